@@ -1,0 +1,22 @@
+import { ConfigError, readSettings } from './config';
+
+describe('readSettings', () => {
+  it.each([
+    [{}, /no server address/],
+    [{ EXPO_PUBLIC_API_URL: '  ' }, /no server address/],
+    [{ EXPO_PUBLIC_API_URL: 'http://farm.example/api' }, /must be a web address ending in \/api\/v1/],
+    [{ EXPO_PUBLIC_API_URL: 'farm.example/api/v1' }, /must be a web address/],
+  ])('refuses %j', (env, message) => {
+    expect(() => readSettings(env)).toThrow(ConfigError);
+    expect(() => readSettings(env)).toThrow(message);
+  });
+
+  it('keeps the base URL without a trailing slash and reads the optional addresses', () => {
+    expect(
+      readSettings({
+        EXPO_PUBLIC_API_URL: 'https://books.example/api/v1/',
+        EXPO_PUBLIC_SITE_URL: 'https://site.example/',
+      }),
+    ).toEqual({ apiUrl: 'https://books.example/api/v1', siteUrl: 'https://site.example', mapUrl: '' });
+  });
+});

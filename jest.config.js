@@ -1,0 +1,12 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/testing/setup-env.ts'],
+  setupFilesAfterEnv: ['<rootDir>/testing/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/$1',
+  },
+  // The stand-in server runs in child processes; give each test file room for its start.
+  testTimeout: 20000,
+};

@@ -1,0 +1,128 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { Books } from './books';
+import { HttpError, forbidden } from './errors';
+import type { UserRecord } from './types';
+
+export function hashPassword(password: string, salt = randomBytes(16).toString('hex')) {
+  return { salt, passwordHash: scryptSync(password, salt, 32).toString('hex') };
+}
+
+export function passwordMatches(user: UserRecord, password: string): boolean {
+  const given = scryptSync(password, user.salt, 32);
+  const stored = Buffer.from(user.passwordHash, 'hex');
+  return stored.length === given.length && timingSafeEqual(stored, given);
+}
+
+type TokenEntry = { userId: string; expiresAt: number };
+
+export type Tokens = {
+  issue(userId: string): string;
+  userIdOf(token: string): string | undefined;
+  expireAll(): void;
+  revokeUser(userId: string): void;
+};
+
+export function createTokens(ttlMs: number, now: () => number = Date.now): Tokens {
+  const entries = new Map<string, TokenEntry>();
+  return {
+    issue(userId) {
+      const token = randomBytes(24).toString('base64url');
+      entries.set(token, { userId, expiresAt: now() + ttlMs });
+      return token;
+    },
+    userIdOf(token) {
+      const entry = entries.get(token);
+      if (!entry) return undefined;
+      if (entry.expiresAt <= now()) {
+        entries.delete(token);
+        return undefined;
+      }
+      return entry.userId;
+    },
+    expireAll() {
+      entries.clear();
+    },
+    revokeUser(userId) {
+      for (const [token, entry] of entries) if (entry.userId === userId) entries.delete(token);
+    },
+  };
+}
+
+/** The user as the app receives it: never the password hash or its salt. */
+export function publicUser(books: Books, user: UserRecord) {
+  const farm = user.farmId ? books.farms.find((f) => f.id === user.farmId) : undefined;
+  return {
+    id: user.id,
+    name: user.name,
+    role: user.role,
+    username: user.username,
+    ...(user.email ? { email: user.email } : {}),
+    ...(user.farmId ? { farmId: user.farmId } : {}),
+    ...(farm && typeof farm.name === 'string' ? { farmName: farm.name } : {}),
+    ...(user.ownerId ? { ownerId: user.ownerId } : {}),
+  };
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    user?: UserRecord;
+  }
+}
+
+/** The signed-in user of a request that passed the token check. */
+export function userOf(req: FastifyRequest): UserRecord {
+  if (!req.user) throw new HttpError(401, 'Please sign in.');
+  return req.user;
+}
+
+export function requireOwner(req: FastifyRequest): UserRecord {
+  const user = userOf(req);
+  if (user.role !== 'OWNER') throw forbidden();
+  return user;
+}
+
+export function isOwner(req: FastifyRequest): boolean {
+  return userOf(req).role === 'OWNER';
+}
+
+/** A manager may touch only the records of his own farm. */
+export function requireFarmAccess(req: FastifyRequest, farmId: string | undefined): void {
+  const user = userOf(req);
+  if (user.role === 'OWNER') return;
+  if (!farmId || user.farmId !== farmId) throw forbidden('You can only work on your own farm.');
+}
+
+const OPEN_PATHS = new Set(['/auth/login']);
+
+/** Every path but sign-in needs a valid bearer token. `apiPath` is the path under /api/v1 without its query. */
+export function registerAuth(app: FastifyInstance, books: () => Books, tokens: Tokens, apiPath: (req: FastifyRequest) => string) {
+  app.addHook('preHandler', async (req) => {
+    const p = apiPath(req);
+    if (OPEN_PATHS.has(p)) return;
+    const header = req.headers.authorization ?? '';
+    const match = /^Bearer (\S+)$/.exec(header);
+    const userId = match?.[1] ? tokens.userIdOf(match[1]) : undefined;
+    const user = userId ? books().users.find((u) => u.id === userId) : undefined;
+    if (!user) throw new HttpError(401, 'Your login has expired. Please sign in again.');
+    req.user = user;
+  });
+
+  app.post('/auth/login', async (req) => {
+    const body = (req.body ?? {}) as { username?: unknown; password?: unknown };
+    const username = typeof body.username === 'string' ? body.username.trim().toLowerCase() : '';
+    const password = typeof body.password === 'string' ? body.password : '';
+    if (!username || !password) throw new HttpError(400, 'Enter your username and password.');
+    const user = books().users.find(
+      (u) => u.username.toLowerCase() === username || (u.email ?? '').toLowerCase() === username,
+    );
+    if (!user || !passwordMatches(user, password)) {
+      throw new HttpError(401, 'Wrong username or password.');
+    }
+    return { token: tokens.issue(user.id), user: publicUser(books(), user) };
+  });
+
+  app.get('/auth/me', async (req) => publicUser(books(), userOf(req)));
+}

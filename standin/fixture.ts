@@ -1,0 +1,49 @@
+import { hashPassword } from './auth';
+import type { Books } from './books';
+import type { Role, UserRecord } from './types';
+
+/** The sample logins; the README lists them. */
+export const SAMPLE_LOGINS = {
+  owner: { username: 'owner', password: 'owner-pass-2026' },
+  manager: { username: 'bilal', password: 'manager-pass-2026' },
+  secondManager: { username: 'kashif', password: 'manager-pass-2026' },
+  operator: { username: 'operator', password: 'operator-pass-2026' },
+} as const;
+
+export const IDS = {
+  owner: 'usr_owner',
+  manager: 'usr_bilal',
+  secondManager: 'usr_kashif',
+  operator: 'usr_operator',
+  northFarm: 'farm_north',
+  riverFarm: 'farm_river',
+} as const;
+
+function user(id: string, name: string, role: Role, login: { username: string; password: string }, extra: Partial<UserRecord> = {}): UserRecord {
+  return { id, name, role, username: login.username, ...hashPassword(login.password), ...extra };
+}
+
+/** A calendar date `days` from `now`, as YYYY-MM-DD in local time. */
+export function dayFrom(now: Date, days: number): string {
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  const mm = String(d.getMonth() + 1).padStart(2, '0');
+  const dd = String(d.getDate()).padStart(2, '0');
+  return `${d.getFullYear()}-${mm}-${dd}`;
+}
+
+/** The sample books, with dates counted from `now` so they never go stale. */
+export function sampleBooks(now: Date = new Date()): Books {
+  const stamp = (days: number) => new Date(now.getTime() + days * 86_400_000).toISOString();
+  return {
+    users: [
+      user(IDS.owner, 'Aslam Chaudhry', 'OWNER', SAMPLE_LOGINS.owner, { email: 'aslam@dovrin.example' }),
+      user(IDS.manager, 'Bilal Ahmed', 'MANAGER', SAMPLE_LOGINS.manager, { farmId: IDS.northFarm, ownerId: IDS.owner }),
+      user(IDS.secondManager, 'Kashif Iqbal', 'MANAGER', SAMPLE_LOGINS.secondManager, { farmId: IDS.riverFarm, ownerId: IDS.owner }),
+      user(IDS.operator, 'Operator Desk', 'ADMIN', SAMPLE_LOGINS.operator),
+    ],
+    farms: [
+      { id: IDS.northFarm, name: 'North Farm', location: 'Chak 12, Sargodha', createdAt: stamp(-400), deletedAt: null },
+      { id: IDS.riverFarm, name: 'River Farm', location: 'Jhang road', createdAt: stamp(-300), deletedAt: null },
+    ],
+  };
+}

@@ -1,0 +1,48 @@
+// Starts the stand-in farm server: npx tsx standin/main.ts [--port N] [--data FILE] [--web DIR] [--test]
+import { parseArgs } from 'node:util';
+
+import { loadBooks } from './books';
+import { SAMPLE_LOGINS } from './fixture';
+import { buildServer } from './server';
+
+async function main() {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string', default: '8765' },
+      host: { type: 'string', default: '127.0.0.1' },
+      data: { type: 'string' },
+      web: { type: 'string' },
+      test: { type: 'boolean', default: false },
+      'token-ttl': { type: 'string' },
+      quiet: { type: 'boolean', default: false },
+    },
+  });
+  const books = values.data ? await loadBooks(values.data) : undefined;
+  const app = await buildServer({
+    books,
+    dataFile: values.data,
+    testMode: values.test,
+    webRoot: values.web,
+    tokenTtlMs: values['token-ttl'] ? Number(values['token-ttl']) : undefined,
+  });
+  const address = await app.listen({ port: Number(values.port), host: values.host });
+  // Test helpers wait for this line.
+  console.log(`STANDIN_READY ${address}`);
+  if (!values.quiet) {
+    console.log(`Dovrin Farm stand-in server at ${address}${values.web ? '' : ' (API only)'}`);
+    console.log(`  API: ${address}/api/v1`);
+    if (values.data) console.log(`  Books saved in ${values.data}`);
+    console.log('  Sample logins:');
+    for (const [who, login] of Object.entries(SAMPLE_LOGINS)) {
+      console.log(`    ${who.padEnd(14)} ${login.username} / ${login.password}`);
+    }
+  }
+  const stop = () => void app.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});

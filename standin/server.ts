@@ -1,0 +1,129 @@
+import path from 'node:path';
+import { existsSync } from 'node:fs';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import { createTokens, registerAuth } from './auth';
+import { bookSaver, type Books } from './books';
+import type { StandinContext } from './context';
+import { HttpError } from './errors';
+import { createFaults, type FaultRule } from './faults';
+import { sampleBooks } from './fixture';
+import { FEATURE_ROUTES } from './routes';
+
+export const API_PREFIX = '/api/v1';
+
+export type StandinOptions = {
+  /** Starting books; fresh sample books when absent. */
+  books?: Books;
+  /** Where the books are saved after every write. */
+  dataFile?: string;
+  /** Turns on the fault switches and the /__test paths. */
+  testMode?: boolean;
+  /** How long a login token lasts. */
+  tokenTtlMs?: number;
+  /** A web export to serve at the root, falling back to its index.html. */
+  webRoot?: string;
+  now?: () => Date;
+};
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The path under /api/v1, without the query. */
+function apiPathOf(req: FastifyRequest): string {
+  const url = req.url.split('?')[0] ?? '';
+  return url.startsWith(API_PREFIX) ? url.slice(API_PREFIX.length) || '/' : url;
+}
+
+export async function buildServer(options: StandinOptions = {}): Promise<FastifyInstance> {
+  const now = options.now ?? (() => new Date());
+  let books = options.books ?? sampleBooks(now());
+  const tokens = createTokens(options.tokenTtlMs ?? 12 * 60 * 60 * 1000, () => now().getTime());
+  const faults = createFaults();
+  const save = bookSaver(options.dataFile, () => books);
+  const hanging = new Set<import('node:http').ServerResponse>();
+
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 2 * 1024 * 1024 });
+  app.addHook('onClose', async () => {
+    for (const res of hanging) res.destroy();
+    await save();
+  });
+
+  app.setErrorHandler((error, _req, reply) => {
+    if (error instanceof HttpError) return reply.code(error.status).send({ message: error.message });
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status && status >= 400 && status < 500) {
+      return reply.code(status).send({ message: 'The request was not understood.' });
+    }
+    return reply.code(500).send({ message: 'The server had a problem. Try again later.' });
+  });
+
+  const ctx: StandinContext = { books: () => books, tokens, now };
+
+  await app.register(
+    async (api) => {
+      if (options.testMode) {
+        api.addHook('onRequest', async (req, reply) => {
+          const fault = faults.take(req.method, apiPathOf(req));
+          if (!fault) return;
+          switch (fault.kind) {
+            case 'slow':
+              await sleep(fault.delayMs);
+              return;
+            case 'status':
+              reply.code(fault.status);
+              return fault.message ? reply.send({ message: fault.message }) : reply.send('');
+            case 'empty':
+              return reply.code(fault.status).send('');
+            case 'badJson':
+              return reply.code(200).header('content-type', 'application/json').send('{"books": [');
+            case 'hang':
+              reply.hijack();
+              hanging.add(reply.raw);
+              reply.raw.on('close', () => hanging.delete(reply.raw));
+              return;
+          }
+        });
+      }
+      api.addHook('onResponse', async (req, reply) => {
+        if (req.method !== 'GET' && reply.statusCode < 400) await save();
+      });
+      registerAuth(api, () => books, tokens, apiPathOf);
+      for (const routes of FEATURE_ROUTES) routes(api, ctx);
+    },
+    { prefix: API_PREFIX },
+  );
+
+  if (options.testMode) {
+    app.post('/__test/faults', async (req) => {
+      const rules = ([] as FaultRule[]).concat(req.body as FaultRule | FaultRule[]);
+      for (const rule of rules) faults.arm(rule);
+      return { armed: rules.length };
+    });
+    app.get('/__test/counts', async () => faults.counts());
+    app.post('/__test/reset', async () => {
+      books = sampleBooks(now());
+      faults.reset();
+      tokens.expireAll();
+      return { ok: true };
+    });
+    app.post('/__test/expire-tokens', async () => {
+      tokens.expireAll();
+      return { ok: true };
+    });
+  }
+
+  const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
+  if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
+    await app.register(fastifyStatic, { root: webRoot, index: ['index.html'] });
+  }
+  app.setNotFoundHandler((req, reply) => {
+    if (req.url.startsWith(API_PREFIX) || req.method !== 'GET' || !webRoot) {
+      return reply.code(404).send({ message: 'This page was not found on the server.' });
+    }
+    return reply.sendFile('index.html');
+  });
+
+  return app;
+}
