@@ -1,0 +1,10 @@
+#!/usr/bin/env bash
+# Try the app: builds the web export, then serves it and the stand-in farm server with sample books.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+[ -d node_modules ] || npm ci
+port=${PORT:-8765}
+data=${DATA_FILE:-.standin-data.json}
+bash scripts/export-web.sh "$port" dist
+echo "Open http://127.0.0.1:${port} in a browser. Books are kept in ${data} (delete it for fresh sample books)."
+exec npx tsx standin/main.ts --port "$port" --web dist --data "$data"

@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# Every test, in order: types, lint, unit and screen tests, browser tests. Stops at the first failure.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+[ -d node_modules ] || npm ci
+echo "== Type check"; npx tsc --noEmit
+echo "== Lint"; npx eslint . --max-warnings=0
+echo "== Unit and screen tests"; npx jest --ci
+echo "== Browser tests"; bash scripts/e2e.sh
