@@ -20,4 +20,24 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
+/** Fills the sign-in form and submits it. */
+export async function submitLogin(page: Page, username: string, password: string) {
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** Opens the app and signs in as a sample user; resolves once the tab bar shows. */
+export async function signIn(page: Page, who: Who) {
+  await page.goto('/');
+  await submitLogin(page, SAMPLE_LOGINS[who].username, SAMPLE_LOGINS[who].password);
+  await expect(page.getByTestId('tab-index')).toBeVisible();
+}
+
+/** Arms a stand-in fault for the next answers of an API path. */
+export async function fault(page: Page, rule: Record<string, unknown>) {
+  const res = await page.request.post('/__test/faults', { data: rule });
+  expect(res.ok()).toBe(true);
+}
+
 export { SAMPLE_LOGINS };
