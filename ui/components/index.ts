@@ -1,0 +1,10 @@
+export { Avatar, type AvatarProps } from './Avatar';
+export { Badge, type BadgeProps, type BadgeTone } from './Badge';
+export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
+export { Card, type CardProps, type CardTone } from './Card';
+export { Chip, type ChipProps } from './Chip';
+export { decorative } from './decorative';
+export { Divider } from './Divider';
+export { IconButton, type IconButtonProps } from './IconButton';
+export { ProgressBar, type ProgressBarProps, type ProgressTone } from './ProgressBar';
+export { Text, type TextProps, type TextTone } from './Text';

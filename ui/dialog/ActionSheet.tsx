@@ -1,0 +1,80 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { BottomSheet } from '../components/BottomSheet';
+import { Text } from '../components/Text';
+import { haptic } from '../feedback/haptic';
+import { Icon, type IconName } from '../icons';
+import { useTheme } from '../theme';
+
+export type SheetAction = {
+  label: string;
+  icon?: IconName;
+  destructive?: boolean;
+  onPress: () => void;
+};
+
+export type ActionSheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  title?: string;
+  actions: readonly SheetAction[];
+};
+
+/** The pause between the sheet closing and its action running, so the sheet is gone first. */
+export const ACTION_DELAY_MS = 120;
+
+export function ActionSheet({ visible, onClose, title, actions }: ActionSheetProps) {
+  const theme = useTheme();
+  // One action per opening: taps during the fade find it already chosen.
+  const chosen = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    if (visible) chosen.current = false;
+  }, [visible]);
+
+  // A screen that is gone runs nothing more.
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const choose = (action: SheetAction) => {
+    if (chosen.current) return;
+    chosen.current = true;
+    haptic.tap();
+    onClose();
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      action.onPress();
+    }, ACTION_DELAY_MS);
+  };
+
+  return (
+    <BottomSheet visible={visible} onClose={onClose} title={title} scroll={false} testID="action-sheet">
+      <View style={{ paddingBottom: 4 }}>
+        {actions.map((action) => {
+          const ink = action.destructive ? theme.colors.danger : theme.colors.primary;
+          return (
+            <Pressable
+              key={action.label}
+              accessibilityRole="button"
+              accessibilityLabel={action.label}
+              android_ripple={{ color: theme.colors.primaryTint }}
+              onPress={() => choose(action)}
+              style={{ minHeight: 56, flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 20 }}
+            >
+              {action.icon ? <Icon name={action.icon} size={22} color={ink} /> : null}
+              <Text variant="bodyStrong" style={{ color: action.destructive ? theme.colors.danger : theme.colors.text }}>
+                {action.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,5 @@
+export { QueryBlock, InlineError, StaleLine, TilesSkeleton, RowsSkeleton, type InlineErrorProps, type QueryBlockProps } from './QueryBlock';
+export { UNEXPECTED_ANSWER, type QueryView } from './queryView';
+export { localStamp, staleSentence } from './stale';
+export { StaleNote } from './StaleNote';
+export { EmptyState, ErrorState, Skeleton, SkeletonList, type EmptyStateProps, type ErrorStateProps, type SkeletonProps } from './States';
