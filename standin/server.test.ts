@@ -53,3 +53,13 @@ describe('stand-in server', () => {
     expect(await standin().count('GET', '/auth/me')).toBe(4);
   });
 });
+
+describe('stand-in request counts', () => {
+  it('counts and fails requests to paths it does not serve', async () => {
+    const { token } = await standin().login('owner');
+    await standin().fault({ path: '/no/such/path', kind: 'status', status: 502 });
+    expect((await standin().request('GET', '/no/such/path', token)).status).toBe(502);
+    expect((await standin().request('GET', '/no/such/path', token)).status).toBe(404);
+    expect(await standin().count('GET', '/no/such/path')).toBe(2);
+  });
+});

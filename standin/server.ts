@@ -61,31 +61,34 @@ export async function buildServer(options: StandinOptions = {}): Promise<Fastify
 
   const ctx: StandinContext = { books: () => books, tokens, now };
 
+  // At the root, so that requests to paths the stand-in does not serve are counted (and can fail) too.
+  if (options.testMode) {
+    app.addHook('onRequest', async (req, reply) => {
+      if (!req.url.startsWith(API_PREFIX)) return;
+      const fault = faults.take(req.method, apiPathOf(req));
+      if (!fault) return;
+      switch (fault.kind) {
+        case 'slow':
+          await sleep(fault.delayMs);
+          return;
+        case 'status':
+          reply.code(fault.status);
+          return fault.message ? reply.send({ message: fault.message }) : reply.send('');
+        case 'empty':
+          return reply.code(fault.status).send('');
+        case 'badJson':
+          return reply.code(200).header('content-type', 'application/json').send('{"books": [');
+        case 'hang':
+          reply.hijack();
+          hanging.add(reply.raw);
+          reply.raw.on('close', () => hanging.delete(reply.raw));
+          return;
+      }
+    });
+  }
+
   await app.register(
     async (api) => {
-      if (options.testMode) {
-        api.addHook('onRequest', async (req, reply) => {
-          const fault = faults.take(req.method, apiPathOf(req));
-          if (!fault) return;
-          switch (fault.kind) {
-            case 'slow':
-              await sleep(fault.delayMs);
-              return;
-            case 'status':
-              reply.code(fault.status);
-              return fault.message ? reply.send({ message: fault.message }) : reply.send('');
-            case 'empty':
-              return reply.code(fault.status).send('');
-            case 'badJson':
-              return reply.code(200).header('content-type', 'application/json').send('{"books": [');
-            case 'hang':
-              reply.hijack();
-              hanging.add(reply.raw);
-              reply.raw.on('close', () => hanging.delete(reply.raw));
-              return;
-          }
-        });
-      }
       api.addHook('onResponse', async (req, reply) => {
         if (req.method !== 'GET' && reply.statusCode < 400) await save();
       });

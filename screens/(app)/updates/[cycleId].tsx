@@ -1,0 +1,1 @@
+export { CycleUpdatesScreen as default } from '@/land/screens/CycleUpdatesScreen';

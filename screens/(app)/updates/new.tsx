@@ -1,0 +1,1 @@
+export { AddUpdateScreen as default } from '@/land/screens/AddUpdateScreen';

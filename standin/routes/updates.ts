@@ -1,0 +1,144 @@
+// The 15-day crop updates: the notes of a crop cycle and which growing crops are due one.
+// Due rule: the marks of a growing cycle are sowing + 15k days (k >= 1); with L the day of its
+// latest note, the crop is due on the first mark after L (the first mark without a note) once
+// that mark is today or earlier. A new note clears it; deleting the latest can bring it back.
+import type { FastifyRequest } from 'fastify';
+
+import { nextMark } from '../../land/rules/days';
+import { requireFarmAccess, userOf } from '../auth';
+import { newId, type Books } from '../books';
+import type { RouteModule } from '../context';
+import { badRequest, notFound } from '../errors';
+import { dayFrom } from '../fixture';
+import { cycleOut, farmOf, setDueUpdatesOf } from './land';
+
+type Row = Record<string, unknown>;
+type CycleParams = { Params: { id: string } };
+type NoteParams = { Params: { cycleId: string; id: string } };
+
+export const NOTE_TEXT_MAX = 1000;
+
+const list = (books: Books, name: string): Row[] => (books[name] ??= []);
+
+const isGrowing = (c: Row) => c.status === 'ACTIVE' && c.deletedAt == null;
+
+/** The server's calendar day of a moment, the same reckoning the sample books use. */
+const dayOf = (moment: Date) => dayFrom(moment, 0);
+
+function notesOf(books: Books, cycleId: unknown): Row[] {
+  return list(books, 'cropUpdates')
+    .filter((u) => u.cycleId === cycleId)
+    .sort((a, b) => (String(a.createdAt) < String(b.createdAt) ? 1 : String(a.createdAt) > String(b.createdAt) ? -1 : 0));
+}
+
+/** The mark that fell due without a note, or undefined when the crop is up to date. */
+export function dueMarkOf(books: Books, cycle: Row, now: Date): string | undefined {
+  const sowing = typeof cycle.sowingDate === 'string' ? cycle.sowingDate : '';
+  const latest = notesOf(books, cycle.id)[0];
+  const since = latest ? dayOf(new Date(String(latest.createdAt))) : sowing;
+  const mark = nextMark(sowing, since);
+  return mark && mark <= dayOf(now) ? mark : undefined;
+}
+
+/** The due crops the books hold, of one farm or of all, by mark and then crop. */
+export function dueUpdates(books: Books, now: Date, farmId?: string): Row[] {
+  const rows: Row[] = [];
+  for (const cycle of list(books, 'cropCycles').filter(isGrowing)) {
+    const out = cycleOut(books, cycle);
+    if (farmId !== undefined && out.farmId !== farmId) continue;
+    const due = dueMarkOf(books, cycle, now);
+    if (!due) continue;
+    const farm = farmOf(books, String(out.farmId));
+    if (!farm || farm.deletedAt != null) continue;
+    rows.push({ cycleId: out.id, crop: out.crop, block: out.block, farm: farm.name, due });
+  }
+  return rows.sort((a, b) => String(a.due).localeCompare(String(b.due)) || String(a.crop).localeCompare(String(b.crop)));
+}
+
+function noteOut(note: Row): Row {
+  return {
+    id: note.id,
+    cycleId: note.cycleId,
+    growthMeasurement: note.growthMeasurement ?? '',
+    remarks: note.remarks ?? '',
+    enteredBy: note.enteredBy,
+    createdAt: note.createdAt,
+    gpsLat: note.gpsLat ?? null,
+    gpsLng: note.gpsLng ?? null,
+  };
+}
+
+function textFrom(body: Row, key: string): string {
+  const raw = body[key];
+  if (raw == null) return '';
+  if (typeof raw !== 'string') throw badRequest('The note must be text.');
+  const text = raw.trim();
+  if (text.length > NOTE_TEXT_MAX) throw badRequest(`A note can be at most ${NOTE_TEXT_MAX} characters.`);
+  return text;
+}
+
+/** Both numbers in range, or neither. */
+function positionFrom(body: Row): { gpsLat: number | null; gpsLng: number | null } {
+  const { gpsLat, gpsLng } = body;
+  if (gpsLat == null && gpsLng == null) return { gpsLat: null, gpsLng: null };
+  if (typeof gpsLat !== 'number' || typeof gpsLng !== 'number' || !Number.isFinite(gpsLat) || !Number.isFinite(gpsLng) || Math.abs(gpsLat) > 90 || Math.abs(gpsLng) > 180) {
+    throw badRequest('The location of the note is not a valid position.');
+  }
+  return { gpsLat, gpsLng };
+}
+
+export const updateRoutes: RouteModule = (app, ctx) => {
+  setDueUpdatesOf((books, farmId, now) => dueUpdates(books, now, farmId));
+
+  /** The crop cycle of the path, after the user's farm is checked. */
+  function cycleFor(req: FastifyRequest, id: string): Row {
+    const books = ctx.books();
+    const cycle = list(books, 'cropCycles').find((c) => c.id === id);
+    if (!cycle) throw notFound('This crop');
+    requireFarmAccess(req, String(cycleOut(books, cycle).farmId));
+    return cycle;
+  }
+
+  app.get('/crop-cycles/due', async (req) => {
+    const user = userOf(req);
+    return dueUpdates(ctx.books(), ctx.now(), user.role === 'OWNER' ? undefined : (user.farmId ?? ''));
+  });
+
+  app.get<CycleParams>('/crop-cycles/:id/updates', async (req) => {
+    const cycle = cycleFor(req, req.params.id);
+    return notesOf(ctx.books(), cycle.id).map(noteOut);
+  });
+
+  app.post<CycleParams>('/crop-cycles/:id/updates', async (req, reply) => {
+    const user = userOf(req);
+    const cycle = cycleFor(req, req.params.id);
+    if (!isGrowing(cycle)) throw badRequest('This crop is not growing any more, so no new notes can be added.');
+    const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Row;
+    const growthMeasurement = textFrom(body, 'growthMeasurement');
+    const remarks = textFrom(body, 'remarks');
+    if (!growthMeasurement && !remarks) throw badRequest('Write how the crop is growing, or add a remark.');
+    const note: Row = {
+      id: newId('upd'),
+      cycleId: cycle.id,
+      growthMeasurement,
+      remarks,
+      enteredBy: user.name,
+      enteredById: user.id,
+      createdAt: ctx.now().toISOString(),
+      ...positionFrom(body),
+    };
+    list(ctx.books(), 'cropUpdates').push(note);
+    reply.code(201);
+    return noteOut(note);
+  });
+
+  // Anyone who may open the crop may delete any of its notes, as the app offers.
+  app.delete<NoteParams>('/crop-cycles/:cycleId/updates/:id', async (req) => {
+    const cycle = cycleFor(req, req.params.cycleId);
+    const notes = list(ctx.books(), 'cropUpdates');
+    const at = notes.findIndex((u) => u.id === req.params.id && u.cycleId === cycle.id);
+    if (at < 0) throw notFound('This note');
+    notes.splice(at, 1);
+    return { id: req.params.id };
+  });
+};
