@@ -28,29 +28,31 @@ export function ActionSheet({ visible, onClose, title, actions }: ActionSheetPro
   const theme = useTheme();
   // One action per opening: taps during the fade find it already chosen.
   const chosen = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
     if (visible) chosen.current = false;
   }, [visible]);
 
   // A screen that is gone runs nothing more.
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
 
   const choose = (action: SheetAction) => {
     if (chosen.current) return;
     chosen.current = true;
     haptic.tap();
     onClose();
-    timer.current = setTimeout(() => {
-      timer.current = null;
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
       action.onPress();
     }, ACTION_DELAY_MS);
+    timers.current.add(timer);
   };
 
   return (

@@ -3,6 +3,7 @@ import { Modal, Pressable, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { Text } from '../components/Text';
+import { ToastOutlet } from '../feedback/toast';
 import { useTheme } from '../theme';
 
 export type ConfirmOptions = {
@@ -104,6 +105,7 @@ function ConfirmDialog({ options, onAnswer }: { options: ConfirmOptions | null; 
           </View>
         </View>
       </View>
+      <ToastOutlet />
     </Modal>
   );
 }

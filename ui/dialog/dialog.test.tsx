@@ -1,16 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Modal, Pressable, Text, View } from 'react-native';
+
+import { ToastProvider, useToast, type ToastApi } from '../feedback/toast';
 
 import { renderKit } from '@/testing/kit';
 
 import { useRecordSheet } from '../lists/useRecordSheet';
 import { ActionSheet, type SheetAction } from './ActionSheet';
-import { useDialog, type ConfirmOptions, type DialogApi } from './DialogProvider';
+import { DialogProvider, useDialog, type ConfirmOptions, type DialogApi } from './DialogProvider';
 
 // Hands the provider's confirm to the test.
 let api: DialogApi;
+const keep = (found: DialogApi) => {
+  api = found;
+};
 function Grab() {
-  api = useDialog();
+  const dialog = useDialog();
+  useEffect(() => keep(dialog), [dialog]);
   return null;
 }
 
@@ -111,7 +118,6 @@ describe('action sheet', () => {
       actions: [{ label: 'Delete', destructive: true, onPress: () => void api.confirm({ title: `Delete ${sale.name}?`, destructive: true }) }],
     }));
     function Page() {
-      api = useDialog();
       const { open, sheet } = useRecordSheet(build);
       return (
         <>
@@ -119,6 +125,7 @@ describe('action sheet', () => {
             <Text>Milk sale</Text>
           </Pressable>
           {sheet}
+          <Grab />
         </>
       );
     }
@@ -134,5 +141,40 @@ describe('action sheet', () => {
     act(() => jest.advanceTimersByTime(120));
     expect(screen.getByText('Delete Milk sale?')).toBeTruthy();
     expect(build.mock.calls.every(([sale]) => sale !== undefined)).toBe(true);
+  });
+});
+
+describe('toasts over the confirm dialog', () => {
+  it('draws a toast shown while a question is open inside the dialog window, above the dialog', () => {
+    let toast: ToastApi | undefined;
+    function GrabToast() {
+      const found = useToast();
+      useEffect(() => {
+        toast = found;
+      }, [found]);
+      return null;
+    }
+    jest.useFakeTimers();
+    try {
+      render(
+        <ToastProvider>
+          <DialogProvider>
+            <Grab />
+            <GrabToast />
+          </DialogProvider>
+        </ToastProvider>,
+      );
+      act(() => {
+        void api.confirm({ title: 'Delete this block?', destructive: true });
+      });
+      act(() => toast?.error('Could not delete'));
+      const window = screen.UNSAFE_getByType(Modal);
+      expect(within(window).getByTestId('toast')).toHaveTextContent('Could not delete');
+      expect(screen.getAllByTestId('toast')).toHaveLength(1);
+      const order = screen.UNSAFE_getAllByType(View).map((v) => v.props.testID).filter(Boolean);
+      expect(order.indexOf('toast')).toBeGreaterThan(order.indexOf('confirm-dialog'));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

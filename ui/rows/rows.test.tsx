@@ -16,13 +16,15 @@ jest.mock('expo-haptics', () => ({
   NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
 }));
 
+const noop = (): void => undefined;
+
 // The chevron is the only 18-unit icon of a row.
 const chevronShown = () => screen.UNSAFE_queryAllByProps({ name: 'forward' }).length > 0;
 
 describe('ListItem', () => {
   it.each([
-    ['pressable, no chevron prop', { onPress: () => undefined }, true],
-    ['pressable, chevron false', { onPress: () => undefined, chevron: false }, false],
+    ['pressable, no chevron prop', { onPress: noop }, true],
+    ['pressable, chevron false', { onPress: noop, chevron: false }, false],
     ['not pressable, chevron true', { chevron: true }, true],
     ['not pressable', {}, false],
   ])('%s: chevron %s', (_name, props, shown) => {

@@ -10,11 +10,13 @@ import { staleSentence } from './stale';
 import { StaleNote } from './StaleNote';
 import { EmptyState, ErrorState, SkeletonList } from './States';
 
+const noop = (): void => undefined;
+
 describe('EmptyState and ErrorState', () => {
   it.each([
-    ['both', 'Add a farm', () => undefined, true],
+    ['both', 'Add a farm', noop, true],
     ['a label only', 'Add a farm', undefined, false],
-    ['an action only', undefined, () => undefined, false],
+    ['an action only', undefined, noop, false],
   ])('EmptyState with %s', (_name, actionLabel, onAction, shown) => {
     render(<EmptyState title="No farms yet" actionLabel={actionLabel} onAction={onAction} />);
     expect(screen.queryByRole('button') !== null).toBe(shown);
