@@ -1,0 +1,3 @@
+export { useFarms, useStoreItems, useActivityTypes, useCrops, useSeasons, useUnreadCount, unreadOf } from './reads';
+export { useBlocks, useBlockOptions, type BlocksRead, type BlockOptionsRead } from './useBlocks';
+export { mergeBlocks, blockChoice, type BlockOption } from './blockOptions';

@@ -1,0 +1,43 @@
+// The lists that many screens read, each through one shared cached answer.
+import { useMemo } from 'react';
+
+import { useApi, type ApiRead } from '@/core/query';
+import type { Notification } from '@/home/records';
+import type { ActivityType } from '@/land/activityRecords';
+import type { Crop, Farm } from '@/land/records';
+import type { CropSeason } from '@/land/seasonRecords';
+import type { StoreItem } from '@/store/records';
+
+const FIVE_MINUTES = 300_000;
+
+export function useFarms(): ApiRead<Farm[]> {
+  return useApi<Farm[]>('/farms');
+}
+
+/** Deleted products included; choosers keep those without `deletedAt`. */
+export function useStoreItems(): ApiRead<StoreItem[]> {
+  return useApi<StoreItem[]>('/store/items');
+}
+
+export function useActivityTypes(): ApiRead<ActivityType[]> {
+  return useApi<ActivityType[]>('/activities/types', { staleTime: FIVE_MINUTES });
+}
+
+export function useCrops(): ApiRead<Crop[]> {
+  return useApi<Crop[]>('/crops', { staleTime: FIVE_MINUTES });
+}
+
+export function useSeasons(): ApiRead<CropSeason[]> {
+  return useApi<CropSeason[]>('/crop-seasons');
+}
+
+/** A notice is unread while `readAt` is missing, null or empty. */
+export function unreadOf(notices: readonly Pick<Notification, 'readAt'>[] | null | undefined): number {
+  return (notices ?? []).filter((n) => !n.readAt).length;
+}
+
+/** How many notices are unread; 0 until the notices have been read once. */
+export function useUnreadCount(): number {
+  const { data } = useApi<Notification[]>('/notifications');
+  return useMemo(() => unreadOf(data), [data]);
+}

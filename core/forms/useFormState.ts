@@ -1,0 +1,48 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+export type FormValues = Record<string, string>;
+export type FormErrors = Record<string, string | undefined>;
+
+export type FormState<V extends FormValues = FormValues> = {
+  values: V;
+  errors: FormErrors;
+  set: (field: keyof V & string, value: string) => void;
+  reset: (values?: V) => void;
+  setErrors: (errors: FormErrors) => void;
+  /** Shows exactly the non-empty messages; true when there is none and the form may go on. */
+  fail: (messages: Record<string, string | null | undefined | false>) => boolean;
+};
+
+/** Form values held as text, with at most one message per field. */
+export function useFormState<V extends FormValues>(initial: V): FormState<V> {
+  // `reset()` goes back to the values of the first showing, whatever the form passes later.
+  const first = useRef(initial);
+  const [values, setValues] = useState<V>(initial);
+  const [errors, setErrorsState] = useState<FormErrors>({});
+
+  const set = useCallback((field: keyof V & string, value: string) => {
+    setValues((v) => ({ ...v, [field]: value }));
+    setErrorsState((e) => {
+      if (e[field] === undefined) return e;
+      const next = { ...e };
+      delete next[field];
+      return next;
+    });
+  }, []);
+
+  const reset = useCallback((next?: V) => {
+    setValues(next ?? first.current);
+    setErrorsState({});
+  }, []);
+
+  const setErrors = useCallback((next: FormErrors) => setErrorsState({ ...next }), []);
+
+  const fail = useCallback((messages: Record<string, string | null | undefined | false>) => {
+    const kept: FormErrors = {};
+    for (const [field, message] of Object.entries(messages)) if (message) kept[field] = message;
+    setErrorsState(kept);
+    return Object.keys(kept).length === 0;
+  }, []);
+
+  return useMemo(() => ({ values, errors, set, reset, setErrors, fail }), [values, errors, set, reset, setErrors, fail]);
+}

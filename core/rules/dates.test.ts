@@ -1,0 +1,48 @@
+import { managerMayAccessFarm, ownerIdOf } from './access';
+import { fifteenDayMarks, monthRange, plusDays, todayIsoUtc } from './dates';
+
+describe('date rules', () => {
+  it('lists the 15-day marks on or before the end', () => {
+    expect(fifteenDayMarks('2024-01-01', '2024-01-31')).toEqual(['2024-01-16', '2024-01-31']);
+    expect(fifteenDayMarks('2024-01-01', '2024-01-15')).toEqual([]);
+  });
+
+  it('adds days across month and year ends, and refuses anything but a plain date', () => {
+    expect(plusDays('2024-02-28', 1)).toBe('2024-02-29');
+    expect(plusDays('2024-12-31', 1)).toBe('2025-01-01');
+    expect(plusDays('2024-03-01', -1)).toBe('2024-02-29');
+    expect(() => plusDays('2024-03-01T10:00:00Z', 1)).toThrow();
+    expect(() => plusDays('2024-02-31', 1)).toThrow();
+    expect(() => fifteenDayMarks('someday', '2024-01-31')).toThrow();
+  });
+
+  it.each([
+    [2023, 2, '2023-02-01', '2023-02-28'],
+    [2024, 2, '2024-02-01', '2024-02-29'],
+    [2023, 13, '2024-01-01', '2024-01-31'],
+    [2024, 0, '2023-12-01', '2023-12-31'],
+  ])('monthRange(%p, %p)', (year, month, from, to) => {
+    expect(monthRange(year, month)).toEqual({ from, to });
+  });
+
+  it('takes the UTC day of a moment', () => {
+    expect(todayIsoUtc(new Date('2024-05-10T23:30:00-02:00'))).toBe('2024-05-11');
+  });
+});
+
+describe('farm access', () => {
+  const owner = { id: 'u1', role: 'OWNER' };
+  const manager = { id: 'u2', role: 'MANAGER', farmId: 'f1', ownerId: 'u1' };
+
+  it('lets the owner into every farm and a manager into his own', () => {
+    expect([managerMayAccessFarm(owner, 'f9'), managerMayAccessFarm(manager, 'f1'), managerMayAccessFarm(manager, 'f2')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  it('finds the owner of a user', () => {
+    expect([ownerIdOf(owner), ownerIdOf(manager), ownerIdOf({ id: 'u3', role: 'MANAGER' })]).toEqual(['u1', 'u1', '']);
+  });
+});

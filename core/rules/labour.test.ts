@@ -1,0 +1,109 @@
+import { cashPosition, cropResult, receivable } from './books';
+import { accruedMonths, kgToMaund, labourAmount, maundToKg, rateOn, workerAccount, yieldToKg } from './labour';
+
+describe('weights and labour pay', () => {
+  it.each([
+    ['kgToMaund(999)', kgToMaund(999), 24.975],
+    ['yieldToKg(12.5, maund)', yieldToKg(12.5, 'maund'), 500],
+    ['yieldToKg(12.5, kg)', yieldToKg(12.5, 'kg'), 12.5],
+    ['maundToKg(0.5)', maundToKg(0.5), 20],
+    ['labourAmount(150.5, 0.65)', labourAmount(150.5, 0.65), 97.83],
+  ])('%s', (_name, got, want) => {
+    expect(got).toBe(want);
+  });
+
+  it('takes the latest rate in force on a date', () => {
+    const rates = [
+      { effectiveFrom: '2024-03-01', ratePerKg: 2.5 },
+      { effectiveFrom: '2024-01-01', ratePerKg: 2 },
+      { effectiveFrom: '2024-03-01', ratePerKg: 9 },
+    ];
+    expect(rateOn(rates, '2024-02-29')).toBe(2);
+    expect(rateOn(rates, '2024-03-01')).toBe(2.5);
+    expect(() => rateOn(rates, '2023-12-31')).toThrow('No labour rate is effective on this date');
+  });
+});
+
+describe('worker accounts', () => {
+  it.each([
+    ['2024-01-31', '2024-03-01', 3],
+    ['2024-03-15', '2024-03-01', 1],
+    ['2024-03-15', '2024-02-28', 0],
+    ['2023-11-10', '2024-02-01', 4],
+  ])('accruedMonths(%s, %s) is %p', (start, asOf, want) => {
+    expect(accruedMonths(start, asOf)).toBe(want);
+  });
+
+  it('works out salary and wheat due, paid and left', () => {
+    expect(
+      workerAccount({
+        startedOn: '2024-01-31',
+        asOf: '2024-03-01',
+        monthlySalary: 25000,
+        wheatEntitlementKg: 50,
+        salaryPaid: 30000,
+        wheatGivenKg: 60,
+      }),
+    ).toEqual({
+      months: 3,
+      salaryDue: 75000,
+      salaryPaid: 30000,
+      outstanding: 45000,
+      wheatEntitlement: 150,
+      wheatGivenKg: 60,
+      wheatRemainingKg: 90,
+    });
+  });
+});
+
+describe('cash position', () => {
+  const book = {
+    openingDate: '2024-01-01',
+    openingBalance: 1000,
+    txns: [
+      { date: '2024-01-10', direction: 'IN', amount: 500 },
+      { date: '2024-01-20', direction: 'OUT', amount: 200 },
+      { date: '2024-02-05', direction: 'IN', amount: 300 },
+      { date: '2024-02-10', direction: 'OUT', amount: 100.25 },
+      { date: '2024-03-01', direction: 'IN', amount: 50 },
+      // Before the opening date: never counts.
+      { date: '2023-12-31', direction: 'IN', amount: 7777 },
+    ],
+  };
+
+  it.each([
+    ['2024-02-01', '2024-02-29', { opening: 1300, received: 300, spent: 100.25, closing: 1499.75 }],
+    ['2023-12-01', '2023-12-31', { opening: 0, received: 0, spent: 0, closing: 0 }],
+    ['2023-12-01', '2024-01-31', { opening: 1000, received: 500, spent: 200, closing: 1300 }],
+  ])('from %s to %s', (from, to, want) => {
+    expect(cashPosition({ ...book, from, to })).toEqual(want);
+  });
+
+  it('gives what is still to receive in paisa', () => {
+    expect(receivable(100.3, 0.1)).toBe(100.2);
+  });
+});
+
+describe('cropResult', () => {
+  const base = { revenue: 900, cost: 500.5, acres: 3, yieldKg: 300, showYieldPerAcre: true, showCostPerAcre: true };
+
+  it('works out profit, maunds and per-acre figures', () => {
+    expect(cropResult(base)).toEqual({
+      revenue: 900,
+      totalCost: 500.5,
+      profit: 399.5,
+      yieldKg: 300,
+      yieldMaund: 7.5,
+      yieldPerAcre: 100,
+      costPerAcre: 166.83,
+      profitPerAcre: 133.17,
+      estimatedCompared: false,
+    });
+  });
+
+  it('leaves out the per-acre figures the settings or the acreage do not allow', () => {
+    expect(cropResult({ ...base, showCostPerAcre: false })).toMatchObject({ costPerAcre: null, profitPerAcre: null, yieldPerAcre: 100 });
+    expect(cropResult({ ...base, acres: 0 })).toMatchObject({ costPerAcre: null, profitPerAcre: null, yieldPerAcre: null });
+    expect(cropResult({ ...base, yieldKg: undefined })).toMatchObject({ yieldKg: undefined, yieldMaund: null, yieldPerAcre: null });
+  });
+});

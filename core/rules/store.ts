@@ -1,0 +1,127 @@
+// Store products' units, conversions to the base unit, costs and stock status.
+import { round2, round4 } from './rounding';
+import { NEAR_EXPIRY_DAYS } from './units';
+
+export type StoreUnit = 'kg' | 'gram' | 'liter' | 'ml' | 'bag' | 'pack';
+export type MeasureUnit = 'kg' | 'gram' | 'liter' | 'ml';
+
+export type StockTone = 'danger' | 'warn' | 'ok';
+export type StockStatus = { tone: StockTone; label: string };
+
+/** The fields of a store product that these rules read. */
+export type UnitProduct = {
+  baseUnit: string;
+  packSize?: number | null;
+  packUnit?: string | null;
+  stock?: number | null;
+  unitPrice?: number | null;
+  expiryDate?: string | null;
+};
+
+const MEASURES: Readonly<Record<MeasureUnit, { kind: 'mass' | 'volume'; factor: number }>> = {
+  kg: { kind: 'mass', factor: 1 },
+  gram: { kind: 'mass', factor: 0.001 },
+  liter: { kind: 'volume', factor: 1 },
+  ml: { kind: 'volume', factor: 0.001 },
+};
+
+function measure(unit: string | null | undefined) {
+  return unit && Object.prototype.hasOwnProperty.call(MEASURES, unit) ? MEASURES[unit as MeasureUnit] : undefined;
+}
+
+export function isCounted(unit: string): boolean {
+  return unit === 'bag' || unit === 'pack';
+}
+
+// A pack size counts only when it is a number above zero.
+function packOf(p: UnitProduct): { size: number; unit: string } | null {
+  const size = p.packSize;
+  if (typeof size !== 'number' || !Number.isFinite(size) || size <= 0 || !p.packUnit) return null;
+  return { size, unit: p.packUnit };
+}
+
+const MASS_UNITS: StoreUnit[] = ['kg', 'gram'];
+const VOLUME_UNITS: StoreUnit[] = ['liter', 'ml'];
+
+function unitsOfKind(kind: 'mass' | 'volume' | undefined): StoreUnit[] {
+  return kind === 'mass' ? MASS_UNITS : kind === 'volume' ? VOLUME_UNITS : [];
+}
+
+/** The units a product can be used or counted in, the base unit first for bags and packs. */
+export function unitsFor(p: UnitProduct): string[] {
+  const base = measure(p.baseUnit);
+  if (base) return [...unitsOfKind(base.kind)];
+  if (!isCounted(p.baseUnit)) return [];
+  const pack = packOf(p);
+  return [p.baseUnit, ...(pack ? unitsOfKind(measure(pack.unit)?.kind) : [])];
+}
+
+/** The quantity in the product's base unit, unrounded; null when it does not convert. */
+export function toBase(p: UnitProduct, quantity: number, unit: string): number | null {
+  if (!Number.isFinite(quantity)) return null;
+  if (unit === p.baseUnit) return quantity;
+  const from = measure(unit);
+  const base = measure(p.baseUnit);
+  if (base) return from && from.kind === base.kind ? (quantity * from.factor) / base.factor : null;
+  if (!isCounted(p.baseUnit)) return null;
+  const pack = packOf(p);
+  const packUnit = measure(pack?.unit);
+  if (!pack || !packUnit || !from || from.kind !== packUnit.kind) return null;
+  return (quantity * from.factor) / packUnit.factor / pack.size;
+}
+
+/** The stock of a bag or pack product told in its pack unit (3 bags of 50 kg are 150 kg). */
+export function stockInMeasure(p: UnitProduct): { quantity: number; unit: string } | null {
+  if (!isCounted(p.baseUnit)) return null;
+  const pack = packOf(p);
+  if (!pack) return null;
+  return { quantity: round4((p.stock ?? 0) * pack.size), unit: pack.unit };
+}
+
+/** Rupees for a quantity at the product's unit price; null without a price or a conversion. */
+export function costOf(p: UnitProduct, quantity: number, unit: string): number | null {
+  if (typeof p.unitPrice !== 'number' || !Number.isFinite(p.unitPrice)) return null;
+  const base = toBase(p, quantity, unit);
+  return base === null ? null : round2(base * p.unitPrice);
+}
+
+/** Bags and packs take a plural; measures never do. */
+export function unitName(unit: string, quantity?: number): string {
+  if (!isCounted(unit)) return unit;
+  return quantity !== undefined && Math.abs(quantity - 1) > 1e-9 ? `${unit}s` : unit;
+}
+
+const DAY_MS = 86_400_000;
+
+/** Midnight UTC of a real calendar day written YYYY-MM-DD, or NaN. */
+function utcDay(date: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
+  if (!m) return NaN;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const t = Date.UTC(y, mo - 1, d);
+  const back = new Date(t);
+  return back.getUTCFullYear() === y && back.getUTCMonth() === mo - 1 && back.getUTCDate() === d ? t : NaN;
+}
+
+export function stockStatus(p: UnitProduct, today: string, windowDays: number = NEAR_EXPIRY_DAYS): StockStatus {
+  // An expiry that does not read as a date is treated as none: it must never show as expired.
+  const text = p.expiryDate ? p.expiryDate.slice(0, 10) : '';
+  const expiry = text && Number.isFinite(utcDay(text)) ? text : '';
+  if (expiry && expiry < today) return { tone: 'danger', label: 'Expired' };
+  if ((p.stock ?? 0) <= 0) return { tone: 'danger', label: 'Finished' };
+  if (expiry) {
+    const n = Math.round((utcDay(expiry) - utcDay(today)) / DAY_MS);
+    if (n <= windowDays) {
+      if (n === 0) return { tone: 'warn', label: 'Expires today' };
+      return { tone: 'warn', label: `Expires in ${n} ${n === 1 ? 'day' : 'days'}` };
+    }
+  }
+  return { tone: 'ok', label: 'In stock' };
+}
+
+/** The unit to preselect when a product is used. */
+export function defaultUseUnit(p: UnitProduct, allowed: readonly string[]): string {
+  if (!isCounted(p.baseUnit)) return p.baseUnit;
+  if (p.packUnit && allowed.includes(p.packUnit)) return p.packUnit;
+  return allowed[0] ?? p.baseUnit;
+}

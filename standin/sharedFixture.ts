@@ -1,0 +1,137 @@
+// Sample store products, kinds of work, crop seasons and notices.
+import { SYSTEM_ACTIVITIES } from '../core/rules/lists';
+
+import type { Books } from './books';
+
+export const SHARED_IDS = {
+  urea: 'itm_urea',
+  spray: 'itm_spray',
+  dap: 'itm_dap',
+  diesel: 'itm_diesel',
+  oldSeed: 'itm_old_seed',
+  caneSeason: 'ssn_cane',
+  wheatSeason: 'ssn_wheat',
+  oldSeason: 'ssn_old',
+} as const;
+
+type Users = { owner: string; manager: string; secondManager: string };
+
+/** `day(n)` is the calendar date n days from the start; `stamp(n)` the moment. */
+export function sampleShared(
+  users: Users,
+  day: (days: number) => string,
+  stamp: (days: number) => string,
+): Pick<Books, 'storeItems' | 'activityTypes' | 'cropSeasons' | 'notifications'> {
+  const S = SHARED_IDS;
+  const item = (extra: Record<string, unknown>) => ({
+    category: 'Other',
+    chemicalFormula: null,
+    packSize: null,
+    packUnit: null,
+    unitPrice: null,
+    value: null,
+    pricePerMeasure: null,
+    expiryDate: null,
+    deletedAt: null,
+    purchases: [],
+    usages: [],
+    ...extra,
+  });
+  const notice = (id: string, userId: string, extra: Record<string, unknown>) => ({
+    id,
+    userId,
+    entityType: null,
+    entityId: null,
+    readAt: null,
+    createdAt: stamp(0),
+    ...extra,
+  });
+  return {
+    storeItems: [
+      item({
+        id: S.urea,
+        name: 'Urea',
+        category: 'Fertilizer',
+        chemicalFormula: 'CO(NH2)2',
+        baseUnit: 'bag',
+        packSize: 50,
+        packUnit: 'kg',
+        stock: 12,
+        unitPrice: 4200,
+        value: 50400,
+        pricePerMeasure: 84,
+        purchases: [{ id: 'pur_urea_1', date: day(-20), quantity: 12, unit: 'bag', totalPrice: 50400, expiryDate: null }],
+      }),
+      item({
+        id: S.spray,
+        name: 'Confidor',
+        category: 'Pesticide',
+        baseUnit: 'pack',
+        packSize: 250,
+        packUnit: 'ml',
+        stock: 4,
+        unitPrice: 1500,
+        value: 6000,
+        pricePerMeasure: 6,
+        expiryDate: day(12),
+      }),
+      item({ id: S.dap, name: 'DAP', category: 'Fertilizer', baseUnit: 'bag', packSize: 50, packUnit: 'kg', stock: 0, unitPrice: 11500, value: 0 }),
+      item({ id: S.diesel, name: 'Diesel', category: 'Diesel', baseUnit: 'liter', stock: 120.5, unitPrice: 280, value: 33740 }),
+      item({ id: S.oldSeed, name: 'Old seed', baseUnit: 'kg', stock: 5, deletedAt: stamp(-10) }),
+    ],
+    activityTypes: [
+      ...SYSTEM_ACTIVITIES.map((a) => ({
+        id: `atp_${a.code.toLowerCase()}`,
+        code: a.code,
+        name: a.name,
+        isSystem: true,
+        deletedAt: null,
+      })),
+      { id: 'atp_weeding', code: 'WEEDING', name: 'Weeding', isSystem: false, deletedAt: null },
+      { id: 'atp_ploughing', code: 'PLOUGHING', name: 'Ploughing', isSystem: false, deletedAt: stamp(-30) },
+    ],
+    cropSeasons: [
+      { id: S.caneSeason, cropName: 'Sugarcane', status: 'OPEN', startDate: day(-120), endDate: null, deletedAt: null },
+      { id: S.wheatSeason, cropName: 'Wheat', status: 'FINISHED', startDate: day(-300), endDate: day(-150), deletedAt: null },
+      { id: S.oldSeason, cropName: 'Cotton', status: 'FINISHED', startDate: day(-500), endDate: day(-400), deletedAt: stamp(-200) },
+    ],
+    notifications: [
+      notice('ntc_expiry', users.owner, {
+        type: 'expiry',
+        title: 'Confidor expires soon',
+        body: 'Confidor expires in 12 days.',
+        entityType: 'store',
+        entityId: S.spray,
+      }),
+      notice('ntc_low', users.owner, {
+        type: 'low_stock',
+        title: 'DAP is finished',
+        body: 'DAP has no stock left.',
+        entityType: 'store',
+        entityId: S.dap,
+        createdAt: stamp(-1),
+      }),
+      notice('ntc_irrigation', users.owner, {
+        type: 'activity',
+        title: 'Irrigation recorded',
+        body: 'Bilal Ahmed recorded irrigation on North Block.',
+        entityType: 'activity',
+        readAt: stamp(-1),
+        createdAt: stamp(-2),
+      }),
+      notice('ntc_reminder', users.manager, {
+        type: 'crop_reminder',
+        title: 'Sugarcane update due',
+        body: 'The 15-day update of North Block is due.',
+        entityType: 'crop_cycle',
+        readAt: '',
+      }),
+      notice('ntc_kashif', users.secondManager, {
+        type: 'crop_reminder',
+        title: 'Wheat update due',
+        body: 'The 15-day update of Bank Block is due.',
+        entityType: 'crop_cycle',
+      }),
+    ],
+  };
+}
