@@ -66,10 +66,10 @@ test('signing out asks first and leaves nothing of the app behind', async ({ pag
   await page.getByTestId('tab-more').click();
   await page.getByTestId('sign-out').click();
   await expect(page.getByText('Sign out?')).toBeVisible();
-  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByTestId('confirm-no').click();
   await expect(page.getByText('Sign out?')).toHaveCount(0);
   await page.getByTestId('sign-out').click();
-  await page.getByRole('button', { name: 'Sign out' }).last().click();
+  await page.getByTestId('confirm-yes').click();
   await expect(page.getByTestId('login-submit')).toBeVisible();
   await expect(page.getByText('Please sign in again.')).toHaveCount(0);
   await page.goBack();

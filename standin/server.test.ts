@@ -1,5 +1,6 @@
 import { useStandin } from '@/testing/standin';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- not a React hook: it starts the stand-in for this file
 const standin = useStandin();
 
 describe('stand-in server', () => {

@@ -1,10 +1,13 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules with require */
+// Secure storage, fingerprint, app-state and network fakes that tests can switch.
+import './nativeFakes';
+
 // jest-expo stubs fetch with Expo's native one; tests that talk to the stand-in over loopback
 // need a real one.
 
 // undici reads performance.markResourceTiming when it loads; the test environment's performance lacks it.
 const perf = globalThis.performance as Performance & { markResourceTiming?: () => void };
 if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const undici = require('undici') as typeof import('undici');
 Object.assign(globalThis, { fetch: undici.fetch, Headers: undici.Headers, Request: undici.Request, Response: undici.Response });
 
@@ -14,9 +17,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-
-// Secure storage, fingerprint, app-state and network fakes that tests can switch.
-import './nativeFakes';
 
 // The virtualised list measures its parent before drawing rows; give it a phone-sized frame.
 // (The package's own jest setup also swaps in a member this version no longer exports.)
