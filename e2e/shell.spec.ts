@@ -13,7 +13,10 @@ const OWNER_ONLY = ['/cycles', '/seasons', '/mills', '/finance', '/reports', '/m
 
 async function menuRows(page: Page): Promise<string[]> {
   const ids = await page.locator('[data-testid^="menu-/"]').evaluateAll((els) =>
-    els.filter((el) => (el as HTMLElement).offsetParent !== null).map((el) => el.getAttribute('data-testid') ?? ''),
+    // Tabs visited before stay mounted behind the shown one, hidden from screen readers.
+    els
+      .filter((el) => (el as HTMLElement).offsetParent !== null && !el.closest('[aria-hidden="true"]'))
+      .map((el) => el.getAttribute('data-testid') ?? ''),
   );
   return ids.map((id) => id.slice('menu-'.length));
 }

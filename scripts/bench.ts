@@ -91,13 +91,13 @@ async function main() {
     await page.getByTestId('login-username').fill(SAMPLE_LOGINS.owner.username);
     await page.getByTestId('login-password').fill(SAMPLE_LOGINS.owner.password);
     await page.getByTestId('login-submit').click();
-    await page.getByTestId('tab-home').waitFor({ state: 'visible' });
+    await page.getByTestId('tab-index').waitFor({ state: 'visible' });
     await page.waitForTimeout(2500); // the persisted copy is written at most every 2 s
     const warm: number[] = [];
-    for (let i = 0; i < RUNS; i++) warm.push(await timeTo(page, base, 'tab-home'));
+    for (let i = 0; i < RUNS; i++) warm.push(await timeTo(page, base, 'tab-index'));
     await page.route('**/api/v1/**', (route) => route.abort('connectionrefused'));
     const offline: number[] = [];
-    for (let i = 0; i < RUNS; i++) offline.push(await timeTo(page, base, 'tab-home'));
+    for (let i = 0; i < RUNS; i++) offline.push(await timeTo(page, base, 'tab-index'));
     await context.close();
 
     const restore = restoreBenchmark();

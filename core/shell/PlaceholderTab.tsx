@@ -1,0 +1,20 @@
+import { useUser } from '@/core/session';
+import { Screen, Text } from '@/ui';
+
+// Home and Store stand here until their own screens arrive.
+function UserPage({ title, testID }: { title: string; testID: string }) {
+  const user = useUser();
+  return (
+    <Screen title={title} large bottomInset={false} testID={testID}>
+      <Text variant="heading">{user.name}</Text>
+    </Screen>
+  );
+}
+
+export function HomePlaceholder() {
+  return <UserPage title="Home" testID="home" />;
+}
+
+export function StorePlaceholder() {
+  return <UserPage title="Store" testID="store-screen" />;
+}

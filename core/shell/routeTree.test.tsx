@@ -1,0 +1,42 @@
+// The app's own route files under screens/, as the router reads them.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { clearStoredLogin, renderRoutes, storeLogin } from '@/testing/render';
+import { useStandin } from '@/testing/standin';
+
+// Not a React hook: it starts the stand-in around this file's tests.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const standin = useStandin();
+
+beforeEach(async () => {
+  clearStoredLogin();
+  await standin().reset();
+});
+
+describe('route tree', () => {
+  it('sends a signed-out visitor of an app path to /login', async () => {
+    const app = renderRoutes('./screens', '/farms');
+    expect(await screen.findByTestId('login-screen')).toBeOnTheScreen();
+    expect(app.pathname()).toBe('/login');
+  });
+
+  it('opens the tabs at / for a stored login and switches them by their paths', async () => {
+    await storeLogin(standin(), 'owner');
+    const app = renderRoutes('./screens', '/');
+    expect(await screen.findByTestId('tab-index')).toBeSelected();
+    // Tabs are built on their first visit only.
+    expect(screen.queryByTestId('work-screen', { includeHiddenElements: true })).toBeNull();
+    for (const [tab, path, page] of [
+      ['work', '/work', 'work-screen'],
+      ['money', '/money', 'money-screen'],
+      ['more', '/more', 'more-screen'],
+    ] as const) {
+      fireEvent.press(screen.getByTestId(`tab-${tab}`));
+      expect(await screen.findByTestId(page)).toBeOnTheScreen();
+      expect(app.pathname()).toBe(path);
+    }
+    act(() => router.push('/login'));
+    expect(screen.queryByTestId('login-screen')).toBeNull();
+  });
+});

@@ -1,0 +1,1 @@
+export { BlockDetailScreen as default } from '@/land/screens/BlockDetailScreen';

@@ -1,0 +1,1 @@
+export { BlockFormScreen as default } from '@/land/screens/BlockFormScreen';

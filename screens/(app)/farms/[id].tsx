@@ -1,0 +1,1 @@
+export { FarmDetailScreen as default } from '@/land/screens/FarmDetailScreen';

@@ -1,0 +1,1 @@
+export { FieldFormScreen as default } from '@/land/screens/FieldFormScreen';

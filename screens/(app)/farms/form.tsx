@@ -1,0 +1,1 @@
+export { FarmFormScreen as default } from '@/land/screens/FarmFormScreen';

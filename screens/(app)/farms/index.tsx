@@ -1,0 +1,1 @@
+export { FarmListScreen as default } from '@/land/screens/FarmListScreen';

@@ -1,0 +1,1 @@
+export { SeasonAuditScreen as default } from '@/land/screens/SeasonAuditScreen';

@@ -1,0 +1,1 @@
+export { SeasonCloseScreen as default } from '@/land/screens/SeasonCloseScreen';

@@ -1,0 +1,1 @@
+export { SeasonEditScreen as default } from '@/land/screens/SeasonEditScreen';

@@ -1,0 +1,1 @@
+export { SeasonFormScreen as default } from '@/land/screens/SeasonFormScreen';

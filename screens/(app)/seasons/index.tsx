@@ -1,0 +1,1 @@
+export { SeasonListScreen as default } from '@/land/screens/SeasonListScreen';

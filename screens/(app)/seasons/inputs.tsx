@@ -1,0 +1,1 @@
+export { SeasonInputsScreen as default } from '@/land/screens/SeasonInputsScreen';

@@ -1,0 +1,1 @@
+export { SeasonStockScreen as default } from '@/land/screens/SeasonStockScreen';

@@ -1,0 +1,1 @@
+export { TodayActivityScreen as default } from '@/land/screens/TodayActivityScreen';

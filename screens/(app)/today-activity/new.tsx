@@ -1,0 +1,1 @@
+export { TodayActivityFormScreen as default } from '@/land/screens/TodayActivityFormScreen';
