@@ -1,4 +1,13 @@
 import type { RouteModule } from '../context';
+import { activityRoutes } from './activities';
+import { coreRoutes } from './core';
+import { cycleRoutes } from './cycles';
+import { landRoutes } from './land';
+import { financeRoutes } from './finance';
+import { seasonRoutes } from './seasons';
+import { sharedRoutes } from './shared';
+import { todayRoutes } from './today';
+import { updateRoutes } from './updates';
 
 /** Every feature's paths; each feature adds its module here. */
-export const FEATURE_ROUTES: RouteModule[] = [];
+export const FEATURE_ROUTES: RouteModule[] = [coreRoutes, landRoutes, activityRoutes, cycleRoutes, sharedRoutes, updateRoutes, seasonRoutes, todayRoutes, financeRoutes];

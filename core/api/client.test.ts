@@ -1,0 +1,116 @@
+import { useStandin } from '@/testing/standin';
+
+import { api, getToken, onUnauthorized, setToken } from './client';
+import { ApiError, MESSAGES } from './messages';
+
+// useStandin is a jest helper, not a React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const standin = useStandin();
+
+beforeEach(async () => {
+  await standin().reset();
+  setToken(null);
+  onUnauthorized(null);
+});
+
+async function failure(promise: Promise<unknown>): Promise<ApiError> {
+  try {
+    await promise;
+  } catch (e) {
+    if (e instanceof ApiError) return e;
+    throw e;
+  }
+  throw new Error('expected the request to fail');
+}
+
+describe('answers', () => {
+  it('parses JSON, sends the token, and sends a body only with writes', async () => {
+    setToken((await standin().login('owner')).token);
+    await expect(api.get('/auth/me')).resolves.toMatchObject({ role: 'OWNER' });
+    await expect(api.post('/core/echo')).resolves.toEqual({ method: 'POST', body: {} });
+    await expect(api.put('/core/echo', { a: 1 })).resolves.toEqual({ method: 'PUT', body: { a: 1 } });
+    await expect(api.del('/core/echo')).resolves.toEqual({ method: 'DELETE', body: null });
+  });
+
+  it.each([
+    ['an empty 200', { kind: 'empty', status: 200 } as const],
+    ['a 204', { kind: 'empty', status: 204 } as const],
+  ])('%s resolves null', async (_name, fault) => {
+    setToken((await standin().login('owner')).token);
+    await standin().fault({ path: '/auth/me', ...fault });
+    await expect(api.get('/auth/me')).resolves.toBeNull();
+    await expect(api.post('/core/empty')).resolves.toBeNull();
+  });
+
+  it.each([
+    ['a 200 that is not JSON', { kind: 'badJson' } as const, MESSAGES.unexpected, 200],
+    ['a 500 with a text', { kind: 'status', status: 500, message: 'stack trace' } as const, MESSAGES.server, 500],
+    ['a 502 without JSON', { kind: 'status', status: 502 } as const, MESSAGES.server, 502],
+    ['a 403 with its text', { kind: 'status', status: 403, message: 'Not your farm.' } as const, 'Not your farm.', 403],
+    ['a 429 without', { kind: 'status', status: 429 } as const, MESSAGES.busy, 429],
+  ])('%s rejects with a text fit to show', async (_name, fault, message, status) => {
+    setToken((await standin().login('owner')).token);
+    await standin().fault({ path: '/auth/me', ...fault });
+    const e = await failure(api.get('/auth/me'));
+    expect(e).toMatchObject({ name: 'ApiError', message, status, offline: false });
+  });
+
+  it('runs out of time as "slow", and a refused connection as "offline"', async () => {
+    setToken((await standin().login('owner')).token);
+    await standin().fault({ path: '/auth/me', kind: 'hang' });
+    expect(await failure(api.get('/auth/me', undefined, { timeoutMs: 300 }))).toMatchObject({
+      message: MESSAGES.slow,
+      status: 0,
+      offline: true,
+    });
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = () => Promise.reject(new TypeError('connect ECONNREFUSED'));
+    try {
+      expect(await failure(api.get('/auth/me'))).toMatchObject({ message: MESSAGES.offline, status: 0, offline: true });
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+  });
+});
+
+describe('the 401 rule', () => {
+  it('clears the token and calls the handler once for parallel 401s of one token', async () => {
+    const { token } = await standin().login('owner');
+    setToken(token);
+    await standin().expireTokens();
+    const handler = jest.fn();
+    onUnauthorized(handler);
+    const [a, b] = await Promise.all([failure(api.get('/auth/me')), failure(api.get('/auth/me'))]);
+    expect([a.message, b.message]).toEqual([MESSAGES.signIn, MESSAGES.signIn]);
+    expect(a.status).toBe(401);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(getToken()).toBeNull();
+  });
+
+  it('leaves a newer token alone when an old request comes back 401', async () => {
+    const old = (await standin().login('owner')).token;
+    setToken(old);
+    await standin().fault({ path: '/auth/me', kind: 'slow', delayMs: 300 });
+    const pending = failure(api.get('/auth/me'));
+    await standin().expireTokens();
+    const fresh = (await standin().login('manager')).token;
+    setToken(fresh);
+    const handler = jest.fn();
+    onUnauthorized(handler);
+    expect((await pending).status).toBe(401);
+    expect(handler).not.toHaveBeenCalled();
+    expect(getToken()).toBe(fresh);
+  });
+
+  it('does not fire for the sign-in path or a request sent without a token', async () => {
+    const handler = jest.fn();
+    onUnauthorized(handler);
+    setToken('kept');
+    const wrong = await failure(api.post('/auth/login', { username: 'owner', password: 'nope' }));
+    expect(wrong).toMatchObject({ message: 'Wrong username or password.', status: 401 });
+    expect(getToken()).toBe('kept');
+    setToken(null);
+    expect((await failure(api.get('/auth/me'))).message).toBe(MESSAGES.signIn);
+    expect(handler).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,135 @@
+import * as Sharing from 'expo-sharing';
+
+import { useStandin } from '@/testing/standin';
+
+import { onUnauthorized, setToken } from './client';
+import { downloadAndShare } from './download';
+import { ApiError, MESSAGES } from './messages';
+import { CANNOT_SHARE, FILE_FAILED } from './shareFile';
+
+// The cache directory as a map of file names to their bytes.
+const mockFiles = new Map<string, Uint8Array>();
+const mockDisk = { broken: false };
+jest.mock('expo-file-system', () => {
+  class File {
+    name: string;
+    constructor(_dir: unknown, name: string) {
+      this.name = name;
+    }
+    get uri() {
+      return `file:///cache/${this.name}`;
+    }
+    get exists() {
+      return mockFiles.has(this.name);
+    }
+    delete() {
+      mockFiles.delete(this.name);
+    }
+    create() {
+      if (mockDisk.broken) throw new Error('ENOSPC: /data/user/0/app/cache is full');
+      mockFiles.set(this.name, new Uint8Array());
+    }
+    write(bytes: Uint8Array) {
+      mockFiles.set(this.name, bytes);
+    }
+  }
+  return { File, Paths: { cache: 'cache' } };
+});
+jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));
+
+// useStandin is a jest helper, not a React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const standin = useStandin();
+const shareAsync = Sharing.shareAsync as jest.Mock;
+const isAvailable = Sharing.isAvailableAsync as jest.Mock;
+
+beforeEach(async () => {
+  await standin().reset();
+  setToken((await standin().login('owner')).token);
+  mockFiles.clear();
+  mockDisk.broken = false;
+  shareAsync.mockClear();
+  isAvailable.mockResolvedValue(true);
+});
+
+async function failure(promise: Promise<unknown>): Promise<ApiError> {
+  try {
+    await promise;
+  } catch (e) {
+    if (e instanceof ApiError) return e;
+    throw e;
+  }
+  throw new Error('expected the share to fail');
+}
+
+const text = (name: string) => new TextDecoder().decode(mockFiles.get(name));
+
+describe('downloadAndShare', () => {
+  it('writes the file under its name and offers it by its exact ending', async () => {
+    await downloadAndShare('/reports/sample', 'sheet.pdf', { format: 'pdf' });
+    expect(text('sheet.pdf')).toMatch(/^%PDF/);
+    expect(shareAsync).toHaveBeenLastCalledWith('file:///cache/sheet.pdf', { mimeType: 'application/pdf', dialogTitle: 'sheet.pdf' });
+
+    await downloadAndShare('/reports/sample', 'SHEET.PDF', { format: 'pdf' });
+    expect(shareAsync.mock.calls[1]?.[1]).toMatchObject({
+      mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    });
+  });
+
+  it('replaces a file of the same name', async () => {
+    await downloadAndShare('/reports/sample', 'farms.xlsx', { format: 'pdf' });
+    await downloadAndShare('/reports/sample', 'farms.xlsx', { format: 'xlsx' });
+    expect(text('farms.xlsx')).toMatch(/^Farm,Acres/);
+  });
+
+  it('keeps the file but says so when the phone cannot share', async () => {
+    isAvailable.mockResolvedValue(false);
+    const e = await failure(downloadAndShare('/reports/sample', 'a.pdf'));
+    expect(e).toMatchObject({ message: CANNOT_SHARE, status: 0, offline: false });
+    expect(mockFiles.has('a.pdf')).toBe(true);
+  });
+
+  it('shows a fixed text, not the platform words, when the file cannot be written', async () => {
+    mockDisk.broken = true;
+    const e = await failure(downloadAndShare('/reports/sample', 'a.pdf'));
+    expect(e.message).toBe(FILE_FAILED);
+    expect(shareAsync).not.toHaveBeenCalled();
+  });
+
+  it('reads a failed answer with the shared rules and signs out on 401', async () => {
+    const e = await failure(downloadAndShare('/reports/sample', 'a.pdf', { format: 'doc' }));
+    expect(e).toMatchObject({ message: 'Choose PDF or Excel.', status: 400 });
+    const handler = jest.fn();
+    onUnauthorized(handler);
+    await standin().expireTokens();
+    expect((await failure(downloadAndShare('/reports/sample', 'a.pdf'))).message).toBe(MESSAGES.signIn);
+    expect(handler).toHaveBeenCalledTimes(1);
+    onUnauthorized(null);
+  });
+
+  it('counts the body download within the 90-second limit', async () => {
+    jest.useFakeTimers();
+    const realFetch = globalThis.fetch;
+    // Headers arrive at once; the body never does until the request is cancelled.
+    globalThis.fetch = ((_url: string, init?: RequestInit) =>
+      Promise.resolve({
+        ok: true,
+        status: 200,
+        arrayBuffer: () =>
+          new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+      })) as unknown as typeof fetch;
+    try {
+      let settled = false;
+      const pending = failure(downloadAndShare('/reports/sample', 'a.pdf')).finally(() => {
+        settled = true;
+      });
+      await jest.advanceTimersByTimeAsync(89999);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await pending).toMatchObject({ message: MESSAGES.slow, offline: true });
+    } finally {
+      globalThis.fetch = realFetch;
+      jest.useRealTimers();
+    }
+  });
+});

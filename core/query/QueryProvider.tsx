@@ -1,0 +1,33 @@
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { OnlineStateProvider } from '@/ui/frame/online';
+
+import { queryClient } from './client';
+import { useOnline } from './online';
+import { createCachePersister, dehydrateOptions, MAX_AGE_MS, stampFor } from './persist';
+
+export type QueryProviderProps = {
+  /** The signed-in user's id; none while signed out. The persisted copy is stamped with it. */
+  userId?: string | null;
+  children?: ReactNode;
+};
+
+/** Puts the app under the one query cache, restoring and saving the copy kept on the phone for this user. */
+export function QueryProvider({ userId, children }: QueryProviderProps) {
+  const [cache] = useState(createCachePersister);
+  useEffect(() => {
+    cache.start();
+    return cache.stop;
+  }, [cache]);
+  const persistOptions = useMemo(
+    () => ({ persister: cache.persister, maxAge: MAX_AGE_MS, buster: stampFor(userId), dehydrateOptions }),
+    [cache, userId],
+  );
+  const online = useOnline();
+  return (
+    <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
+      <OnlineStateProvider online={online}>{children}</OnlineStateProvider>
+    </PersistQueryClientProvider>
+  );
+}

@@ -1,0 +1,55 @@
+import { useIsRestoring, useQuery } from '@tanstack/react-query';
+
+import { api, type ApiError, type QueryValues } from '@/core/api';
+
+import { apiKey } from './client';
+
+export type UseApiOptions<TAnswer, TData = TAnswer> = {
+  query?: QueryValues;
+  enabled?: boolean;
+  staleTime?: number;
+  select?: (answer: TAnswer) => TData;
+  /** Keeps the answer out of the copy saved on the phone. */
+  sensitive?: boolean;
+  refetchInterval?: number;
+};
+
+/** One cached read as the screens see it. */
+export type ApiRead<TData> = {
+  data: TData | undefined;
+  error: ApiError | null;
+  isLoading: boolean;
+  isFetching: boolean;
+  isRefetching: boolean;
+  dataUpdatedAt: number;
+  refetch: () => Promise<unknown>;
+};
+
+/** A cached GET of one server path; an empty path reads nothing. */
+export function useApi<TAnswer = unknown, TData = TAnswer>(
+  path: string | null | undefined,
+  options: UseApiOptions<TAnswer, TData> = {},
+): ApiRead<TData> {
+  const p = path ?? '';
+  const on = options.enabled !== false && p !== '';
+  const restoring = useIsRestoring();
+  const result = useQuery<TAnswer, ApiError, TData>({
+    queryKey: apiKey(p, options.query),
+    queryFn: () => api.get<TAnswer>(p, options.query),
+    enabled: on,
+    ...(options.staleTime !== undefined ? { staleTime: options.staleTime } : {}),
+    ...(options.select ? { select: options.select } : {}),
+    ...(options.refetchInterval !== undefined ? { refetchInterval: options.refetchInterval } : {}),
+    meta: { sensitive: options.sensitive === true },
+  });
+  return {
+    data: result.data,
+    error: result.error ?? null,
+    // While the saved copy is being read nothing fetches yet, but the first answer is still awaited.
+    isLoading: result.isLoading || (restoring && on && result.data === undefined),
+    isFetching: result.isFetching,
+    isRefetching: result.isRefetching,
+    dataUpdatedAt: result.dataUpdatedAt,
+    refetch: () => result.refetch(),
+  };
+}

@@ -1,0 +1,119 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+import { api, ApiError, MESSAGES } from '@/core/api';
+import { haptic, useToast } from '@/ui/feedback';
+
+import { queryClient } from './client';
+import { invalidatePaths } from './invalidate';
+import { isOnlineNow } from './online';
+
+export type SendMethod = 'POST' | 'PATCH' | 'PUT' | 'DELETE';
+
+export const SAVED = 'Saved';
+export const SAVE_FAILED = 'Could not save. Try again.';
+
+export type SendSpec<TAnswer = unknown, TInput = void> = {
+  path: string | ((input: TInput) => string);
+  method?: SendMethod;
+  body?: (input: TInput) => unknown;
+  invalidate?: readonly string[];
+  /** The success toast: absent (or giving nothing) shows "Saved"; an empty text or false shows none. */
+  success?: string | false | ((answer: TAnswer | null, input: TInput) => string | false | null | undefined);
+  onSuccess?: (answer: TAnswer | null, input: TInput) => unknown;
+  toastErrors?: boolean;
+};
+
+export type SendHandle<TAnswer = unknown, TInput = void> = {
+  /** The server's answer (null for an empty one) once saved; undefined when it failed or was refused. */
+  run: (input: TInput) => Promise<TAnswer | null | undefined>;
+  busy: boolean;
+  error: string | undefined;
+  reset: () => void;
+  client: QueryClient;
+};
+
+function messageOf(failure: unknown): string {
+  if (failure instanceof ApiError) return failure.message;
+  if (failure instanceof Error && failure.message.trim() !== '') return failure.message;
+  return SAVE_FAILED;
+}
+
+function send(method: SendMethod | undefined, path: string, body: unknown): Promise<unknown> {
+  switch (method) {
+    case 'DELETE':
+      return api.del(path);
+    case 'PATCH':
+      return api.patch(path, body);
+    case 'PUT':
+      return api.put(path, body);
+    default:
+      return api.post(path, body);
+  }
+}
+
+/** The way every write but sign-in goes to the server. */
+export function useSend<TAnswer = unknown, TInput = void>(spec: SendSpec<TAnswer, TInput>): SendHandle<TAnswer, TInput> {
+  const toast = useToast();
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const latest = useRef(spec);
+  // A run reads what the latest drawing passed, so texts and paths built from state are current.
+  useLayoutEffect(() => {
+    latest.current = spec;
+  });
+  const running = useRef(false);
+
+  const fail = useCallback(
+    (failure: unknown, toastErrors: boolean | undefined) => {
+      const message = messageOf(failure);
+      setError(message);
+      if (toastErrors === false) haptic.error();
+      else toast.error(message);
+    },
+    [toast],
+  );
+
+  const run = useCallback(
+    async (input: TInput): Promise<TAnswer | null | undefined> => {
+      if (running.current) return undefined;
+      running.current = true;
+      const s = latest.current;
+      setError(undefined);
+      let answer: TAnswer | null;
+      try {
+        // Writes are never queued: refuse at once rather than let the cache hold it for later.
+        if (!isOnlineNow()) throw new ApiError(MESSAGES.offline, 0, true);
+        const path = typeof s.path === 'function' ? s.path(input) : s.path;
+        const body = s.body ? s.body(input) : typeof input === 'object' && input !== null ? input : {};
+        setBusy(true);
+        answer = ((await send(s.method, path, s.method === 'DELETE' ? undefined : body)) ?? null) as TAnswer | null;
+      } catch (failure) {
+        setBusy(false);
+        fail(failure, s.toastErrors);
+        running.current = false;
+        return undefined;
+      }
+      setBusy(false);
+      // From here the server has the write: a failure of what follows is shown, but the run
+      // still answers, so the user is never invited to save the same thing twice.
+      try {
+        if (s.invalidate && s.invalidate.length > 0) await invalidatePaths(s.invalidate);
+        const text = typeof s.success === 'function' ? s.success(answer, input) : s.success;
+        if (text === undefined || text === null) toast.success(SAVED);
+        else if (text !== false && text !== '') toast.success(text);
+        if (s.onSuccess) await s.onSuccess(answer, input);
+      } catch (failure) {
+        fail(failure, s.toastErrors);
+      } finally {
+        running.current = false;
+      }
+      return answer;
+    },
+    [fail, toast],
+  );
+
+  const reset = useCallback(() => setError(undefined), []);
+
+  return { run, busy, error, reset, client: queryClient };
+}
