@@ -1,5 +1,9 @@
 import { hashPassword } from './auth';
 import type { Books } from './books';
+import { sampleLand } from './landFixture';
+import { withSampleUpdates } from './updatesFixture';
+import { sampleShared } from './sharedFixture';
+import { withSeasonSheets } from './seasonsFixture';
 import type { Role, UserRecord } from './types';
 
 /** The sample logins; the README lists them. */
@@ -45,5 +49,16 @@ export function sampleBooks(now: Date = new Date()): Books {
       { id: IDS.northFarm, name: 'North Farm', location: 'Chak 12, Sargodha', createdAt: stamp(-400), deletedAt: null },
       { id: IDS.riverFarm, name: 'River Farm', location: 'Jhang road', createdAt: stamp(-300), deletedAt: null },
     ],
+    ...withSampleUpdates(
+      sampleLand({ north: IDS.northFarm, river: IDS.riverFarm }, (days) => dayFrom(now, days), stamp),
+      { owner: IDS.owner, manager: IDS.manager },
+      (days) => dayFrom(now, days),
+      stamp,
+    ),
+    ...withSeasonSheets(
+      sampleShared({ owner: IDS.owner, manager: IDS.manager, secondManager: IDS.secondManager }, (days) => dayFrom(now, days), stamp),
+      (days) => dayFrom(now, days),
+      stamp,
+    ),
   };
 }

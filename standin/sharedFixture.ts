@@ -9,6 +9,8 @@ export const SHARED_IDS = {
   dap: 'itm_dap',
   diesel: 'itm_diesel',
   oldSeed: 'itm_old_seed',
+  /** A fertilizer with no price and no purchases. */
+  potash: 'itm_potash',
   caneSeason: 'ssn_cane',
   wheatSeason: 'ssn_wheat',
   oldSeason: 'ssn_old',
@@ -77,6 +79,7 @@ export function sampleShared(
       }),
       item({ id: S.dap, name: 'DAP', category: 'Fertilizer', baseUnit: 'bag', packSize: 50, packUnit: 'kg', stock: 0, unitPrice: 11500, value: 0 }),
       item({ id: S.diesel, name: 'Diesel', category: 'Diesel', baseUnit: 'liter', stock: 120.5, unitPrice: 280, value: 33740 }),
+      item({ id: S.potash, name: 'Potash', category: 'Fertilizer', baseUnit: 'kg', stock: 150 }),
       item({ id: S.oldSeed, name: 'Old seed', baseUnit: 'kg', stock: 5, deletedAt: stamp(-10) }),
     ],
     activityTypes: [

@@ -1,0 +1,35 @@
+import type { ReactElement } from 'react';
+
+import { ErrorState, Screen, SkeletonList } from '@/ui';
+
+import type { ReadView } from './query';
+
+export function LoadingPage({ title }: { title: string }) {
+  return (
+    <Screen title={title} back>
+      <SkeletonList rows={5} />
+    </Screen>
+  );
+}
+
+/** Shows the page as soon as the read holds data, even when a later read failed. */
+export function DetailGate<T>({
+  query,
+  title,
+  children,
+}: {
+  query: ReadView<T>;
+  title: string;
+  children: (data: T) => ReactElement;
+}) {
+  if (query.data !== undefined) return children(query.data);
+  return (
+    <Screen title={title} back>
+      {query.error ? (
+        <ErrorState message={query.error.message} onRetry={() => void query.refetch()} />
+      ) : (
+        <SkeletonList rows={5} />
+      )}
+    </Screen>
+  );
+}

@@ -1,0 +1,4 @@
+export * from './lines';
+export * from './cycles';
+export * from './bodies';
+export * from './seasons';

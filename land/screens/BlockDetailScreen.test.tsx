@@ -1,0 +1,137 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { clearCachedData } from '@/core/query';
+import { LAND_IDS } from '@/standin/landFixture';
+import { setNetwork } from '@/testing/nativeFakes';
+import { renderScreen } from '@/testing/render';
+import { clearStoredLogin, storeLogin } from '@/testing/session';
+import { useStandin, type Who } from '@/testing/standin';
+
+import { BlockDetailScreen } from './BlockDetailScreen';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const standin = useStandin();
+
+async function open(who: Who, blockId: string) {
+  await storeLogin(standin(), who);
+  const app = renderScreen(BlockDetailScreen, { route: 'blocks/[id]', url: `/blocks/${blockId}` });
+  await screen.findByTestId('block-detail');
+  return app;
+}
+
+async function ownerToken() {
+  return (await standin().login('owner')).token;
+}
+
+beforeEach(async () => {
+  await standin().reset();
+  clearStoredLogin();
+  // The one query cache outlives each rendered app.
+  await clearCachedData();
+});
+
+describe('the block page', () => {
+  it('shows the size, the growing crop and the work recorded on this block only', async () => {
+    await open('owner', LAND_IDS.northBlock);
+    expect(screen.getByText('North Farm · East Field')).toBeTruthy();
+    expect(screen.getByLabelText('Size: 4, acres')).toBeTruthy();
+    expect(screen.getByLabelText('Growing now: 1, Sugarcane')).toBeTruthy();
+    expect(screen.getByText('Sugarcane · CPF-249')).toBeTruthy();
+    expect(await screen.findByText('Urea')).toBeTruthy();
+    expect(screen.getByText('Irrigation')).toBeTruthy();
+    expect(screen.getByText('Rs 9,000')).toBeTruthy();
+    expect(screen.queryByText('Tractor Work')).toBeNull();
+    expect(screen.getByTestId('start-crop')).toBeTruthy();
+  });
+
+  it("shows past crops with their yields, the maunds worked out when the server left them out", async () => {
+    await open('owner', LAND_IDS.tubewellBlock);
+    const row = screen.getByTestId(`cycle-${LAND_IDS.wheatOnTubewell}`);
+    expect(within(row).getByText('4,000 kg')).toBeTruthy();
+    expect(within(row).getByText('100 maund · 1,600 kg/acre')).toBeTruthy();
+    const gone = screen.getByTestId(`cycle-${LAND_IDS.oldCaneOnTubewell}`);
+    expect(within(gone).getByText(/^Deleted · Sown /)).toBeTruthy();
+    expect(within(gone).getByText('800 kg')).toBeTruthy();
+    expect(within(gone).getByText('20 maund')).toBeTruthy();
+    expect(screen.getByText('No crop is growing here. Tap “Start a crop” when you sow.')).toBeTruthy();
+    expect(screen.getByLabelText('Size: 2.5, acres')).toBeTruthy();
+  });
+
+  it('names a one-acre block "acre"', async () => {
+    await open('owner', LAND_IDS.canalBlock);
+    expect(screen.getByLabelText('Size: 1, acre')).toBeTruthy();
+  });
+
+  it('deletes the block after the confirm, then restores it from the notice', async () => {
+    await open('owner', LAND_IDS.canalBlock);
+    fireEvent.press(screen.getByTestId('block-menu'));
+    fireEvent.press(await screen.findByText('Delete block'));
+    expect(await screen.findByText('Delete Canal Block?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Delete'));
+    expect(await screen.findByText('Block deleted')).toBeTruthy();
+    expect(await screen.findByText('This block is deleted')).toBeTruthy();
+    expect(screen.queryByTestId('start-crop')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('block-menu'));
+    // The notice and the sheet both offer it; the sheet offers nothing else.
+    const offers = await screen.findAllByText('Restore block');
+    expect(offers).toHaveLength(2);
+    expect(screen.queryByText('Edit block')).toBeNull();
+    fireEvent.press(offers[offers.length - 1]!);
+    expect(await screen.findByText('Block restored')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('This block is deleted')).toBeNull());
+    expect(await standin().count('POST', `/blocks/${LAND_IDS.canalBlock}/delete`)).toBe(1);
+    expect(await standin().count('POST', `/blocks/${LAND_IDS.canalBlock}/restore`)).toBe(1);
+  });
+
+  it('shows a manager a deleted block without the restore, and a live one with "Start a crop"', async () => {
+    await standin().request('POST', `/blocks/${LAND_IDS.tubewellBlock}/delete`, await ownerToken(), {});
+    await open('manager', LAND_IDS.tubewellBlock);
+    expect(screen.getByText('This block is deleted')).toBeTruthy();
+    expect(screen.getByText('No crop is growing on this block.')).toBeTruthy();
+    expect(screen.queryByText('Restore block')).toBeNull();
+    expect(screen.queryByTestId('block-menu')).toBeNull();
+    expect(screen.queryByTestId('start-crop')).toBeNull();
+  });
+
+  it("shows the failed read of the farm's work in its own section only", async () => {
+    await standin().fault({ path: '/activities', method: 'GET', kind: 'status', status: 404, message: 'Gone.' });
+    await open('owner', LAND_IDS.northBlock);
+    expect(await screen.findByText('Could not load the work on this block.')).toBeTruthy();
+    expect(screen.getByText('Sugarcane · CPF-249')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Urea')).toBeTruthy();
+  });
+
+  it('shows a failed block read with "Try again"', async () => {
+    await standin().fault({ path: `/blocks/${LAND_IDS.northBlock}`, method: 'GET', kind: 'status', status: 403, message: 'You can only work on your own farm.' });
+    await storeLogin(standin(), 'owner');
+    renderScreen(BlockDetailScreen, { route: 'blocks/[id]', url: `/blocks/${LAND_IDS.northBlock}` });
+    expect(await screen.findByText('You can only work on your own farm.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByTestId('block-detail')).toBeTruthy();
+  });
+
+  it('keeps the page on screen when a later read of the block fails', async () => {
+    await open('owner', LAND_IDS.canalBlock);
+    await standin().fault({ path: `/blocks/${LAND_IDS.canalBlock}`, method: 'GET', kind: 'status', status: 404, message: 'Gone.' });
+    fireEvent.press(screen.getByTestId('block-menu'));
+    fireEvent.press(await screen.findByText('Delete block'));
+    fireEvent.press(await screen.findByText('Delete'));
+    expect(await screen.findByText('Block deleted')).toBeTruthy();
+    expect(await standin().count('GET', `/blocks/${LAND_IDS.canalBlock}`)).toBe(2);
+    expect(screen.getByTestId('block-detail')).toBeTruthy();
+    expect(screen.queryByText('Gone.')).toBeNull();
+  });
+
+  it('refuses a delete while offline without sending', async () => {
+    await open('owner', LAND_IDS.canalBlock);
+    setNetwork({ isConnected: false });
+    fireEvent.press(screen.getByTestId('block-menu'));
+    fireEvent.press(await screen.findByText('Delete block'));
+    fireEvent.press(await screen.findByText('Delete'));
+    expect(await screen.findByText('No internet connection. Check your data or Wi-Fi and try again.')).toBeTruthy();
+    expect(await standin().count('POST', `/blocks/${LAND_IDS.canalBlock}/delete`)).toBe(0);
+    setNetwork({ isConnected: true, isInternetReachable: true });
+  });
+});

@@ -1,0 +1,254 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { seg } from '@/core/api';
+import { useApi, useSend } from '@/core/query';
+import { useIsOwner } from '@/core/session';
+import {
+  ActionSheet,
+  Button,
+  Card,
+  IconButton,
+  ListItem,
+  Screen,
+  SectionHeader,
+  Skeleton,
+  StatCard,
+  Text,
+  useDialog,
+  type SheetAction,
+} from '@/ui';
+import { fmtDate, fmtDay, money, number, qty, todayIso } from '@/ui/format';
+
+import { DetailGate, TitledNotice, useParam } from '../parts';
+import { useFarmWork } from '../reads';
+import { isDeleted, type Activity, type BlockDetail, type CropCycle } from '../records';
+import { LAND_REFRESH } from '../refresh';
+import { acreWord, cropTitle, cycleState, maundsOf, plural, sownLine } from '../rules';
+
+const WORK_ROWS = 8;
+
+export function BlockDetailScreen() {
+  const id = useParam('id');
+  const query = useApi<BlockDetail>(id ? `/blocks/${seg(id)}` : '');
+  return (
+    <DetailGate query={query} title="Block">
+      {(block) => <BlockPage block={block} refreshing={query.isRefetching} onRefresh={() => query.refetch()} />}
+    </DetailGate>
+  );
+}
+
+type Action = 'delete' | 'restore';
+
+export function BlockPage({ block, refreshing, onRefresh }: { block: BlockDetail; refreshing: boolean; onRefresh: () => unknown }) {
+  const router = useRouter();
+  const owner = useIsOwner();
+  const { confirm } = useDialog();
+  const [sheet, setSheet] = useState(false);
+  const work = useFarmWork(block.field.farmId);
+  const today = todayIso();
+  const deleted = isDeleted(block);
+
+  const write = useSend<unknown, Action>({
+    path: (action) => `/blocks/${seg(block.id)}/${action}`,
+    method: 'POST',
+    body: () => ({}),
+    invalidate: LAND_REFRESH,
+    success: (_answer, action) => (action === 'delete' ? 'Block deleted' : 'Block restored'),
+  });
+
+  const deleteBlock = async () => {
+    const yes = await confirm({
+      title: `Delete ${block.name}?`,
+      message: 'It leaves the lists. History is kept, and you can restore it later.',
+      destructive: true,
+    });
+    if (yes) void write.run('delete');
+  };
+
+  const actions: SheetAction[] = deleted
+    ? [{ label: 'Restore block', icon: 'refresh', onPress: () => void write.run('restore') }]
+    : [
+        { label: 'Edit block', icon: 'edit', onPress: () => router.push({ pathname: '/blocks/form', params: { id: block.id } }) },
+        { label: 'Delete block', icon: 'trash', destructive: true, onPress: () => void deleteBlock() },
+      ];
+
+  const cycles = block.cycles ?? [];
+  const growing = cycles.filter((c) => cycleState(c).key === 'growing');
+  const before = cycles.filter((c) => cycleState(c).key !== 'growing');
+  const openCycle = (c: CropCycle) => router.push({ pathname: '/cycles/[id]', params: { id: c.id } });
+  const refresh = () => Promise.all([onRefresh(), work.refetch()]);
+
+  return (
+    <Screen
+      testID="block-detail"
+      title={block.name}
+      subtitle={`${block.field.farmName} · ${block.field.name}`}
+      back
+      refreshing={refreshing}
+      onRefresh={() => void refresh()}
+      right={owner ? <IconButton icon="dots" label="Block options" testID="block-menu" onPress={() => setSheet(true)} /> : undefined}
+      footer={
+        deleted ? undefined : (
+          <Button
+            label="Start a crop"
+            icon="plus"
+            size="lg"
+            testID="start-crop"
+            onPress={() => router.push({ pathname: '/cycles/form', params: { blockId: block.id } })}
+          />
+        )
+      }
+    >
+      {deleted ? (
+        <TitledNotice
+          title="This block is deleted"
+          message="Its history is kept. Restore it to use it again."
+          actionLabel={owner ? 'Restore block' : undefined}
+          onAction={owner ? () => void write.run('restore') : undefined}
+          busy={write.busy}
+        />
+      ) : null}
+
+      <View style={styles.stats}>
+        <StatCard label="Size" value={number(block.acreage, 2)} note={acreWord(block.acreage)} icon="farms" testID="stat-size" />
+        <StatCard
+          label="Growing now"
+          value={String(growing.length)}
+          note={growing.length ? growing.map((c) => c.crop).join(', ') : 'Nothing planted'}
+          icon="cane"
+          testID="stat-growing"
+        />
+      </View>
+
+      <SectionHeader title="Growing now" />
+      <Card padded={false}>
+        {growing.length === 0 ? (
+          <Text tone="muted" style={styles.cardText}>
+            {deleted ? 'No crop is growing on this block.' : 'No crop is growing here. Tap “Start a crop” when you sow.'}
+          </Text>
+        ) : (
+          growing.map((c, i) => (
+            <ListItem
+              key={c.id}
+              testID={`cycle-${c.id}`}
+              icon="cane"
+              title={cropTitle(c)}
+              subtitle={`${sownLine(c.sowingDate, today)} · sown ${fmtDate(c.sowingDate)}${updatesPart(c)}`}
+              divider={i < growing.length - 1}
+              onPress={() => openCycle(c)}
+            />
+          ))
+        )}
+      </Card>
+
+      <SectionHeader title="Crops grown before" />
+      <Card padded={false}>
+        {before.length === 0 ? (
+          <Text tone="muted" style={styles.cardText}>
+            Harvested crops will be listed here, with their yield.
+          </Text>
+        ) : (
+          before.map((c, i) => <PastCycleRow key={c.id} cycle={c} last={i === before.length - 1} onPress={() => openCycle(c)} />)
+        )}
+      </Card>
+
+      <SectionHeader title="Recent work on this block" />
+      <Card padded={false}>
+        <BlockWork blockId={block.id} work={work} />
+      </Card>
+
+      <ActionSheet visible={sheet} onClose={() => setSheet(false)} title={block.name} actions={actions} />
+    </Screen>
+  );
+}
+
+function updatesPart(c: CropCycle): string {
+  const n = c.updates?.length ?? 0;
+  return n > 0 ? ` · ${plural(n, 'update')}` : '';
+}
+
+function PastCycleRow({ cycle: c, last, onPress }: { cycle: CropCycle; last: boolean; onPress: () => void }) {
+  const gone = cycleState(c).key === 'archived';
+  const dates = c.harvestDate
+    ? `Sown ${fmtDate(c.sowingDate)} · harvested ${fmtDate(c.harvestDate)}`
+    : `Sown ${fmtDate(c.sowingDate)}`;
+  const hasYield = c.yieldKg != null;
+  const note = hasYield
+    ? `${qty(maundsOf(c.yieldKg, c.yieldMaund), 'maund', 2)}${c.yieldPerAcre != null ? ` · ${qty(c.yieldPerAcre, 'kg/acre', 2)}` : ''}`
+    : undefined;
+  return (
+    <ListItem
+      testID={`cycle-${c.id}`}
+      icon="cane"
+      iconTone={gone ? 'clay' : 'primary'}
+      title={cropTitle(c)}
+      subtitle={`${gone ? 'Deleted · ' : ''}${dates}${updatesPart(c)}`}
+      value={hasYield ? qty(c.yieldKg, 'kg', 2) : undefined}
+      valueNote={note}
+      divider={!last}
+      onPress={onPress}
+    />
+  );
+}
+
+type WorkRead = { data?: Activity[]; error?: { message: string } | null; isLoading: boolean; refetch: () => unknown };
+
+function BlockWork({ blockId, work }: { blockId: string; work: WorkRead }) {
+  if (!work.data) {
+    if (work.error) {
+      return (
+        <View style={styles.workState}>
+          <Text tone="danger">Could not load the work on this block.</Text>
+          <Button label="Try again" variant="tonal" size="sm" fullWidth={false} onPress={() => void work.refetch()} />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.workState} testID="work-loading">
+        <Skeleton width="70%" height={14} />
+        <Skeleton width="40%" height={12} />
+      </View>
+    );
+  }
+  const rows = work.data.filter((a) => a.blockId === blockId).slice(0, WORK_ROWS);
+  if (rows.length === 0) {
+    return (
+      <Text tone="muted" style={styles.cardText}>
+        No work has been recorded on this block yet.
+      </Text>
+    );
+  }
+  return (
+    <>
+      {rows.map((a, i) => (
+        <ListItem
+          key={a.id}
+          testID={`work-${a.id}`}
+          icon="activity"
+          title={a.productName || a.name}
+          subtitle={workLine(a)}
+          value={a.costAmount != null ? money(a.costAmount) : undefined}
+          divider={i < rows.length - 1}
+        />
+      ))}
+    </>
+  );
+}
+
+function workLine(a: Activity): string {
+  const parts = [
+    fmtDay(a.date),
+    a.productName ? a.name : '',
+    a.quantity != null && a.quantity !== 0 ? qty(a.quantity, a.unit, 3) : '',
+    a.note ?? '',
+  ];
+  return parts.filter((p) => p !== '').join(' · ');
+}
+
+const styles = StyleSheet.create({
+  stats: { flexDirection: 'row', gap: 12 },
+  cardText: { padding: 16 },
+  workState: { padding: 16, gap: 10 },
+});

@@ -1,0 +1,89 @@
+import { useRouter } from 'expo-router';
+
+import { seg } from '@/core/api';
+import { check, numberOrUndefined, useFormState } from '@/core/forms';
+import { useApi, useSend } from '@/core/query';
+import { Button, Card, Field, Screen, goBack } from '@/ui';
+
+import { FarmOwnerGate, FormGuard, useFillOnce, useParam } from '../parts';
+import type { BlockDetail, FarmDashboard } from '../records';
+import { LAND_REFRESH } from '../refresh';
+
+export function BlockFormScreen() {
+  return (
+    <FarmOwnerGate title="Block">
+      <BlockForm />
+    </FarmOwnerGate>
+  );
+}
+
+type BlockBody = { name: string; acreage: number | undefined };
+
+function BlockForm() {
+  const router = useRouter();
+  const id = useParam('id');
+  const fieldId = useParam('fieldId');
+  const farmId = useParam('farmId');
+  const editing = id !== '';
+  const dash = useApi<FarmDashboard>(!editing && farmId ? `/farms/${seg(farmId)}/dashboard` : '');
+  const read = useApi<BlockDetail>(editing ? `/blocks/${seg(id)}` : '');
+  const block = editing ? read.data : undefined;
+  const fieldName = editing ? block?.field.name : dash.data?.fields.find((f) => f.id === fieldId)?.name;
+
+  const form = useFormState({ name: '', acreage: '' });
+  useFillOnce(block?.id, () => form.reset({ name: block?.name ?? '', acreage: block ? String(block.acreage) : '' }));
+
+  const send = useSend<unknown, BlockBody>({
+    path: editing ? `/blocks/${seg(id)}` : `/fields/${seg(fieldId)}/blocks`,
+    method: editing ? 'PATCH' : 'POST',
+    invalidate: LAND_REFRESH,
+    success: editing ? 'Block saved' : 'Block added',
+    onSuccess: () => goBack(router),
+  });
+
+  const save = () => {
+    const ok = form.fail({
+      name: check.required(form.values.name, 'Block name'),
+      acreage: check.amount(form.values.acreage, 'Acreage'),
+    });
+    if (!ok) return;
+    void send.run({ name: form.values.name.trim(), acreage: numberOrUndefined(form.values.acreage) });
+  };
+
+  return (
+    <Screen
+      title={editing ? 'Edit block' : 'Add a block'}
+      subtitle={fieldName}
+      back
+      footer={
+        <Button label="Save" icon="save" size="lg" testID="save" loading={send.busy} disabled={editing && !block} onPress={save} />
+      }
+    >
+      <FormGuard query={read} record={block} wanted={editing} missing="This block could not be found. It may have been removed.">
+        <Card style={{ gap: 16 }}>
+          <Field
+            label="Block name"
+            required
+            placeholder="For example North Block"
+            autoCapitalize="words"
+            testID="field-name"
+            value={form.values.name}
+            onChangeText={(t: string) => form.set('name', t)}
+            error={form.errors.name}
+          />
+          <Field
+            label="Acreage"
+            required
+            kind="number"
+            suffix="acres"
+            helper="How many acres this block covers."
+            testID="field-acreage"
+            value={form.values.acreage}
+            onChangeText={(t: string) => form.set('acreage', t)}
+            error={form.errors.acreage}
+          />
+        </Card>
+      </FormGuard>
+    </Screen>
+  );
+}

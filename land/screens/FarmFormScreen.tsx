@@ -1,0 +1,71 @@
+import { useRouter } from 'expo-router';
+
+import { seg } from '@/core/api';
+import { check, useFormState } from '@/core/forms';
+import { useSend } from '@/core/query';
+import { Button, Card, Field, Screen, goBack } from '@/ui';
+
+import { FarmOwnerGate, FormGuard, useFillOnce, useParam } from '../parts';
+import { useAllFarms } from '../reads';
+import type { Farm } from '../records';
+import { LAND_REFRESH } from '../refresh';
+
+export function FarmFormScreen() {
+  return (
+    <FarmOwnerGate title="Farm">
+      <FarmForm />
+    </FarmOwnerGate>
+  );
+}
+
+function FarmForm() {
+  const router = useRouter();
+  const id = useParam('id');
+  const editing = id !== '';
+  const farms = useAllFarms(editing);
+  const farm = editing ? farms.data?.find((f) => f.id === id) : undefined;
+  const form = useFormState({ name: '' });
+  useFillOnce(farm?.id, () => form.reset({ name: farm?.name ?? '' }));
+
+  const send = useSend<Farm, { name: string }>({
+    path: editing ? `/farms/${seg(id)}` : '/farms',
+    method: editing ? 'PATCH' : 'POST',
+    invalidate: LAND_REFRESH,
+    success: editing ? 'Farm renamed' : 'Farm added',
+    onSuccess: (answer) => {
+      // A new farm opens its page in place of the form, so back returns to the list.
+      if (!editing && answer?.id) router.replace({ pathname: '/farms/[id]', params: { id: answer.id } });
+      else goBack(router);
+    },
+  });
+
+  const save = () => {
+    if (!form.fail({ name: check.required(form.values.name, 'Farm name') })) return;
+    void send.run({ name: form.values.name.trim() });
+  };
+
+  return (
+    <Screen
+      title={editing ? 'Rename farm' : 'Add a farm'}
+      back
+      footer={
+        <Button label="Save" icon="save" size="lg" testID="save" loading={send.busy} disabled={editing && !farm} onPress={save} />
+      }
+    >
+      <FormGuard query={farms} record={farm} wanted={editing} missing="This farm could not be found. It may have been removed.">
+        <Card>
+          <Field
+            label="Farm name"
+            required
+            placeholder="For example Riverside"
+            autoCapitalize="words"
+            testID="field-name"
+            value={form.values.name}
+            onChangeText={(t: string) => form.set('name', t)}
+            error={form.errors.name}
+          />
+        </Card>
+      </FormGuard>
+    </Screen>
+  );
+}

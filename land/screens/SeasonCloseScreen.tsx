@@ -1,0 +1,110 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { seg } from '@/core/api';
+import { useSeasons } from '@/core/data';
+import { check, useFormState } from '@/core/forms';
+import { apiKey, queryClient, useSend } from '@/core/query';
+import { Button, Card, DateField, Screen, Text, useDialog } from '@/ui';
+import { dateOnly, todayIso } from '@/ui/format';
+
+import { FarmOwnerGate, FormGuard, useParam } from '../parts';
+import { SEASON_REFRESH } from '../refresh';
+import type { SeasonAudit } from '../rules/audit';
+import { closeMessage, seasonLine } from '../rules';
+
+export function SeasonCloseScreen() {
+  return (
+    <FarmOwnerGate title="Close season">
+      <SeasonClose />
+    </FarmOwnerGate>
+  );
+}
+
+/** The audit's own cache entry; the close writes its answer there so the audit needs no read. */
+export const auditPath = (id: string) => `/crop-seasons/${seg(id)}/audit`;
+
+function SeasonClose() {
+  const router = useRouter();
+  const { confirm } = useDialog();
+  const id = useParam('id');
+  const seasons = useSeasons();
+  const season = seasons.data?.find((s) => s.id === id);
+  const form = useFormState({ endDate: todayIso() });
+  const open = season?.status === 'OPEN';
+  const start = season ? dateOnly(season.startDate) : '';
+
+  const close = useSend<SeasonAudit, string>({
+    path: `/crop-seasons/${seg(id)}/close`,
+    method: 'POST',
+    body: (endDate) => ({ endDate }),
+    invalidate: SEASON_REFRESH,
+    success: 'Season closed',
+    onSuccess: (answer) => {
+      if (answer) queryClient.setQueryData(apiKey(auditPath(id)), answer);
+      router.replace({ pathname: '/seasons/audit', params: { id } });
+    },
+  });
+
+  const save = async () => {
+    if (!season) return;
+    const endDate = form.values.endDate;
+    const message =
+      check.date(endDate, 'End date') ?? (endDate < start ? 'End date cannot be before the start date.' : undefined);
+    if (!form.fail({ endDate: message })) return;
+    if (await confirm({ title: 'Close this season?', message: closeMessage(endDate), confirmLabel: 'Close season' })) {
+      void close.run(endDate);
+    }
+  };
+
+  return (
+    <Screen
+      title="Close season"
+      subtitle={season ? `${season.cropName} · ${seasonLine(season)}` : undefined}
+      back
+      footer={
+        <Button
+          label="Close this season"
+          icon="audit"
+          size="lg"
+          testID="save"
+          loading={close.busy}
+          disabled={!open}
+          onPress={() => void save()}
+        />
+      }
+    >
+      <FormGuard query={seasons} record={season} missing="This season could not be found. It may have been removed.">
+        {season?.status === 'FINISHED' ? (
+          <Text tone="danger" testID="season-closed">
+            This season is already closed.
+          </Text>
+        ) : (
+          <>
+            <Card>
+              <DateField
+                label="End date"
+                required
+                testID="field-end"
+                value={form.values.endDate}
+                min={start || undefined}
+                onChange={(d) => form.set('endDate', d)}
+                error={form.errors.endDate}
+              />
+            </Card>
+            <Card tone="warn">
+              <View style={styles.lines}>
+                <Text variant="bodyStrong">What closing does</Text>
+                <Text variant="small">The sheet stops taking new crop sales, harvesting labour, mill payments and Today activity.</Text>
+                <Text variant="small">Its audit opens: what was spent, what was sold and what is still to collect.</Text>
+                <Text variant="small">You can open the sheet again later if you need to.</Text>
+              </View>
+            </Card>
+          </>
+        )}
+      </FormGuard>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({ lines: { gap: 6 } });

@@ -1,0 +1,62 @@
+import { useRouter } from 'expo-router';
+
+import { useSeasons } from '@/core/data';
+import { ListItem, RecordList } from '@/ui';
+
+import { FarmOwnerGate } from '../parts';
+import { orderSeasonSheets, seasonLine } from '../rules';
+import type { CropSeason } from '../seasonRecords';
+
+export function SeasonListScreen() {
+  return (
+    <FarmOwnerGate title="Crop seasons">
+      <SeasonList />
+    </FarmOwnerGate>
+  );
+}
+
+/** What a season is found by: its crop and its state, so "closed" finds the closed ones. */
+export function seasonSearchText(season: Pick<CropSeason, 'cropName' | 'status'>): string {
+  return `${season.cropName} ${season.status === 'OPEN' ? 'open' : 'closed'}`;
+}
+
+function SeasonList() {
+  const router = useRouter();
+  const query = useSeasons();
+  const view = { ...query, data: query.data ? orderSeasonSheets(query.data) : undefined };
+  const openForm = () => router.push('/seasons/form');
+  return (
+    <RecordList<CropSeason>
+      title="Crop seasons"
+      testID="seasons"
+      query={view}
+      keyExtractor={(s) => s.id}
+      searchText={seasonSearchText}
+      searchPlaceholder="Search seasons"
+      renderItem={(season) => {
+        const open = season.status === 'OPEN';
+        return (
+          <ListItem
+            testID={`season-${season.id}`}
+            icon="cycles"
+            iconTone={open ? 'primary' : 'clay'}
+            title={season.cropName}
+            subtitle={seasonLine(season)}
+            value={open ? 'Open' : 'Closed'}
+            valueTone={open ? 'ok' : 'muted'}
+            divider={false}
+            onPress={() => router.push({ pathname: '/seasons/[id]', params: { id: season.id } })}
+          />
+        );
+      }}
+      empty={{
+        icon: 'cycles',
+        title: 'No crop season yet',
+        message: 'A season is the sheet of costs and sales for one crop, for example Sugarcane 2026. Open one when the crop starts.',
+        actionLabel: 'Open a season',
+        onAction: openForm,
+      }}
+      fab={{ label: 'Open a season', onPress: openForm, testID: 'fab-add' }}
+    />
+  );
+}

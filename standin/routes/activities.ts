@@ -1,0 +1,243 @@
+// Daily work: the list, and its writes. Work of a kind that takes stock and names a store product
+// takes the quantity off the product's stock in its base unit and, without a typed cost, is priced
+// from the product; deleting the work puts the stock back, and changing its quantity moves the difference.
+import type { FastifyRequest } from 'fastify';
+
+import { round2, round4 } from '../../core/rules/rounding';
+import { toBase } from '../../core/rules/store';
+import { averageUnitCost, packSpecOf } from '../../core/rules/units';
+import { STOCK_DEDUCTING_CODES } from '../../core/rules/lists';
+import { isOwner, requireFarmAccess, userOf } from '../auth';
+import { newId, type Books } from '../books';
+import type { RouteModule, StandinContext } from '../context';
+import { badRequest, notFound } from '../errors';
+import { farmIdOfBlock } from './land';
+
+type Row = Record<string, unknown>;
+type IdParams = { Params: { id: string } };
+
+const list = (books: Books, name: string): Row[] => (books[name] ??= []);
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+const isDay = (v: unknown) => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) && !Number.isNaN(Date.parse(`${v}T00:00:00Z`));
+const has = (body: Row, key: string) => Object.prototype.hasOwnProperty.call(body, key);
+
+function byNewest(a: Row, b: Row): number {
+  const da = String(a.date ?? '');
+  const db = String(b.date ?? '');
+  if (da !== db) return da < db ? 1 : -1;
+  return String(a.createdAt ?? '') < String(b.createdAt ?? '') ? 1 : -1;
+}
+
+/** What the app reads of a record; the store bookkeeping stays behind. */
+function activityOut(a: Row): Row {
+  return {
+    id: a.id,
+    code: a.code,
+    name: a.name,
+    farmId: a.farmId,
+    blockId: a.blockId ?? null,
+    cropCycleId: a.cropCycleId ?? null,
+    date: a.date,
+    productName: a.productName ?? null,
+    quantity: a.quantity ?? null,
+    unit: a.unit ?? null,
+    note: a.note ?? null,
+    costAmount: a.costAmount ?? null,
+    storeItemId: a.storeItemId ?? null,
+    createdAt: a.createdAt,
+  };
+}
+
+function figure(value: unknown, message: string, allowZero: boolean): number | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || (!allowZero && value === 0)) throw badRequest(message);
+  return value;
+}
+
+/** The block's farm, or the user's own farm for work on the whole farm. */
+function placeOf(books: Books, req: FastifyRequest, blockId: string, farmId: string): { blockId: string | null; farmId: string } {
+  if (blockId) {
+    const block = list(books, 'blocks').find((b) => b.id === blockId && b.deletedAt == null);
+    if (!block) throw badRequest('Choose a block.');
+    const farm = farmIdOfBlock(books, block);
+    requireFarmAccess(req, farm);
+    return { blockId, farmId: String(farm) };
+  }
+  const user = userOf(req);
+  const farm = user.role === 'MANAGER' ? user.farmId : farmId || String(books.farms.find((f) => f.deletedAt == null)?.id ?? '');
+  if (!farm) throw badRequest('Choose a farm.');
+  requireFarmAccess(req, farm);
+  return { blockId: null, farmId: farm };
+}
+
+/** The growing crop on the block, which the work is recorded against. */
+function cycleOn(books: Books, blockId: string | null): string | null {
+  if (!blockId) return null;
+  const growing = list(books, 'cropCycles').find((c) => c.blockId === blockId && c.status === 'ACTIVE' && c.deletedAt == null);
+  return growing ? String(growing.id) : null;
+}
+
+function productOf(item: Row) {
+  return {
+    baseUnit: String(item.baseUnit),
+    packSize: typeof item.packSize === 'number' ? item.packSize : null,
+    packUnit: typeof item.packUnit === 'string' ? item.packUnit : null,
+    unitPrice: typeof item.unitPrice === 'number' ? item.unitPrice : null,
+  };
+}
+
+/** The price per base unit: the product's own, else what its purchases cost on average. */
+function priceOf(item: Row): number | null {
+  const p = productOf(item);
+  if (p.unitPrice !== null) return p.unitPrice;
+  const purchases = (Array.isArray(item.purchases) ? item.purchases : []) as { quantity: number; unit: string; totalPrice: number }[];
+  if (purchases.length === 0) return null;
+  const average = averageUnitCost(p.baseUnit, purchases, packSpecOf(p.packSize, p.packUnit));
+  return Number.isFinite(average) && average > 0 ? average : null;
+}
+
+/** Takes `base` off the stock, as far as there is stock; answers what was taken. */
+function take(item: Row, base: number): number {
+  const stock = typeof item.stock === 'number' ? item.stock : 0;
+  const taken = round4(Math.min(Math.max(stock, 0), base));
+  item.stock = round4(stock - taken);
+  return taken;
+}
+
+function putBack(item: Row | undefined, taken: unknown) {
+  if (!item || typeof taken !== 'number') return;
+  item.stock = round4((typeof item.stock === 'number' ? item.stock : 0) + taken);
+}
+
+function usageOf(item: Row | undefined, activity: Row): Row | undefined {
+  const usages = item && Array.isArray(item.usages) ? (item.usages as Row[]) : [];
+  return usages.find((u) => u.activityId === activity.id);
+}
+
+function recordUsage(item: Row, activity: Row) {
+  const usages = (Array.isArray(item.usages) ? item.usages : (item.usages = [])) as Row[];
+  const usage = usageOf(item, activity);
+  const fields = { date: activity.date, quantity: activity.quantity, unit: activity.unit, costAmount: activity.costAmount ?? null, note: activity.note ?? null };
+  if (usage) Object.assign(usage, fields);
+  else usages.push({ id: newId('use'), activityId: activity.id, blockId: activity.blockId, cropCycleId: activity.cropCycleId, ...fields });
+}
+
+function dropUsage(item: Row | undefined, activity: Row) {
+  if (!item || !Array.isArray(item.usages)) return;
+  item.usages = (item.usages as Row[]).filter((u) => u.activityId !== activity.id);
+}
+
+function findActivity(ctx: StandinContext, req: FastifyRequest<IdParams>): { list: Row[]; index: number; activity: Row } {
+  const rows = list(ctx.books(), 'activities');
+  const index = rows.findIndex((a) => a.id === req.params.id);
+  const activity = rows[index];
+  if (!activity) throw notFound('This entry');
+  requireFarmAccess(req, String(activity.farmId));
+  return { list: rows, index, activity };
+}
+
+export const activityRoutes: RouteModule = (app, ctx) => {
+  app.get<{ Querystring: { farmId?: string; code?: string } }>('/activities', async (req) => {
+    const { farmId, code } = req.query;
+    if (farmId) requireFarmAccess(req, farmId);
+    const user = userOf(req);
+    return (ctx.books().activities ?? [])
+      .filter((a) => isOwner(req) || a.farmId === user.farmId)
+      .filter((a) => !farmId || a.farmId === farmId)
+      .filter((a) => !code || a.code === code)
+      .sort(byNewest)
+      .map(activityOut);
+  });
+
+  app.post('/activities', async (req, reply) => {
+    const books = ctx.books();
+    const body = (req.body ?? {}) as Row;
+    const code = text(body.typeCode);
+    const type = list(books, 'activityTypes').find((t) => t.code === code && t.deletedAt == null);
+    if (!type) throw badRequest('Choose the kind of work.');
+    if (!isDay(body.date)) throw badRequest('Enter the date of the work.');
+    const place = placeOf(books, req, text(body.blockId), text(body.farmId));
+    const deducting = STOCK_DEDUCTING_CODES.includes(code);
+    const quantity = deducting ? figure(body.quantity, 'The quantity must be more than zero.', false) : null;
+    let cost = figure(body.costAmount, 'The cost must be an amount, zero or more.', true);
+    const activity: Row = {
+      id: newId('act'),
+      code,
+      name: type.name,
+      ...place,
+      cropCycleId: cycleOn(books, place.blockId),
+      date: body.date,
+      productName: deducting ? text(body.productName) || null : null,
+      quantity,
+      unit: deducting ? text(body.unit) || null : null,
+      note: text(body.note) || null,
+      createdBy: userOf(req).id,
+      createdAt: ctx.now().toISOString(),
+    };
+    const itemId = deducting ? text(body.storeItemId) : '';
+    if (itemId) {
+      const item = list(books, 'storeItems').find((i) => i.id === itemId && i.deletedAt == null);
+      if (!item) throw badRequest('Choose a product from the store.');
+      if (quantity === null) throw badRequest('Enter the quantity taken from the store.');
+      const unit = text(body.unit) || String(item.baseUnit);
+      const base = toBase(productOf(item), quantity, unit);
+      if (base === null) throw badRequest(`${String(item.name)} cannot be used in ${unit}.`);
+      const price = priceOf(item);
+      if (cost === null && price !== null) cost = round2(base * price);
+      Object.assign(activity, { storeItemId: item.id, productName: item.name, unit, stockTaken: take(item, base) });
+      activity.costAmount = cost;
+      recordUsage(item, activity);
+    } else {
+      if (deducting && !activity.productName) throw badRequest('Enter the product used.');
+      activity.costAmount = cost;
+    }
+    list(books, 'activities').push(activity);
+    reply.code(201);
+    return activityOut(activity);
+  });
+
+  app.patch<IdParams>('/activities/:id', async (req) => {
+    const books = ctx.books();
+    const { activity } = findActivity(ctx, req);
+    const body = (req.body ?? {}) as Row;
+    if (has(body, 'date')) {
+      if (!isDay(body.date)) throw badRequest('Enter the date of the work.');
+      activity.date = body.date;
+    }
+    if (has(body, 'blockId')) {
+      const place = placeOf(books, req, text(body.blockId), String(activity.farmId));
+      if (place.farmId !== activity.farmId) throw badRequest('Work cannot move to another farm.');
+      activity.blockId = place.blockId;
+      activity.cropCycleId = cycleOn(books, place.blockId);
+    }
+    if (has(body, 'note')) activity.note = text(body.note) || null;
+    if (has(body, 'costAmount')) activity.costAmount = figure(body.costAmount, 'The cost must be an amount, zero or more.', true);
+    const deducting = STOCK_DEDUCTING_CODES.includes(String(activity.code));
+    const item = activity.storeItemId ? list(books, 'storeItems').find((i) => i.id === activity.storeItemId) : undefined;
+    if (deducting && has(body, 'productName') && !item) activity.productName = text(body.productName) || null;
+    if (deducting && has(body, 'quantity')) {
+      const quantity = figure(body.quantity, 'The quantity must be more than zero.', false);
+      if (item) {
+        if (quantity === null) throw badRequest('Work taken from the store needs its quantity.');
+        const base = toBase(productOf(item), quantity, String(activity.unit ?? item.baseUnit));
+        if (base === null) throw badRequest(`${String(item.name)} cannot be used in ${String(activity.unit)}.`);
+        // Put back what was taken, then take the new quantity: the stock moves by the difference.
+        putBack(item, activity.stockTaken);
+        activity.stockTaken = take(item, base);
+      }
+      activity.quantity = quantity;
+    }
+    if (item) recordUsage(item, activity);
+    return activityOut(activity);
+  });
+
+  app.delete<IdParams>('/activities/:id', async (req) => {
+    const books = ctx.books();
+    const { list: rows, index, activity } = findActivity(ctx, req);
+    const item = activity.storeItemId ? list(books, 'storeItems').find((i) => i.id === activity.storeItemId) : undefined;
+    putBack(item, activity.stockTaken);
+    dropUsage(item, activity);
+    rows.splice(index, 1);
+    return { id: activity.id };
+  });
+};

@@ -1,0 +1,147 @@
+import { IDS } from '@/standin/fixture';
+import { LAND_IDS } from '@/standin/landFixture';
+import { useStandin } from '@/testing/standin';
+
+// useStandin is a jest helper, not a React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const standin = useStandin();
+
+type Body = Record<string, unknown>;
+const rows = (res: { body: unknown }) => res.body as Body[];
+
+async function tokens() {
+  const [owner, manager] = await Promise.all([standin().login('owner'), standin().login('manager')]);
+  return { owner: owner.token, manager: manager.token };
+}
+
+describe('land paths of the stand-in', () => {
+  beforeEach(() => standin().reset());
+
+  it('lists farms with counts, hides deleted ones unless asked, and restores them', async () => {
+    const { owner } = await tokens();
+    const first = rows(await standin().request('GET', '/farms', owner));
+    expect(first.find((f) => f.id === IDS.northFarm)).toEqual(
+      expect.objectContaining({ name: 'North Farm', fieldCount: 2, blockCount: 3, managerCount: 1, deletedAt: null }),
+    );
+
+    expect((await standin().request('POST', `/farms/${IDS.riverFarm}/delete`, owner, {})).status).toBe(200);
+    expect(rows(await standin().request('GET', '/farms', owner)).map((f) => f.id)).toEqual([IDS.northFarm]);
+    const all = rows(await standin().request('GET', '/farms?includeDeleted=1', owner));
+    expect(all.find((f) => f.id === IDS.riverFarm)?.deletedAt).toEqual(expect.any(String));
+
+    await standin().request('POST', `/farms/${IDS.riverFarm}/restore`, owner, {});
+    expect(rows(await standin().request('GET', '/farms', owner))).toHaveLength(2);
+  });
+
+  it('adds a farm, a field and a block, and the dashboard sums them up', async () => {
+    const { owner } = await tokens();
+    const farm = await standin().request('POST', '/farms', owner, { name: '  Hill Farm ' });
+    expect(farm).toEqual({ status: 201, body: expect.objectContaining({ id: expect.any(String), name: 'Hill Farm', fieldCount: 0 }) });
+    const farmId = String((farm.body as Body).id);
+
+    const field = await standin().request('POST', `/farms/${farmId}/fields`, owner, { name: 'Top Field' });
+    const fieldId = String((field.body as Body).id);
+    const block = await standin().request('POST', `/fields/${fieldId}/blocks`, owner, { name: 'Ridge', acreage: 2.5 });
+    expect(block.status).toBe(201);
+
+    const dash = (await standin().request('GET', `/farms/${farmId}/dashboard`, owner)).body as Body;
+    expect(dash).toEqual({
+      farm: expect.objectContaining({ id: farmId, name: 'Hill Farm', deletedAt: null }),
+      fields: [
+        expect.objectContaining({
+          id: fieldId,
+          name: 'Top Field',
+          blocks: [expect.objectContaining({ name: 'Ridge', acreage: 2.5, deletedAt: null, activeCycles: [] })],
+        }),
+      ],
+      dueUpdates: [],
+      recentActivities: [],
+    });
+  });
+
+  it("shows a block's growing crops on the dashboard and its whole history on its page", async () => {
+    const { owner } = await tokens();
+    const dash = (await standin().request('GET', `/farms/${IDS.northFarm}/dashboard`, owner)).body as {
+      fields: { blocks: Body[] }[];
+      recentActivities: Body[];
+    };
+    const blocks = dash.fields.flatMap((f) => f.blocks);
+    expect(blocks.find((b) => b.id === LAND_IDS.northBlock)?.activeCycles).toEqual([expect.objectContaining({ crop: 'Sugarcane' })]);
+    expect(blocks.find((b) => b.id === LAND_IDS.tubewellBlock)?.activeCycles).toEqual([]);
+    expect(dash.recentActivities.map((a) => a.id)).toEqual(['act_irrigation_north', 'act_tillage_west', 'act_fertilizer_north']);
+
+    const page = (await standin().request('GET', `/blocks/${LAND_IDS.tubewellBlock}`, owner)).body as Body;
+    expect(page).toEqual(
+      expect.objectContaining({
+        name: 'Tubewell Block',
+        field: expect.objectContaining({ name: 'East Field', farmId: IDS.northFarm, farmName: 'North Farm' }),
+        cycles: [
+          expect.objectContaining({ id: LAND_IDS.wheatOnTubewell, status: 'COMPLETED', yieldKg: 4000, block: 'Tubewell Block', updates: [] }),
+          expect.objectContaining({ id: LAND_IDS.oldCaneOnTubewell, deletedAt: expect.any(String), yieldMaund: null }),
+        ],
+      }),
+    );
+  });
+
+  it('renames and resizes a block, deletes and restores it, and keeps it in its field meanwhile', async () => {
+    const { owner } = await tokens();
+    const patched = await standin().request('PATCH', `/blocks/${LAND_IDS.canalBlock}`, owner, { name: 'Canal Side', acreage: 1.25 });
+    expect(patched.body).toEqual(expect.objectContaining({ name: 'Canal Side', acreage: 1.25 }));
+    await standin().request('POST', `/blocks/${LAND_IDS.canalBlock}/delete`, owner, {});
+    const dash = (await standin().request('GET', `/farms/${IDS.northFarm}/dashboard`, owner)).body as { fields: { blocks: Body[] }[] };
+    expect(dash.fields.flatMap((f) => f.blocks).find((b) => b.id === LAND_IDS.canalBlock)?.deletedAt).toEqual(expect.any(String));
+    const restored = await standin().request('POST', `/blocks/${LAND_IDS.canalBlock}/restore`, owner, {});
+    expect(restored.body).toEqual(expect.objectContaining({ deletedAt: null }));
+  });
+
+  it.each([
+    ['POST', '/farms', { name: '   ' }, "Enter the farm's name."],
+    ['POST', '/farms', { name: 'x'.repeat(81) }, "The farm's name can be at most 80 characters."],
+    ['PATCH', `/fields/${LAND_IDS.eastField}`, {}, "Enter the field's name."],
+    ['POST', `/fields/${LAND_IDS.eastField}/blocks`, { name: 'B', acreage: 0 }, "Enter the block's acreage, more than zero."],
+    ['PATCH', `/blocks/${LAND_IDS.northBlock}`, { name: 'B', acreage: '2' }, "Enter the block's acreage, more than zero."],
+  ])('refuses %s %s with a bad body', async (method, path, body, message) => {
+    const { owner } = await tokens();
+    expect(await standin().request(method, path, owner, body)).toEqual({ status: 400, body: { message } });
+  });
+
+  it('refuses to add to a deleted farm and answers 404 for an unknown record', async () => {
+    const { owner } = await tokens();
+    await standin().request('POST', `/farms/${IDS.riverFarm}/delete`, owner, {});
+    expect((await standin().request('POST', `/farms/${IDS.riverFarm}/fields`, owner, { name: 'New' })).status).toBe(400);
+    expect((await standin().request('GET', '/blocks/blk_nowhere', owner)).status).toBe(404);
+    expect((await standin().request('POST', '/fields/fld_nowhere/delete', owner, {})).status).toBe(404);
+  });
+
+  it("answers a manager only his own farm and refuses him the owner's writes", async () => {
+    const { manager } = await tokens();
+    expect(rows(await standin().request('GET', '/farms?includeDeleted=1', manager)).map((f) => f.id)).toEqual([IDS.northFarm]);
+    expect((await standin().request('GET', `/farms/${IDS.northFarm}/dashboard`, manager)).status).toBe(200);
+    expect((await standin().request('GET', `/farms/${IDS.riverFarm}/dashboard`, manager)).status).toBe(403);
+    expect((await standin().request('GET', `/blocks/${LAND_IDS.bankBlock}`, manager)).status).toBe(403);
+    expect(rows(await standin().request('GET', '/crop-cycles', manager)).every((c) => c.farmId === IDS.northFarm)).toBe(true);
+    expect((await standin().request('GET', `/activities?farmId=${IDS.riverFarm}`, manager)).status).toBe(403);
+
+    for (const [method, path, body] of [
+      ['POST', '/farms', { name: 'Mine' }],
+      ['PATCH', `/farms/${IDS.northFarm}`, { name: 'Mine' }],
+      ['POST', `/farms/${IDS.northFarm}/delete`, {}],
+      ['POST', `/fields/${LAND_IDS.eastField}/blocks`, { name: 'B', acreage: 1 }],
+      ['POST', `/blocks/${LAND_IDS.northBlock}/restore`, {}],
+    ] as const) {
+      expect((await standin().request(method, path, manager, body)).status).toBe(403);
+    }
+  });
+
+  it('filters the crop cycle list by status and block, and the work by farm', async () => {
+    const { owner } = await tokens();
+    const growing = rows(await standin().request('GET', '/crop-cycles?status=ACTIVE', owner));
+    expect(growing.map((c) => c.id)).toEqual(expect.arrayContaining([LAND_IDS.caneOnNorth, LAND_IDS.wheatOnBank]));
+    expect(growing.map((c) => c.id)).not.toContain(LAND_IDS.wheatOnTubewell);
+    expect(growing.every((c) => c.status === 'ACTIVE')).toBe(true);
+    const onBlock = rows(await standin().request('GET', `/crop-cycles?status=ACTIVE&blockId=${LAND_IDS.bankBlock}`, owner));
+    expect(onBlock).toEqual([expect.objectContaining({ id: LAND_IDS.wheatOnBank, farmId: IDS.riverFarm, field: 'River Field', acreage: 3 })]);
+    expect(rows(await standin().request('GET', `/activities?farmId=${IDS.riverFarm}`, owner))).toEqual([]);
+    expect(rows(await standin().request('GET', '/crops', owner)).map((c) => c.name)).toEqual(['Sugarcane', 'Wheat']);
+  });
+});

@@ -1,0 +1,174 @@
+// Crop season writes and the audit. The plain list read is served with the shared reads.
+// Every path here is the owner's.
+import { requireOwner } from '../auth';
+import { newId, type Books } from '../books';
+import type { RouteModule } from '../context';
+import { badRequest, notFound } from '../errors';
+import { auditOf, isRealDate, rows, seasonHoldsRecords, seasonOf } from '../seasonBooks';
+
+type Row = Record<string, unknown>;
+type IdParams = { Params: { id: string } };
+
+const NAME_MAX = 80;
+const EXPENSES = ['fertilizerPrice', 'pesticidePrice', 'harvestingCost', 'landPreparationCost'] as const;
+
+function liveSeason(books: Books, id: string): Row {
+  const season = seasonOf(books, id);
+  if (!season || season.deletedAt) throw notFound('This crop cycle');
+  return season;
+}
+
+function cropNameFrom(body: Row): string {
+  const name = typeof body.cropName === 'string' ? body.cropName.trim() : '';
+  if (!name) throw badRequest("Enter the crop's name.");
+  if (name.length > NAME_MAX) throw badRequest(`The crop's name can be at most ${NAME_MAX} characters.`);
+  return name;
+}
+
+function dateFrom(value: unknown, what: string): string {
+  if (!isRealDate(value)) throw badRequest(`Enter the ${what} as a date.`);
+  return value;
+}
+
+/** Stock lines copy the product's name, category and base unit as they are now. */
+function stockFrom(books: Books, value: unknown): Row[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) throw badRequest('The opening stock must be a list.');
+  const items = rows(books, 'storeItems');
+  const seen = new Set<string>();
+  return value.map((raw: unknown) => {
+    const line = (raw ?? {}) as Row;
+    const item = items.find((i) => i.id === line.storeItemId && !i.deletedAt);
+    if (!item) throw badRequest('A product of the opening stock is not in the store.');
+    if (seen.has(String(item.id))) throw badRequest(`${String(item.name)} is listed twice in the opening stock.`);
+    seen.add(String(item.id));
+    const quantity = line.quantity;
+    if (typeof quantity !== 'number' || !Number.isFinite(quantity) || quantity < 0) {
+      throw badRequest(`The opening stock of ${String(item.name)} must be a number, zero or more.`);
+    }
+    return { id: newId('sst'), storeItemId: item.id, name: item.name, category: item.category ?? 'Other', quantity, baseUnit: item.baseUnit };
+  });
+}
+
+export function seasonOut(season: Row): Row {
+  return {
+    id: season.id,
+    cropName: season.cropName,
+    status: season.status,
+    startDate: season.startDate,
+    endDate: season.endDate ?? null,
+    stock: season.stock ?? [],
+    fertilizerPrice: season.fertilizerPrice ?? null,
+    pesticidePrice: season.pesticidePrice ?? null,
+    harvestingCost: season.harvestingCost ?? null,
+    landPreparationCost: season.landPreparationCost ?? null,
+    deletedAt: season.deletedAt ?? null,
+  };
+}
+
+export const seasonRoutes: RouteModule = (app, ctx) => {
+  app.post('/crop-seasons', async (req) => {
+    const owner = requireOwner(req);
+    const body = (req.body ?? {}) as Row;
+    const books = ctx.books();
+    const season: Row = {
+      id: newId('ssn'),
+      cropName: cropNameFrom(body),
+      status: 'OPEN',
+      startDate: dateFrom(body.startDate, 'start date'),
+      endDate: null,
+      stock: stockFrom(books, body.stock),
+      fertilizerPrice: null,
+      pesticidePrice: null,
+      harvestingCost: null,
+      landPreparationCost: null,
+      createdBy: owner.id,
+      createdAt: ctx.now().toISOString(),
+      deletedAt: null,
+    };
+    rows(books, 'cropSeasons').push(season);
+    return seasonOut(season);
+  });
+
+  app.patch<IdParams>('/crop-seasons/:id', async (req) => {
+    requireOwner(req);
+    const season = liveSeason(ctx.books(), req.params.id);
+    const body = (req.body ?? {}) as Row;
+    const cropName = cropNameFrom(body);
+    const startDate = dateFrom(body.startDate, 'start date');
+    const end = typeof season.endDate === 'string' ? season.endDate.slice(0, 10) : '';
+    if (end && startDate > end) throw badRequest('Start date cannot be after the end date.');
+    Object.assign(season, { cropName, startDate });
+    return seasonOut(season);
+  });
+
+  app.patch<IdParams>('/crop-seasons/:id/inputs', async (req) => {
+    requireOwner(req);
+    const season = liveSeason(ctx.books(), req.params.id);
+    if (season.status !== 'OPEN') throw badRequest('This crop cycle is closed, so its expenses cannot be changed.');
+    const body = (req.body ?? {}) as Row;
+    const next: Row = {};
+    for (const key of EXPENSES) {
+      const v = body[key];
+      if (v === null || v === undefined) next[key] = null;
+      else if (typeof v === 'number' && Number.isFinite(v) && v >= 0) next[key] = v;
+      else throw badRequest('Each expense must be an amount, zero or more, or left empty.');
+    }
+    Object.assign(season, next);
+    return seasonOut(season);
+  });
+
+  app.patch<IdParams>('/crop-seasons/:id/stock', async (req) => {
+    requireOwner(req);
+    const books = ctx.books();
+    const season = liveSeason(books, req.params.id);
+    if (season.status !== 'OPEN') throw badRequest('This crop cycle is closed, so its opening stock cannot be changed.');
+    season.stock = stockFrom(books, ((req.body ?? {}) as Row).stock ?? []);
+    return seasonOut(season);
+  });
+
+  app.post<IdParams>('/crop-seasons/:id/close', async (req) => {
+    requireOwner(req);
+    const books = ctx.books();
+    const season = liveSeason(books, req.params.id);
+    if (season.status !== 'OPEN') throw badRequest('This crop cycle is already closed.');
+    const endDate = dateFrom(((req.body ?? {}) as Row).endDate, 'end date');
+    if (endDate < String(season.startDate).slice(0, 10)) throw badRequest('End date cannot be before the start date.');
+    Object.assign(season, { status: 'FINISHED', endDate });
+    return auditOf(books, season);
+  });
+
+  app.post<IdParams>('/crop-seasons/:id/reopen', async (req) => {
+    requireOwner(req);
+    const season = liveSeason(ctx.books(), req.params.id);
+    if (season.status === 'OPEN') throw badRequest('This crop cycle is already open.');
+    // A reopened season has no end: keeping the old one would refuse a later start date.
+    Object.assign(season, { status: 'OPEN', endDate: null });
+    return seasonOut(season);
+  });
+
+  app.get<IdParams>('/crop-seasons/:id/audit', async (req) => {
+    requireOwner(req);
+    const books = ctx.books();
+    return auditOf(books, liveSeason(books, req.params.id));
+  });
+
+  app.delete<IdParams>('/crop-seasons/:id', async (req) => {
+    requireOwner(req);
+    const books = ctx.books();
+    const season = liveSeason(books, req.params.id);
+    if (seasonHoldsRecords(books, String(season.id))) {
+      throw badRequest('This crop cycle has sales, harvest, mill payments or daily costs, so it cannot be deleted. Close it instead.');
+    }
+    season.deletedAt = ctx.now().toISOString();
+    return seasonOut(season);
+  });
+
+  app.post<IdParams>('/crop-seasons/:id/restore', async (req) => {
+    requireOwner(req);
+    const season = seasonOf(ctx.books(), req.params.id);
+    if (!season) throw notFound('This crop cycle');
+    season.deletedAt = null;
+    return seasonOut(season);
+  });
+};

@@ -1,0 +1,116 @@
+// Today's costs. Store kinds take stock in the product's base unit and are priced from the product;
+// typed kinds cost quantity × price. Removing a line puts back what it took.
+import { round2, round4 } from '../../core/rules/rounding';
+import { toBase } from '../../core/rules/store';
+import { isOwner, userOf } from '../auth';
+import { newId } from '../books';
+import type { RouteModule } from '../context';
+import { badRequest, notFound } from '../errors';
+import { COST_LABELS, COST_STORE, costOut, isRealDate, productionCostByYear, rows, seasonOf } from '../seasonBooks';
+
+type Row = Record<string, unknown>;
+
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number.NaN);
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+
+function byNewest(a: Row, b: Row): number {
+  const da = String(a.date ?? '');
+  const db = String(b.date ?? '');
+  if (da !== db) return da < db ? 1 : -1;
+  return String(a.createdAt ?? '') < String(b.createdAt ?? '') ? 1 : -1;
+}
+
+export const todayRoutes: RouteModule = (app, ctx) => {
+  app.get('/today-activities', async (req) => {
+    const books = ctx.books();
+    const entries = [...rows(books, 'todayActivities')].sort(byNewest).map((t) => costOut(books, t));
+    // The year totals are farm-wide money: the owner's alone.
+    return isOwner(req) ? { entries, yearTotals: productionCostByYear(books) } : { entries };
+  });
+
+  app.post('/today-activities', async (req) => {
+    const user = userOf(req);
+    const books = ctx.books();
+    const body = (req.body ?? {}) as Row;
+    const season = seasonOf(books, text(body.seasonId));
+    if (!season || season.deletedAt) throw badRequest('Choose a crop cycle.');
+    if (season.status !== 'OPEN') throw badRequest('This crop cycle is closed, so it takes no new costs.');
+    const kind = text(body.kind);
+    if (!COST_LABELS[kind]) throw badRequest('Choose the kind of cost.');
+    if (!isRealDate(body.date)) throw badRequest('Enter the date of the work.');
+    const quantity = num(body.quantity);
+    if (!(quantity > 0)) throw badRequest('The quantity must be more than zero.');
+
+    const line: Row = {
+      id: newId('tda'),
+      seasonId: season.id,
+      date: body.date,
+      kind,
+      quantity,
+      createdBy: user.id,
+      createdAt: ctx.now().toISOString(),
+    };
+    const category = COST_STORE[kind];
+    if (category) {
+      const item = rows(books, 'storeItems').find((i) => i.id === body.storeItemId && !i.deletedAt);
+      if (!item) throw badRequest('Choose a product from the store.');
+      if (item.category !== category) throw badRequest(`${String(item.name)} is not a ${category.toLowerCase()} product.`);
+      const price = num(item.unitPrice);
+      if (!Number.isFinite(price)) throw badRequest(`Set a price per unit for ${String(item.name)} in the store before using it.`);
+      const unit = text(body.unit) || String(item.baseUnit);
+      const product = {
+        baseUnit: String(item.baseUnit),
+        packSize: typeof item.packSize === 'number' ? item.packSize : null,
+        packUnit: typeof item.packUnit === 'string' ? item.packUnit : null,
+      };
+      const base = toBase(product, quantity, unit);
+      if (base === null) throw badRequest(`${String(item.name)} cannot be used in ${unit}.`);
+      const stock = num(item.stock) || 0;
+      // More than the stock is accepted: the stock reads as finished, and only what was there is taken.
+      const taken = round4(Math.min(Math.max(stock, 0), base));
+      item.stock = round4(stock - taken);
+      const lineCost = round2(base * price);
+      Object.assign(line, {
+        storeItemId: item.id,
+        name: item.name,
+        unit,
+        stockTaken: taken,
+        lineCost,
+        // The price of the line's own unit, so quantity × price gives the line's cost.
+        unitPrice: round4(lineCost / quantity),
+      });
+    } else {
+      const name = text(body.name);
+      if (!name) throw badRequest('Enter what the money was for.');
+      const unitPrice = num(body.unitPrice);
+      if (!(unitPrice >= 0)) throw badRequest('The price must be an amount, zero or more.');
+      const description = text(body.description);
+      if (kind === 'OTHER' && !description) throw badRequest('Enter a description.');
+      Object.assign(line, {
+        name,
+        unit: null,
+        unitPrice,
+        lineCost: round2(quantity * unitPrice),
+        ...(kind === 'OTHER' ? { description } : {}),
+      });
+    }
+    rows(books, 'todayActivities').push(line);
+    return costOut(books, line);
+  });
+
+  app.delete<{ Params: { id: string } }>('/today-activities/:id', async (req) => {
+    userOf(req);
+    const books = ctx.books();
+    const list = rows(books, 'todayActivities');
+    const index = list.findIndex((t) => t.id === req.params.id);
+    const line = list[index];
+    if (!line) throw notFound('This cost');
+    if (seasonOf(books, String(line.seasonId))?.status !== 'OPEN') {
+      throw badRequest("This crop's sheet is closed, so the cost cannot be removed.");
+    }
+    const item = line.storeItemId ? rows(books, 'storeItems').find((i) => i.id === line.storeItemId) : undefined;
+    if (item) item.stock = round4((num(item.stock) || 0) + (num(line.stockTaken) || 0));
+    list.splice(index, 1);
+    return { id: line.id };
+  });
+};
