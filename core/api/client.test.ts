@@ -1,7 +1,8 @@
+import { apiFailure } from '@/testing/failure';
 import { useStandin } from '@/testing/standin';
 
 import { api, getToken, onUnauthorized, setToken } from './client';
-import { ApiError, MESSAGES } from './messages';
+import { MESSAGES } from './messages';
 
 // useStandin is a jest helper, not a React hook.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -13,15 +14,6 @@ beforeEach(async () => {
   onUnauthorized(null);
 });
 
-async function failure(promise: Promise<unknown>): Promise<ApiError> {
-  try {
-    await promise;
-  } catch (e) {
-    if (e instanceof ApiError) return e;
-    throw e;
-  }
-  throw new Error('expected the request to fail');
-}
 
 describe('answers', () => {
   it('parses JSON, sends the token, and sends a body only with writes', async () => {
@@ -51,14 +43,14 @@ describe('answers', () => {
   ])('%s rejects with a text fit to show', async (_name, fault, message, status) => {
     setToken((await standin().login('owner')).token);
     await standin().fault({ path: '/auth/me', ...fault });
-    const e = await failure(api.get('/auth/me'));
+    const e = await apiFailure(api.get('/auth/me'));
     expect(e).toMatchObject({ name: 'ApiError', message, status, offline: false });
   });
 
   it('runs out of time as "slow", and a refused connection as "offline"', async () => {
     setToken((await standin().login('owner')).token);
     await standin().fault({ path: '/auth/me', kind: 'hang' });
-    expect(await failure(api.get('/auth/me', undefined, { timeoutMs: 300 }))).toMatchObject({
+    expect(await apiFailure(api.get('/auth/me', undefined, { timeoutMs: 300 }))).toMatchObject({
       message: MESSAGES.slow,
       status: 0,
       offline: true,
@@ -66,7 +58,7 @@ describe('answers', () => {
     const realFetch = globalThis.fetch;
     globalThis.fetch = () => Promise.reject(new TypeError('connect ECONNREFUSED'));
     try {
-      expect(await failure(api.get('/auth/me'))).toMatchObject({ message: MESSAGES.offline, status: 0, offline: true });
+      expect(await apiFailure(api.get('/auth/me'))).toMatchObject({ message: MESSAGES.offline, status: 0, offline: true });
     } finally {
       globalThis.fetch = realFetch;
     }
@@ -80,7 +72,7 @@ describe('the 401 rule', () => {
     await standin().expireTokens();
     const handler = jest.fn();
     onUnauthorized(handler);
-    const [a, b] = await Promise.all([failure(api.get('/auth/me')), failure(api.get('/auth/me'))]);
+    const [a, b] = await Promise.all([apiFailure(api.get('/auth/me')), apiFailure(api.get('/auth/me'))]);
     expect([a.message, b.message]).toEqual([MESSAGES.signIn, MESSAGES.signIn]);
     expect(a.status).toBe(401);
     expect(handler).toHaveBeenCalledTimes(1);
@@ -91,7 +83,7 @@ describe('the 401 rule', () => {
     const old = (await standin().login('owner')).token;
     setToken(old);
     await standin().fault({ path: '/auth/me', kind: 'slow', delayMs: 300 });
-    const pending = failure(api.get('/auth/me'));
+    const pending = apiFailure(api.get('/auth/me'));
     await standin().expireTokens();
     const fresh = (await standin().login('manager')).token;
     setToken(fresh);
@@ -106,11 +98,11 @@ describe('the 401 rule', () => {
     const handler = jest.fn();
     onUnauthorized(handler);
     setToken('kept');
-    const wrong = await failure(api.post('/auth/login', { username: 'owner', password: 'nope' }));
+    const wrong = await apiFailure(api.post('/auth/login', { username: 'owner', password: 'nope' }));
     expect(wrong).toMatchObject({ message: 'Wrong username or password.', status: 401 });
     expect(getToken()).toBe('kept');
     setToken(null);
-    expect((await failure(api.get('/auth/me'))).message).toBe(MESSAGES.signIn);
+    expect((await apiFailure(api.get('/auth/me'))).message).toBe(MESSAGES.signIn);
     expect(handler).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,11 @@
 import * as Sharing from 'expo-sharing';
 
+import { apiFailure } from '@/testing/failure';
 import { useStandin } from '@/testing/standin';
 
 import { onUnauthorized, setToken } from './client';
 import { downloadAndShare } from './download';
-import { ApiError, MESSAGES } from './messages';
+import { MESSAGES } from './messages';
 import { CANNOT_SHARE, FILE_FAILED } from './shareFile';
 
 // The cache directory as a map of file names to their bytes.
@@ -52,16 +53,8 @@ beforeEach(async () => {
   isAvailable.mockResolvedValue(true);
 });
 
-async function failure(promise: Promise<unknown>): Promise<ApiError> {
-  try {
-    await promise;
-  } catch (e) {
-    if (e instanceof ApiError) return e;
-    throw e;
-  }
-  throw new Error('expected the share to fail');
-}
 
+const failure = (promise: Promise<unknown>) => apiFailure(promise, 'share');
 const text = (name: string) => new TextDecoder().decode(mockFiles.get(name));
 
 describe('downloadAndShare', () => {

@@ -66,6 +66,15 @@ async function typeLogin(username: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-password'), password);
 }
 
+async function showsAndHidesPassword() {
+  open('/');
+  expect((await screen.findByTestId('login-password')).props.secureTextEntry).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+  expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
+  fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+  expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
+}
+
 afterEach(() => {
   jest.restoreAllMocks();
 });
@@ -187,14 +196,7 @@ describe('sign-in screen', () => {
     expect(screen.getByText('Version 1.0.0')).toBeOnTheScreen();
   });
 
-  it('shows and hides the password', async () => {
-    open('/');
-    expect((await screen.findByTestId('login-password')).props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
-    expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
-    expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
-  });
+  it('shows and hides the password', showsAndHidesPassword);
 
   it('sends one sign-in for two quick taps', async () => {
     await standin().fault({ path: '/auth/login', kind: 'slow', delayMs: 300 });
@@ -345,14 +347,7 @@ describe('menus', () => {
     expect(screen.getByText('Version 1.0.0')).toBeOnTheScreen();
   });
 
-  it('shows and hides the password', async () => {
-    open('/');
-    expect((await screen.findByTestId('login-password')).props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
-    expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
-    expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
-  });
+  it('shows and hides the password', showsAndHidesPassword);
 
   it('shows the unread count on the More row and the tab', async () => {
     await storeLogin(standin(), 'owner');

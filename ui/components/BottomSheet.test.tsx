@@ -2,16 +2,13 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, KeyboardAvoidingView, Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { ToastProvider, useToast, type ToastApi } from '../feedback/toast';
+import { grab } from '@/testing/grab';
+
+import { ToastProvider, useToast } from '../feedback/toast';
 import { BottomSheet, type BottomSheetProps } from './BottomSheet';
 
-jest.mock('expo-haptics', () => ({
-  impactAsync: jest.fn(() => Promise.resolve()),
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Light: 'light' },
-  NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-haptics', () => require('@/testing/haptics').hapticsFake);
 
 // A body with state of its own, so a reopened sheet can be seen to start over.
 function Counter() {
@@ -120,14 +117,7 @@ describe('BottomSheet', () => {
   });
 
   it('a toast shown while the sheet is open lies inside the sheet window, above its panel', () => {
-    let toast: ToastApi | undefined;
-    function Grab() {
-      const api = useToast();
-      useEffect(() => {
-        toast = api;
-      }, [api]);
-      return null;
-    }
+    const { Grab, last: toast } = grab(useToast);
     jest.useFakeTimers();
     try {
       render(
@@ -137,7 +127,7 @@ describe('BottomSheet', () => {
           {sheet({ title: 'Add a name', footer: <Text>Save</Text> })}
         </ToastProvider>,
       );
-      act(() => toast?.error('Could not save'));
+      act(() => toast().error('Could not save'));
       const window = screen.UNSAFE_getByType(Modal);
       expect(within(window).getByTestId('toast')).toHaveTextContent('Could not save');
       expect(screen.getAllByTestId('toast')).toHaveLength(1);

@@ -11,13 +11,8 @@ import { IconButton } from './IconButton';
 import { ProgressBar } from './ProgressBar';
 import { Text } from './Text';
 
-jest.mock('expo-haptics', () => ({
-  impactAsync: jest.fn(() => Promise.resolve()),
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Light: 'light' },
-  NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-haptics', () => require('@/testing/haptics').hapticsFake);
 
 // One log of what happened, in order: the vibration must come before the handler.
 let events: string[] = [];

@@ -1,25 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { ToastProvider, useToast, type ToastApi } from '../feedback/toast';
+import { ToastProvider, useToast } from '../feedback/toast';
 
+import { grab } from '@/testing/grab';
 import { renderKit } from '@/testing/kit';
 
 import { useRecordSheet } from '../lists/useRecordSheet';
 import { ActionSheet, type SheetAction } from './ActionSheet';
-import { DialogProvider, useDialog, type ConfirmOptions, type DialogApi } from './DialogProvider';
+import { DialogProvider, useDialog, type ConfirmOptions } from './DialogProvider';
 
 // Hands the provider's confirm to the test.
-let api: DialogApi;
-const keep = (found: DialogApi) => {
-  api = found;
-};
-function Grab() {
-  const dialog = useDialog();
-  useEffect(() => keep(dialog), [dialog]);
-  return null;
-}
+const { Grab, last: api } = grab(useDialog);
 
 describe('confirm dialog', () => {
   it.each<[string, ConfirmOptions, string, string]>([
@@ -30,7 +22,7 @@ describe('confirm dialog', () => {
     renderKit(<Grab />);
     let answer: Promise<boolean> = Promise.resolve(false);
     act(() => {
-      answer = api.confirm(options);
+      answer = api().confirm(options);
     });
     expect(screen.getByText(options.title)).toBeTruthy();
     expect(screen.getByRole('button', { name: no })).toBeTruthy();
@@ -47,7 +39,7 @@ describe('confirm dialog', () => {
     renderKit(<Grab />);
     let answer: Promise<boolean> = Promise.resolve(true);
     act(() => {
-      answer = api.confirm({ title: 'Delete this sale?', message: 'This cannot be undone.', destructive: true });
+      answer = api().confirm({ title: 'Delete this sale?', message: 'This cannot be undone.', destructive: true });
     });
     expect(screen.getByText('This cannot be undone.')).toBeTruthy();
     dismiss();
@@ -60,10 +52,10 @@ describe('confirm dialog', () => {
     let first: Promise<boolean> = Promise.resolve(true);
     let second: Promise<boolean> = Promise.resolve(false);
     act(() => {
-      first = api.confirm({ title: 'First?' });
+      first = api().confirm({ title: 'First?' });
     });
     act(() => {
-      second = api.confirm({ title: 'Second?' });
+      second = api().confirm({ title: 'Second?' });
     });
     await expect(first).resolves.toBe(false);
     expect(screen.queryByText('First?')).toBeNull();
@@ -75,7 +67,7 @@ describe('confirm dialog', () => {
 
   it('answers no at once outside a provider, showing nothing', async () => {
     render(<Grab />);
-    await expect(api.confirm({ title: 'Sign out?' })).resolves.toBe(false);
+    await expect(api().confirm({ title: 'Sign out?' })).resolves.toBe(false);
     expect(screen.queryByText('Sign out?')).toBeNull();
   });
 });
@@ -115,7 +107,7 @@ describe('action sheet', () => {
     type Sale = { id: string; name: string };
     const build = jest.fn((sale: Sale) => ({
       title: sale.name,
-      actions: [{ label: 'Delete', destructive: true, onPress: () => void api.confirm({ title: `Delete ${sale.name}?`, destructive: true }) }],
+      actions: [{ label: 'Delete', destructive: true, onPress: () => void api().confirm({ title: `Delete ${sale.name}?`, destructive: true }) }],
     }));
     function Page() {
       const { open, sheet } = useRecordSheet(build);
@@ -146,14 +138,7 @@ describe('action sheet', () => {
 
 describe('toasts over the confirm dialog', () => {
   it('draws a toast shown while a question is open inside the dialog window, above the dialog', () => {
-    let toast: ToastApi | undefined;
-    function GrabToast() {
-      const found = useToast();
-      useEffect(() => {
-        toast = found;
-      }, [found]);
-      return null;
-    }
+    const { Grab: GrabToast, last: toast } = grab(useToast);
     jest.useFakeTimers();
     try {
       render(
@@ -165,9 +150,9 @@ describe('toasts over the confirm dialog', () => {
         </ToastProvider>,
       );
       act(() => {
-        void api.confirm({ title: 'Delete this block?', destructive: true });
+        void api().confirm({ title: 'Delete this block?', destructive: true });
       });
-      act(() => toast?.error('Could not delete'));
+      act(() => toast().error('Could not delete'));
       const window = screen.UNSAFE_getByType(Modal);
       expect(within(window).getByTestId('toast')).toHaveTextContent('Could not delete');
       expect(screen.getAllByTestId('toast')).toHaveLength(1);

@@ -1,27 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { useEffect } from 'react';
 import { AccessibilityInfo, Modal, Text, View } from 'react-native';
 
+import { grab } from '@/testing/grab';
+
 import { BottomSheet } from '../components/BottomSheet';
-import { ToastOutlet, ToastProvider, useToast, type ToastApi } from './toast';
+import { ToastOutlet, ToastProvider, useToast } from './toast';
 
-jest.mock('expo-haptics', () => ({
-  impactAsync: jest.fn(() => Promise.resolve()),
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Light: 'light' },
-  NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-haptics', () => require('@/testing/haptics').hapticsFake);
 
-let toast: ToastApi;
-function Grab() {
-  const api = useToast();
-  useEffect(() => {
-    toast = api;
-  }, [api]);
-  return null;
-}
+const { Grab, last: toast } = grab(useToast);
 
 function renderWithToasts(children?: React.ReactNode) {
   return render(
@@ -49,7 +38,7 @@ describe('toasts', () => {
     ['error', 6000],
   ] as const)('%s: the toast stays %p ms', (kind, ms) => {
     renderWithToasts();
-    act(() => toast[kind]('Saved'));
+    act(() => toast()[kind]('Saved'));
     expect(shown()).toHaveTextContent('Saved');
     act(() => jest.advanceTimersByTime(ms - 1));
     expect(shown()).not.toBeNull();
@@ -61,9 +50,9 @@ describe('toasts', () => {
 
   it('a new toast replaces the old one and gets its own full time', () => {
     renderWithToasts();
-    act(() => toast.success('First'));
+    act(() => toast().success('First'));
     act(() => jest.advanceTimersByTime(3000));
-    act(() => toast.error('Second'));
+    act(() => toast().error('Second'));
     expect(shown()).toHaveTextContent('Second');
     expect(screen.queryByText('First')).toBeNull();
     // Past the first toast's own end: its timer must not take the second away.
@@ -76,21 +65,21 @@ describe('toasts', () => {
   it('vibrates for success and error, each time, and announces every message', () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     renderWithToasts();
-    act(() => toast.success('Saved'));
-    act(() => toast.success('Saved'));
-    act(() => toast.error('No network'));
-    act(() => toast.info('Preparing the sheet'));
+    act(() => toast().success('Saved'));
+    act(() => toast().success('Saved'));
+    act(() => toast().error('No network'));
+    act(() => toast().info('Preparing the sheet'));
     expect(jest.mocked(Haptics.notificationAsync).mock.calls).toEqual([['success'], ['success'], ['error']]);
     expect(announce.mock.calls.map(([m]) => m)).toEqual(['Saved', 'Saved', 'No network', 'Preparing the sheet']);
   });
 
   it('a tap removes the toast at once and its timer then does nothing', () => {
     renderWithToasts();
-    act(() => toast.info('Hello'));
+    act(() => toast().info('Hello'));
     fireEvent.press(screen.getByTestId('toast'));
     expect(shown()).toBeNull();
     act(() => jest.advanceTimersByTime(1000));
-    act(() => toast.info('Again'));
+    act(() => toast().info('Again'));
     act(() => jest.advanceTimersByTime(2500));
     expect(shown()).toHaveTextContent('Again');
   });
@@ -101,15 +90,15 @@ describe('toasts', () => {
     });
     jest.mocked(Haptics.notificationAsync).mockImplementationOnce(() => Promise.reject(new Error('refused')));
     renderWithToasts();
-    act(() => toast.error('One'));
+    act(() => toast().error('One'));
     expect(shown()).toHaveTextContent('One');
-    act(() => toast.success('Two'));
+    act(() => toast().success('Two'));
     expect(shown()).toHaveTextContent('Two');
   });
 
   it('does nothing, without failing, outside a provider', () => {
     render(<Grab />);
-    expect(() => act(() => toast.error('Nobody listens'))).not.toThrow();
+    expect(() => act(() => toast().error('Nobody listens'))).not.toThrow();
     expect(shown()).toBeNull();
   });
 
@@ -134,7 +123,7 @@ describe('toasts', () => {
       </ToastProvider>
     );
     const { rerender } = render(tree(true, false));
-    act(() => toast.error('Could not save'));
+    act(() => toast().error('Could not save'));
     expect(within(screen.getByTestId('sheet')).getByTestId('toast')).toHaveTextContent('Could not save');
     expect(screen.getAllByTestId('toast')).toHaveLength(1);
 
@@ -159,7 +148,7 @@ describe('toasts', () => {
         </BottomSheet>
       </ToastProvider>,
     );
-    act(() => toast.error('Could not save the milking.'));
+    act(() => toast().error('Could not save the milking.'));
     const window = screen.UNSAFE_getByType(Modal);
     expect(within(window).getByTestId('toast')).toHaveTextContent('Could not save the milking.');
     expect(screen.getAllByTestId('toast')).toHaveLength(1);

@@ -6,7 +6,7 @@ import { type IsoDate } from '../format';
 import { useTheme } from '../theme';
 import type { DateFieldProps } from './DateField';
 import { dayBounds, isValidDate } from './dates';
-import { FieldFrame } from './FieldFrame';
+import { boxOutline, FieldFrame } from './FieldFrame';
 
 export type { DateFieldProps } from './DateField';
 
@@ -23,12 +23,7 @@ export function DateField({ label, value, onChange, error, helper, required, min
     <FieldFrame label={label} required={required} error={error} helper={helper}>
       <View
         style={{
-          minHeight: 52,
-          flexDirection: 'row',
-          alignItems: 'center',
-          borderRadius: theme.radius.md,
-          borderWidth: error ? 2 : 1,
-          borderColor: error ? theme.colors.danger : theme.colors.lineStrong,
+          ...boxOutline(theme, error),
           backgroundColor: theme.colors.surface,
           paddingHorizontal: error ? 13 : 14,
         }}

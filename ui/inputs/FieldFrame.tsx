@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { Text } from '../components/Text';
+import type { Theme } from '../theme';
 
 export type FrameProps = {
   label?: string;
@@ -33,4 +34,16 @@ export function FieldFrame({ label, required, error, helper, children }: FramePr
       ) : null}
     </View>
   );
+}
+
+/** The outline of a one-line box that shows no focus of its own: thicker and red with an error. */
+export function boxOutline(theme: Theme, error: string | undefined): ViewStyle {
+  return {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: theme.radius.md,
+    borderWidth: error ? 2 : 1,
+    borderColor: error ? theme.colors.danger : theme.colors.lineStrong,
+  };
 }

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { Text } from '../components/Text';
 import { useTheme } from '../theme';
-import { FieldFrame } from './FieldFrame';
+import { boxOutline, FieldFrame } from './FieldFrame';
 
 export type PickerBoxProps = {
   label: string;
@@ -31,12 +31,7 @@ export function PickerBox({ label, value, placeholder, error, helper, required, 
     <FieldFrame label={label} required={required} error={error} helper={helper}>
       <View
         style={{
-          minHeight: 52,
-          flexDirection: 'row',
-          alignItems: 'center',
-          borderRadius: theme.radius.md,
-          borderWidth: error ? 2 : 1,
-          borderColor: error ? theme.colors.danger : theme.colors.lineStrong,
+          ...boxOutline(theme, error),
           backgroundColor: disabled ? theme.colors.surfaceAlt : theme.colors.surface,
           opacity: disabled ? 0.6 : 1,
           overflow: 'hidden',

@@ -11,13 +11,8 @@ import { SearchBar } from './SearchBar';
 import { Segmented } from './Segmented';
 import { Select } from './Select';
 
-jest.mock('expo-haptics', () => ({
-  impactAsync: jest.fn(() => Promise.resolve()),
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Light: 'light' },
-  NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-haptics', () => require('@/testing/haptics').hapticsFake);
 
 // The system date dialog stands here as a plain view carrying the props it was opened with.
 jest.mock('@react-native-community/datetimepicker', () => {

@@ -1,14 +1,14 @@
-import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Screen } from '../frame/Screen';
-import { Fab, type FabProps } from '../rows/Fab';
+import type { FabProps } from '../rows/Fab';
 import type { QueryView } from '../states/queryView';
 import { StaleNote } from '../states/StaleNote';
 import type { EmptyStateProps } from '../states/States';
-import { useTheme } from '../theme';
 import { ListBodyView, type IdleProps } from './ListBodyView';
-import { fabShows, filterRecords, listBody, listOf, listScreenSearchShows } from './rules';
+import { ListFrame } from './ListFrame';
+import { listScreenSearchShows } from './rules';
+import { useListRead } from './useListRead';
 
 export type ListScreenProps<T> = {
   title: string;
@@ -43,44 +43,40 @@ export function ListScreen<T>({
   fab,
   card = true,
 }: ListScreenProps<T>) {
-  const theme = useTheme();
-  const [search, setSearch] = useState('');
-  const records = listOf<T>(query.data);
-  const shown = useMemo(() => filterRecords(records ?? [], search, searchText), [records, search, searchText]);
-  const body = listBody(query, shown.length);
-  const fabShown = fabShows(fab !== undefined, body, empty.onAction !== undefined);
+  const { records, shown, body, fabShown, search, setSearch } = useListRead(query, searchText, fab !== undefined, empty);
   return (
-    <Screen
+    <ListFrame
       title={title}
       subtitle={subtitle}
       right={right}
       back
       testID={testID}
-      scroll={false}
-      contentStyle={{ paddingHorizontal: 16, backgroundColor: theme.colors.bg }}
+      fab={fab}
+      fabShown={fabShown}
+      above={
+        <>
+          {filters ? <View style={{ gap: 12, paddingTop: 16, marginBottom: 8 }}>{filters}</View> : null}
+          {records ? <StaleNote query={query} /> : null}
+        </>
+      }
     >
-      {filters ? <View style={{ gap: 12, paddingTop: 16, marginBottom: 8 }}>{filters}</View> : null}
-      {records ? <StaleNote query={query} /> : null}
-      <View style={{ flex: 1 }}>
-        <ListBodyView
-          body={body}
-          query={query}
-          shown={shown}
-          renderItem={renderItem}
-          keyExtractor={keyExtractor}
-          empty={empty}
-          idle={idle}
-          card={card}
-          spacer={<View style={{ height: 4 }} />}
-          search={search}
-          onSearch={setSearch}
-          searchShown={listScreenSearchShows(searchText !== undefined, records?.length ?? 0, search)}
-          searchPlaceholder={searchPlaceholder}
-          fabShown={fabShown}
-          padTop={filters ? 0 : 16}
-        />
-      </View>
-      {fabShown && fab ? <Fab {...fab} /> : null}
-    </Screen>
+      <ListBodyView
+        body={body}
+        query={query}
+        shown={shown}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        empty={empty}
+        idle={idle}
+        card={card}
+        spacer={<View style={{ height: 4 }} />}
+        search={search}
+        onSearch={setSearch}
+        searchShown={listScreenSearchShows(searchText !== undefined, records?.length ?? 0, search)}
+        searchPlaceholder={searchPlaceholder}
+        fabShown={fabShown}
+        padTop={filters ? 0 : 16}
+      />
+    </ListFrame>
   );
 }

@@ -1,14 +1,14 @@
-import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Card } from '../components/Card';
-import { Screen } from '../frame/Screen';
-import { Fab, type FabProps } from '../rows/Fab';
+import type { FabProps } from '../rows/Fab';
 import type { QueryView } from '../states/queryView';
 import { ErrorState, type EmptyStateProps } from '../states/States';
-import { useTheme } from '../theme';
 import { ListBodyView } from './ListBodyView';
-import { fabShows, filterRecords, isStale, listBody, listOf } from './rules';
+import { ListFrame } from './ListFrame';
+import { isStale } from './rules';
+import { useListRead } from './useListRead';
 
 export type RecordListProps<T> = {
   title: string;
@@ -47,53 +47,49 @@ export function RecordList<T>({
   card = true,
   footer,
 }: RecordListProps<T>) {
-  const theme = useTheme();
-  const [search, setSearch] = useState('');
-  const records = listOf<T>(query.data);
-  const shown = useMemo(() => filterRecords(records ?? [], search, searchText), [records, search, searchText]);
-  const body = listBody(query, shown.length);
-  const fabShown = fabShows(fab !== undefined, body, empty.onAction !== undefined);
+  const { shown, body, fabShown, search, setSearch } = useListRead(query, searchText, fab !== undefined, empty);
   return (
-    <Screen
+    <ListFrame
       title={title}
       subtitle={subtitle}
       right={right}
       back={back}
       testID={testID}
-      scroll={false}
-      contentStyle={{ paddingHorizontal: 16, backgroundColor: theme.colors.bg }}
+      fab={fab}
+      fabShown={fabShown}
+      above={
+        <>
+          {isStale(query) ? (
+            <Card tone="warn" style={{ marginTop: 12, marginBottom: 8 }} testID="refresh-failed">
+              <ErrorState
+                message="Could not refresh. Showing saved information."
+                onRetry={() => {
+                  void query.refetch();
+                }}
+              />
+            </Card>
+          ) : null}
+          {keepHeader && header && body !== 'rows' ? <View style={{ paddingTop: 16 }}>{header}</View> : null}
+        </>
+      }
     >
-      {isStale(query) ? (
-        <Card tone="warn" style={{ marginTop: 12, marginBottom: 8 }} testID="refresh-failed">
-          <ErrorState
-            message="Could not refresh. Showing saved information."
-            onRetry={() => {
-              void query.refetch();
-            }}
-          />
-        </Card>
-      ) : null}
-      {keepHeader && header && body !== 'rows' ? <View style={{ paddingTop: 16 }}>{header}</View> : null}
-      <View style={{ flex: 1 }}>
-        <ListBodyView
-          body={body}
-          query={query}
-          shown={shown}
-          renderItem={renderItem}
-          keyExtractor={keyExtractor}
-          empty={empty}
-          card={card}
-          header={header}
-          footer={footer}
-          search={search}
-          onSearch={setSearch}
-          searchShown={searchText !== undefined}
-          searchPlaceholder={searchPlaceholder}
-          fabShown={fabShown}
-          padTop={16}
-        />
-      </View>
-      {fabShown && fab ? <Fab {...fab} /> : null}
-    </Screen>
+      <ListBodyView
+        body={body}
+        query={query}
+        shown={shown}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        empty={empty}
+        card={card}
+        header={header}
+        footer={footer}
+        search={search}
+        onSearch={setSearch}
+        searchShown={searchText !== undefined}
+        searchPlaceholder={searchPlaceholder}
+        fabShown={fabShown}
+        padTop={16}
+      />
+    </ListFrame>
   );
 }

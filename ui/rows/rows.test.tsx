@@ -8,13 +8,8 @@ import { ListItem } from './ListItem';
 import { SectionHeader } from './SectionHeader';
 import { StatCard } from './StatCard';
 
-jest.mock('expo-haptics', () => ({
-  impactAsync: jest.fn(() => Promise.resolve()),
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Light: 'light' },
-  NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-haptics', () => require('@/testing/haptics').hapticsFake);
 
 const noop = (): void => undefined;
 
