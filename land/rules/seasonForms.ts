@@ -1,4 +1,10 @@
-// Texts and checks of the season forms.
+// Texts and checks of the season list and forms.
+import type { CropSeason } from '../seasonRecords';
+
+/** What a season is found by: its crop and its state, so "closed" finds the closed ones. */
+export function seasonSearchText(season: Pick<CropSeason, 'cropName' | 'status'>): string {
+  return `${season.cropName} ${season.status === 'OPEN' ? 'open' : 'closed'}`;
+}
 
 /** "Urea, Zinc were deleted from the store, so they are left out when you save." */
 export function deletedStockNote(names: readonly string[]): string {

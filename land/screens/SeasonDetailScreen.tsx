@@ -62,6 +62,7 @@ function SeasonPage({ season, refreshing, onRefresh }: { season: CropSeason; ref
   const { confirm } = useDialog();
   const [sheet, setSheet] = useState(false);
   const open = season.status === 'OPEN';
+  const stock = season.stock ?? [];
   const withId = (pathname: string) => () => router.push({ pathname, params: { id: season.id } });
 
   const reopen = useSend({
@@ -123,12 +124,12 @@ function SeasonPage({ season, refreshing, onRefresh }: { season: CropSeason; ref
         {...(open ? { action: 'Change stock', onAction: withId('/seasons/stock'), testID: 'change-stock' } : {})}
       />
       <Card padded={false}>
-        {season.stock.length === 0 ? (
+        {stock.length === 0 ? (
           <View style={styles.pad}>
             <Text tone="muted">No opening stock was entered for this season.</Text>
           </View>
         ) : (
-          season.stock.map((line, i) => (
+          stock.map((line, i) => (
             <ListItem
               key={line.id}
               testID={`stock-line-${line.storeItemId}`}
@@ -136,7 +137,7 @@ function SeasonPage({ season, refreshing, onRefresh }: { season: CropSeason; ref
               title={line.name}
               subtitle={stockGroup(line.category)}
               value={qty(line.quantity, unitName(line.baseUnit, line.quantity))}
-              divider={i < season.stock.length - 1}
+              divider={i < stock.length - 1}
             />
           ))
         )}

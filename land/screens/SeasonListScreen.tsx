@@ -5,6 +5,7 @@ import { ListItem, RecordList } from '@/ui';
 
 import { FarmOwnerGate } from '../parts';
 import { orderSeasonSheets, seasonLine } from '../rules';
+import { seasonSearchText } from '../rules/seasonForms';
 import type { CropSeason } from '../seasonRecords';
 
 export function SeasonListScreen() {
@@ -13,11 +14,6 @@ export function SeasonListScreen() {
       <SeasonList />
     </FarmOwnerGate>
   );
-}
-
-/** What a season is found by: its crop and its state, so "closed" finds the closed ones. */
-export function seasonSearchText(season: Pick<CropSeason, 'cropName' | 'status'>): string {
-  return `${season.cropName} ${season.status === 'OPEN' ? 'open' : 'closed'}`;
 }
 
 function SeasonList() {

@@ -33,7 +33,7 @@ function SeasonStock() {
   });
   const live = useMemo(() => store.data?.filter((i) => !i.deletedAt), [store.data]);
   const missing = useMemo(
-    () => (live && season ? missingStockNames(season.stock, new Set(live.map((i) => i.id))) : []),
+    () => (live && season ? missingStockNames(season.stock ?? [], new Set(live.map((i) => i.id))) : []),
     [live, season],
   );
   const open = season?.status === 'OPEN';

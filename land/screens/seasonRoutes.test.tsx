@@ -49,7 +49,7 @@ it.each<[string, string]>([
   [`/seasons/edit?id=${id}`, 'Change crop cycle'],
   [`/seasons/inputs?id=${id}`, 'Save expenses'],
   [`/seasons/stock?id=${id}`, 'Save stock'],
-  [`/seasons/audit?id=${SHARED_IDS.wheatSeason}`, 'Sold to the mill'],
+  [`/seasons/audit?id=${SHARED_IDS.wheatSeason}`, 'Profit (sold minus spent)'],
   ['/today-activity/new', 'Add a cost'],
 ])('%s opens its own screen, never a season page', async (url, text) => {
   await clearCachedData();
