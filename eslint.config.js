@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   ...pluginQuery.configs['flat/recommended'],
   {
-    ignores: ['dist/*', 'dist-e2e/*', '.expo/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', 'bench-results/*'],
+    ignores: ['dist*/**', '.expo/**', 'node_modules/**', 'playwright-report/**', 'test-results/**', 'bench-results/**'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -12,6 +12,8 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
+  // Playwright empties its output folder when a run starts: runs on other ports keep their own.
+  outputDir: process.env.E2E_OUTPUT ?? `test-results/${port}`,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
