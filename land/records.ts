@@ -59,6 +59,8 @@ export type Activity = ActivitySummary & {
   quantity?: number | null;
   unit?: string | null;
   costAmount?: number | null;
+  /** The store product the work took stock from; only such work puts stock back when deleted. */
+  storeItemId?: string | null;
 };
 
 export type FarmDashboard = {

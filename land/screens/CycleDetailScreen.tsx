@@ -1,0 +1,357 @@
+import { useRouter } from 'expo-router';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { seg } from '@/core/api';
+import { useApi, useSend } from '@/core/query';
+import { localDay } from '@/core/rules';
+import { useIsOwner } from '@/core/session';
+import {
+  ActionSheet,
+  Badge,
+  Button,
+  Card,
+  EmptyState,
+  IconButton,
+  ListItem,
+  Screen,
+  SectionHeader,
+  Skeleton,
+  Text,
+  useDialog,
+  type SheetAction,
+} from '@/ui';
+import { fmtDate, fmtDay, money, qty, todayIso } from '@/ui/format';
+
+import { DetailGate, InfoRow, LoadingPage, SectionBar, TitledNotice, useParam } from '../parts';
+import { useCycle, useFarmWork } from '../reads';
+import type { Activity, CropCycle, CropUpdate } from '../records';
+import { LAND_REFRESH } from '../refresh';
+import { acres, cropTitle, cycleState, sownLine, yieldLine } from '../rules';
+import { useCycleNotes } from '../updates/reads';
+
+export type CyclePerformance = { yieldPerAcre: number | null };
+export type CycleProfit = {
+  revenue: number;
+  totalCost: number;
+  profit: number;
+  costPerAcre: number | null;
+  profitPerAcre: number | null;
+};
+
+const WORK_ROWS = 8;
+
+export function CycleDetailScreen() {
+  const id = useParam('id');
+  const { query, cycle } = useCycle(id);
+  return (
+    <DetailGate query={query} title="Crop">
+      {() => {
+        if (cycle) return <CyclePage cycle={cycle} refreshing={query.isRefetching} onRefresh={() => query.refetch()} />;
+        if (query.isRefetching || query.isLoading) return <LoadingPage title="Crop" />;
+        return (
+          <Screen title="Crop" back>
+            <EmptyState icon="cycles" title="Crop not found" message="It may have been removed, or it belongs to another farm." />
+          </Screen>
+        );
+      }}
+    </DetailGate>
+  );
+}
+
+type Action = 'reopen' | 'delete' | 'restore';
+
+const TOASTS: Record<Action, string> = { reopen: 'Crop reopened', delete: 'Crop deleted', restore: 'Crop restored' };
+
+function CyclePage({ cycle, refreshing, onRefresh }: { cycle: CropCycle; refreshing: boolean; onRefresh: () => unknown }) {
+  const router = useRouter();
+  const owner = useIsOwner();
+  const { confirm } = useDialog();
+  const [sheet, setSheet] = useState(false);
+  const [openNote, setOpenNote] = useState<CropUpdate | null>(null);
+  const state = cycleState(cycle);
+  const deleted = state.key === 'archived';
+  const today = todayIso();
+  const base = `/crop-cycles/${seg(cycle.id)}`;
+
+  const notes = useCycleNotes(cycle.id);
+  const work = useFarmWork(cycle.farmId);
+  const performance = useApi<CyclePerformance>(owner ? `${base}/performance` : '', { enabled: owner });
+  const profit = useApi<CycleProfit>(owner ? `${base}/profit` : '', { enabled: owner });
+
+  const write = useSend<unknown, Action>({
+    // Chosen at the time of sending: a deleted crop is restored, any other deleted.
+    path: (action) => `${base}/${action === 'reopen' ? 'reopen' : deleted ? 'restore' : 'delete'}`,
+    method: 'POST',
+    body: () => ({}),
+    invalidate: LAND_REFRESH,
+    success: (_answer, action) => TOASTS[action === 'reopen' ? 'reopen' : deleted ? 'restore' : 'delete'],
+  });
+  const dropNote = useSend<unknown, CropUpdate>({
+    path: (note) => `${base}/updates/${seg(note.id)}`,
+    method: 'DELETE',
+    invalidate: LAND_REFRESH,
+    success: 'Update deleted',
+  });
+
+  const reopen = async () => {
+    const yes = await confirm({
+      title: 'Reopen this crop?',
+      message: 'The harvest date and yield are cleared and the crop is growing again. You can record the harvest again later.',
+      confirmLabel: 'Reopen',
+      cancelLabel: 'Cancel',
+    });
+    if (yes) void write.run('reopen');
+  };
+  const remove = async () => {
+    const yes = await confirm({
+      title: `Delete ${cycle.crop}?`,
+      message: 'It leaves the lists. History is kept, and you can restore it later.',
+      confirmLabel: 'Delete',
+      cancelLabel: 'Cancel',
+      destructive: true,
+    });
+    if (yes) void write.run('delete');
+  };
+  const removeNote = async (note: CropUpdate) => {
+    const yes = await confirm({ title: 'Delete this 15-day update?', message: 'This cannot be undone.', confirmLabel: 'Delete', cancelLabel: 'Cancel', destructive: true });
+    if (yes) void dropNote.run(note);
+  };
+
+  const actions: SheetAction[] = [
+    ...(state.key === 'harvested' ? [{ label: 'Reopen crop', icon: 'refresh' as const, onPress: () => void reopen() }] : []),
+    ...(deleted ? [{ label: 'Restore crop', icon: 'refresh' as const, onPress: () => void write.run('restore') }] : []),
+    ...(!deleted ? [{ label: 'Delete crop', icon: 'trash' as const, destructive: true, onPress: () => void remove() }] : []),
+  ];
+
+  const refresh = () =>
+    Promise.all([onRefresh(), notes.refetch(), work.refetch(), ...(owner ? [performance.refetch(), profit.refetch()] : [])]);
+
+  return (
+    <Screen
+      testID="cycle-detail"
+      title={cropTitle(cycle)}
+      subtitle={[cycle.block, cycle.field].filter(Boolean).join(' · ')}
+      back
+      refreshing={refreshing}
+      onRefresh={() => void refresh()}
+      right={owner ? <IconButton icon="dots" label="Crop options" testID="cycle-menu" onPress={() => setSheet(true)} /> : undefined}
+      footer={
+        state.key === 'growing' ? (
+          <Button
+            label="Record harvest"
+            icon="check"
+            size="lg"
+            testID="harvest"
+            onPress={() => router.push({ pathname: '/cycles/harvest', params: { id: cycle.id } })}
+          />
+        ) : undefined
+      }
+    >
+      {deleted ? (
+        <TitledNotice
+          title="This crop is deleted"
+          message="Its history is kept. Restore it to use it again."
+          actionLabel={owner ? 'Restore crop' : undefined}
+          onAction={owner ? () => void write.run('restore') : undefined}
+          busy={write.busy}
+        />
+      ) : null}
+
+      <Card style={styles.summary}>
+        <View style={styles.badgeRow}>
+          <Badge label={state.label} tone={state.tone} />
+          {state.key === 'growing' ? (
+            <Text variant="small" tone="muted">
+              {sownLine(cycle.sowingDate, today)}
+            </Text>
+          ) : null}
+        </View>
+        <InfoRow label="Sown" value={fmtDate(cycle.sowingDate)} />
+        {cycle.harvestDate ? <InfoRow label="Harvested" value={fmtDate(cycle.harvestDate)} /> : null}
+        <InfoRow label="Block size" value={acres(cycle.acreage)} />
+        <InfoRow
+          label="Estimated expense per acre"
+          value={cycle.estimatedExpensePerAcre != null ? money(cycle.estimatedExpensePerAcre) : 'Not set'}
+          tone={cycle.estimatedExpensePerAcre != null ? 'default' : 'muted'}
+          last
+        />
+        <ListItem
+          testID="open-block"
+          icon="seed"
+          title={cycle.block}
+          subtitle={[cycle.field, 'open the block'].filter(Boolean).join(' · ')}
+          onPress={() => router.push({ pathname: '/blocks/[id]', params: { id: cycle.blockId } })}
+        />
+      </Card>
+
+      {!deleted ? (
+        <Button
+          label={cycle.estimatedExpensePerAcre != null ? 'Change the estimate' : 'Set an estimate'}
+          icon="edit"
+          variant="tonal"
+          testID="estimate"
+          onPress={() => router.push({ pathname: '/cycles/estimate', params: { id: cycle.id } })}
+        />
+      ) : null}
+
+      {cycle.yieldKg != null ? (
+        <>
+          <SectionHeader title="Harvest" />
+          <Card>
+            <InfoRow label="Yield" value={yieldLine(cycle.yieldKg, cycle.yieldMaund)} last={!(owner && performance.data?.yieldPerAcre != null)} />
+            {owner && performance.data?.yieldPerAcre != null ? (
+              <InfoRow label="Per acre" value={qty(performance.data.yieldPerAcre, 'kg', 4)} last />
+            ) : null}
+          </Card>
+        </>
+      ) : null}
+
+      {owner ? (
+        <>
+          <SectionHeader title="Money" />
+          <Card>
+            <MoneyCard read={profit} />
+          </Card>
+          <Text variant="caption" tone="muted">
+            Sales, work, labour, cash and store use recorded against this crop.
+          </Text>
+        </>
+      ) : null}
+
+      <SectionBar title="15-day updates" action="All updates" onAction={() => router.push('/updates')} />
+      <Card padded={false}>
+        <Loaded read={notes} failed="Could not load the updates.">
+          {(list) =>
+            list.length === 0 ? (
+              <Text tone="muted" style={styles.cardText}>
+                {state.key === 'growing' ? 'No update yet. The first one is due 15 days after sowing.' : 'No updates were written for this crop.'}
+              </Text>
+            ) : (
+              <>
+                {list.map((u, i) => (
+                  <ListItem
+                    key={u.id}
+                    testID={`update-${u.id}`}
+                    icon="update"
+                    iconTone="ok"
+                    title={u.growthMeasurement || 'Update'}
+                    subtitle={noteLine(u)}
+                    divider={i < list.length - 1}
+                    chevron={false}
+                    onPress={() => setOpenNote(u)}
+                  />
+                ))}
+              </>
+            )
+          }
+        </Loaded>
+      </Card>
+
+      <SectionHeader title="Recent work on this crop" />
+      <Card padded={false}>
+        <Loaded read={work} failed="Could not load the work on this crop.">
+          {(all) => <CycleWork cycleId={cycle.id} work={all} />}
+        </Loaded>
+      </Card>
+
+      {owner ? <ActionSheet visible={sheet} onClose={() => setSheet(false)} title={cropTitle(cycle)} actions={actions} /> : null}
+      <ActionSheet
+        visible={openNote !== null}
+        onClose={() => setOpenNote(null)}
+        title={openNote?.growthMeasurement || 'Update'}
+        actions={
+          openNote
+            ? [{ label: 'Delete update', icon: 'trash', destructive: true, onPress: () => void removeNote(openNote) }]
+            : []
+        }
+      />
+    </Screen>
+  );
+}
+
+/** A note's day is the phone's local day of its time, as the notes screen shows it. */
+function noteLine(u: CropUpdate): string {
+  return [u.createdAt ? fmtDate(localDay(u.createdAt)) : '', u.remarks ?? '', u.enteredBy ? `by ${u.enteredBy}` : '']
+    .filter((p) => p !== '')
+    .join(' · ');
+}
+
+type Read<T> = { data?: T; error?: { message: string } | null; refetch: () => unknown };
+
+/** Saved data first; a danger line with "Try again" only when nothing is saved. */
+function Loaded<T>({ read, failed, children }: { read: Read<T>; failed: string; children: (data: T) => ReactNode }) {
+  if (read.data !== undefined) return <>{children(read.data)}</>;
+  if (read.error) {
+    return (
+      <View style={styles.cardState}>
+        <Text tone="danger">{failed}</Text>
+        <Button label="Try again" variant="tonal" size="sm" fullWidth={false} onPress={() => void read.refetch()} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.cardState}>
+      <Skeleton width="70%" height={14} />
+      <Skeleton width="40%" height={12} />
+    </View>
+  );
+}
+
+function MoneyCard({ read }: { read: Read<CycleProfit> }) {
+  return (
+    <Loaded read={read} failed="Could not load the money for this crop.">
+      {(p) => (
+        <>
+          <InfoRow label="Sold" value={money(p.revenue)} />
+          <InfoRow label="Spent" value={money(p.totalCost)} />
+          <InfoRow label="Profit" value={money(p.profit)} tone={p.profit < 0 ? 'danger' : 'ok'} last={p.costPerAcre == null && p.profitPerAcre == null} />
+          {p.costPerAcre != null ? <InfoRow label="Spent per acre" value={money(p.costPerAcre)} last={p.profitPerAcre == null} /> : null}
+          {p.profitPerAcre != null ? (
+            <InfoRow label="Profit per acre" value={money(p.profitPerAcre)} tone={p.profitPerAcre < 0 ? 'danger' : 'default'} last />
+          ) : null}
+        </>
+      )}
+    </Loaded>
+  );
+}
+
+function CycleWork({ cycleId, work }: { cycleId: string; work: Activity[] }) {
+  const rows = work.filter((a) => a.cropCycleId === cycleId).slice(0, WORK_ROWS);
+  if (rows.length === 0) {
+    return (
+      <Text tone="muted" style={styles.cardText}>
+        No work has been recorded on this crop yet.
+      </Text>
+    );
+  }
+  return (
+    <>
+      {rows.map((a, i) => (
+        <ListItem
+          key={a.id}
+          testID={`work-${a.id}`}
+          icon="activity"
+          title={a.productName || a.name}
+          subtitle={[
+            fmtDay(a.date),
+            a.productName ? a.name : '',
+            a.quantity != null && a.quantity !== 0 ? qty(a.quantity, a.unit) : '',
+            a.note ?? '',
+          ]
+            .filter((p) => p !== '')
+            .join(' · ')}
+          value={a.costAmount != null ? money(a.costAmount) : undefined}
+          divider={i < rows.length - 1}
+        />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: { gap: 4 },
+  badgeRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 4 },
+  cardText: { padding: 16 },
+  cardState: { padding: 16, gap: 10 },
+});

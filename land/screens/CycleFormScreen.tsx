@@ -1,0 +1,190 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useBlockOptions, useCrops } from '@/core/data';
+import { check, useFormState } from '@/core/forms';
+import { useSend } from '@/core/query';
+import { Button, Card, Chip, DateField, Field, Screen, Select, Text, goBack, type SelectOption } from '@/ui';
+import { todayIso } from '@/ui/format';
+
+import { useParam } from '../parts';
+import { LAND_REFRESH } from '../refresh';
+import { cropSuggestions, NEW_CHOICE, startBody, type StartBody, type StartValues } from '../rules';
+
+const NO_BLOCKS = 'No blocks yet. Ask the owner to add one under Farms and blocks.';
+
+export function CycleFormScreen() {
+  const router = useRouter();
+  const blockParam = useParam('blockId');
+  const blocks = useBlockOptions();
+  const crops = useCrops();
+  const cropList = useMemo(() => crops.data ?? [], [crops.data]);
+
+  const form = useFormState<StartValues>({
+    blockId: blockParam,
+    cropId: '',
+    cropName: '',
+    varietyId: '',
+    varietyName: '',
+    sowingDate: todayIso(),
+  });
+  const v = form.values;
+
+  // With no crop at all, the name field is what the user needs first.
+  const noCrops = crops.data !== undefined && crops.data.length === 0;
+  useEffect(() => {
+    if (noCrops && !form.values.cropId) form.set('cropId', NEW_CHOICE);
+  }, [noCrops, form]);
+
+  const send = useSend<unknown, StartBody>({
+    path: '/crop-cycles',
+    method: 'POST',
+    invalidate: LAND_REFRESH,
+    success: 'Crop started',
+    onSuccess: () => goBack(router),
+  });
+
+  const chosenBlock = blocks.blocks.find((b) => b.id === v.blockId);
+  const chosenCrop = cropList.find((c) => c.id === v.cropId);
+  const newCrop = v.cropId === NEW_CHOICE;
+  const newVariety = !newCrop && v.varietyId === NEW_CHOICE;
+  const noOptions = blocks.options.length === 0;
+
+  const blockHelp = chosenBlock?.hasOpenCycle
+    ? 'A crop is already growing on this block. You can still start another one.'
+    : noOptions && !blocks.loading
+      ? NO_BLOCKS
+      : undefined;
+
+  const cropOptions: SelectOption[] = [
+    ...cropList.map((c) => ({ value: c.id, label: c.name })),
+    { value: NEW_CHOICE, label: 'A new crop', hint: 'Type its name' },
+  ];
+  const varietyOptions: SelectOption[] = [
+    { value: '', label: 'No variety' },
+    ...(chosenCrop?.varieties ?? []).map((x) => ({ value: x.id, label: x.name })),
+    { value: NEW_CHOICE, label: 'A new variety', hint: 'Type its name' },
+  ];
+  const typed = v.cropName.trim().toLowerCase();
+
+  const chooseCrop = (cropId: string) => {
+    form.set('cropId', cropId);
+    form.set('varietyId', '');
+    form.set('varietyName', '');
+  };
+
+  const save = () => {
+    const ok = form.fail({
+      blockId: check.choice(v.blockId, 'a block'),
+      cropId: check.choice(v.cropId, 'a crop'),
+      cropName: newCrop ? check.required(v.cropName, 'Crop name') : undefined,
+      varietyName: newVariety ? check.required(v.varietyName, 'Variety name') : undefined,
+      sowingDate: check.date(v.sowingDate, 'Sowing date'),
+    });
+    if (!ok) return;
+    void send.run(startBody(v, cropList));
+  };
+
+  return (
+    <Screen
+      title="Start a crop"
+      back
+      footer={<Button label="Start crop" icon="save" size="lg" testID="save" loading={send.busy} onPress={save} />}
+    >
+      <Card style={styles.card}>
+        <Select
+          label="Block"
+          required
+          testID="field-block"
+          placeholder="Choose a block"
+          value={v.blockId}
+          options={blocks.options}
+          onChange={(id) => form.set('blockId', id)}
+          helper={blockHelp}
+          error={form.errors.blockId}
+          emptyText={blocks.loading ? 'Loading blocks…' : NO_BLOCKS}
+        />
+        <Select
+          label="Crop"
+          required
+          searchable={false}
+          testID="field-crop"
+          placeholder="Choose a crop"
+          value={v.cropId}
+          options={cropOptions}
+          onChange={chooseCrop}
+          error={form.errors.cropId}
+        />
+        {newCrop ? (
+          <>
+            <Field
+              label="Crop name"
+              required
+              autoCapitalize="words"
+              placeholder="For example Sugarcane"
+              testID="field-crop-name"
+              value={v.cropName}
+              onChangeText={(t: string) => form.set('cropName', t)}
+              error={form.errors.cropName}
+            />
+            <View style={styles.chips}>
+              {cropSuggestions(cropList.map((c) => c.name)).map((name) => (
+                <Chip key={name} label={name} selected={typed === name.toLowerCase()} onPress={() => form.set('cropName', name)} />
+              ))}
+            </View>
+            <Field
+              label="Variety"
+              autoCapitalize="words"
+              placeholder="Optional"
+              testID="field-variety-name"
+              value={v.varietyName}
+              onChangeText={(t: string) => form.set('varietyName', t)}
+            />
+          </>
+        ) : null}
+        {chosenCrop ? (
+          <>
+            <Select
+              label="Variety"
+              searchable={false}
+              testID="field-variety"
+              placeholder="No variety"
+              value={v.varietyId}
+              options={varietyOptions}
+              onChange={(id) => form.set('varietyId', id)}
+            />
+            {newVariety ? (
+              <Field
+                label="Variety name"
+                required
+                autoCapitalize="words"
+                placeholder="For example SPF-234"
+                testID="field-variety-name"
+                value={v.varietyName}
+                onChangeText={(t: string) => form.set('varietyName', t)}
+                error={form.errors.varietyName}
+              />
+            ) : null}
+          </>
+        ) : null}
+        <DateField
+          label="Sowing date"
+          required
+          testID="field-date"
+          value={v.sowingDate}
+          onChange={(d) => form.set('sowingDate', d)}
+          error={form.errors.sowingDate}
+        />
+      </Card>
+      <Text variant="small" tone="muted">
+        The first 15-day update is due 15 days after the sowing date.
+      </Text>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 16 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});

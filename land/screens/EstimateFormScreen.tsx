@@ -1,0 +1,70 @@
+import { useRouter } from 'expo-router';
+
+import { seg } from '@/core/api';
+import { numberOrUndefined, useFormState } from '@/core/forms';
+import { useSend } from '@/core/query';
+import { useIsOwner } from '@/core/session';
+import { Button, Card, Field, Screen, goBack } from '@/ui';
+
+import { FormGuard, useFillOnce, useParam } from '../parts';
+import { useCycle } from '../reads';
+import { LAND_REFRESH } from '../refresh';
+import { cropTitle, optionalAmount } from '../rules';
+
+export const CROP_MISSING = 'This crop could not be found. It may have been removed.';
+
+/** The estimate as plain number text, or empty when there is none. */
+export function estimateText(estimate: number | null | undefined): string {
+  return estimate != null ? String(estimate) : '';
+}
+
+type EstimateBody = { estimatedExpensePerAcre: number | null };
+
+export function EstimateFormScreen() {
+  const router = useRouter();
+  const id = useParam('id');
+  const owner = useIsOwner();
+  const { query, cycle } = useCycle(id);
+  const form = useFormState({ estimate: '' });
+  useFillOnce(cycle?.id, () => form.reset({ estimate: estimateText(cycle?.estimatedExpensePerAcre) }));
+
+  const send = useSend<unknown, EstimateBody>({
+    path: `/crop-cycles/${seg(id)}/estimate`,
+    method: 'POST',
+    invalidate: LAND_REFRESH,
+    success: 'Estimate saved',
+    onSuccess: () => goBack(router),
+  });
+
+  const save = () => {
+    if (!cycle) return;
+    if (!form.fail({ estimate: optionalAmount(form.values.estimate, 'Estimate') })) return;
+    void send.run({ estimatedExpensePerAcre: numberOrUndefined(form.values.estimate) ?? null });
+  };
+
+  const help = `What you expect this crop to cost for each acre. Leave it empty to clear it.${owner ? '' : ' The owner is told when you change this.'}`;
+
+  return (
+    <Screen
+      title="Estimated expense"
+      subtitle={cycle ? `${cropTitle(cycle)} · ${cycle.block}` : undefined}
+      back
+      footer={<Button label="Save" icon="save" size="lg" testID="save" loading={send.busy} disabled={!cycle} onPress={save} />}
+    >
+      <FormGuard query={query} record={cycle} missing={CROP_MISSING}>
+        <Card>
+          <Field
+            label="Estimated expense per acre"
+            kind="money"
+            prefix="Rs"
+            testID="field-estimate"
+            helper={help}
+            value={form.values.estimate}
+            onChangeText={(t: string) => form.set('estimate', t)}
+            error={form.errors.estimate}
+          />
+        </Card>
+      </FormGuard>
+    </Screen>
+  );
+}

@@ -1,0 +1,57 @@
+import { screen } from '@testing-library/react-native';
+import { Stack } from 'expo-router';
+
+import ActivityCodeRoute from '@/screens/(app)/activities/[code]';
+import ActivityFormRoute from '@/screens/(app)/activities/form';
+import CycleRoute from '@/screens/(app)/cycles/[id]';
+import EstimateRoute from '@/screens/(app)/cycles/estimate';
+import CycleFormRoute from '@/screens/(app)/cycles/form';
+import HarvestRoute from '@/screens/(app)/cycles/harvest';
+import CyclesRoute from '@/screens/(app)/cycles/index';
+import { clearCachedData } from '@/core/query';
+import { LAND_IDS } from '@/standin/landFixture';
+import { AppProviders, renderRoutes } from '@/testing/render';
+import { clearStoredLogin, storeLogin } from '@/testing/session';
+import { useStandin } from '@/testing/standin';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const standin = useStandin();
+
+function Layout() {
+  return (
+    <AppProviders>
+      <Stack screenOptions={{ headerShown: false }} />
+    </AppProviders>
+  );
+}
+
+const ROUTES = {
+  _layout: Layout,
+  'cycles/index': CyclesRoute,
+  'cycles/[id]': CycleRoute,
+  'cycles/form': CycleFormRoute,
+  'cycles/estimate': EstimateRoute,
+  'cycles/harvest': HarvestRoute,
+  'activities/[code]': ActivityCodeRoute,
+  'activities/form': ActivityFormRoute,
+};
+
+beforeEach(async () => {
+  await clearCachedData();
+  clearStoredLogin();
+  await storeLogin(standin(), 'owner');
+});
+
+it.each([
+  ['/cycles/form', 'Start a crop'],
+  [`/cycles/estimate?id=${LAND_IDS.caneOnNorth}`, 'Estimated expense'],
+  [`/cycles/harvest?id=${LAND_IDS.caneOnNorth}`, 'Record harvest'],
+  ['/activities/form?kind=irrigation', 'Add irrigation'],
+])('opens %s as its own screen, not as a record called by that name', async (url, title) => {
+  const view = renderRoutes(ROUTES, url);
+  expect((await screen.findAllByText(title)).length).toBeGreaterThan(0);
+  expect(screen.queryByTestId('cycle-detail')).toBeNull();
+  expect(screen.queryByText('Crop not found')).toBeNull();
+  expect(screen.queryByTestId('activities-other')).toBeNull();
+  expect(view.pathname()).toBe(url.split('?')[0]);
+});

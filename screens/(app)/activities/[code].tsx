@@ -1,0 +1,1 @@
+export { ActivityListScreen as default } from '@/land/screens/ActivityListScreen';

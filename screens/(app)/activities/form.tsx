@@ -1,0 +1,1 @@
+export { ActivityFormScreen as default } from '@/land/screens/ActivityFormScreen';

@@ -1,0 +1,1 @@
+export { CycleDetailScreen as default } from '@/land/screens/CycleDetailScreen';

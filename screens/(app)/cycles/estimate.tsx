@@ -1,0 +1,1 @@
+export { EstimateFormScreen as default } from '@/land/screens/EstimateFormScreen';

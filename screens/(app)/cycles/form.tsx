@@ -1,0 +1,1 @@
+export { CycleFormScreen as default } from '@/land/screens/CycleFormScreen';

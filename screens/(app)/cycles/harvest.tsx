@@ -1,0 +1,1 @@
+export { HarvestFormScreen as default } from '@/land/screens/HarvestFormScreen';

@@ -1,0 +1,1 @@
+export { CycleListScreen as default } from '@/land/screens/CycleListScreen';
