@@ -13,6 +13,10 @@ export type QueryProviderProps = {
   children?: ReactNode;
 };
 
+function markRestoredStale() {
+  void queryClient.invalidateQueries();
+}
+
 /** Puts the app under the one query cache, restoring and saving the copy kept on the phone for this user. */
 export function QueryProvider({ userId, children }: QueryProviderProps) {
   const [cache] = useState(createCachePersister);
@@ -26,7 +30,9 @@ export function QueryProvider({ userId, children }: QueryProviderProps) {
   );
   const online = useOnline();
   return (
-    <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
+    // The copy on the phone may predate the last write (it is saved at most every two seconds), so
+    // what it restores counts as stale and is asked for again; offline, it simply stays on screen.
+    <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions} onSuccess={markRestoredStale}>
       <OnlineStateProvider online={online}>{children}</OnlineStateProvider>
     </PersistQueryClientProvider>
   );

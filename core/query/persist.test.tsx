@@ -82,6 +82,19 @@ describe('the copy kept on the phone', () => {
     expect(get).toHaveBeenCalledTimes(1);
   });
 
+  it('asks the server again for a restored answer even while it is young, so a reload right after a save never hides it', async () => {
+    await saveCopyFor('u1', 'farms before the save');
+    get.mockResolvedValue('farms after the save');
+    render(
+      <QueryProvider userId="u1">
+        <Reader path="/farms" />
+      </QueryProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('/farms')).toHaveTextContent('farms after the save'));
+    expect(seen).toContain('farms before the save');
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['stamped for another user', 'u2', 0],
     ['eight days old', 'u1', 8 * 24 * 60 * 60 * 1000],
