@@ -26,3 +26,12 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
   measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
 }));
+
+// Screen tests talk to a real server with real timers, so answers land between the test's own
+// act() calls; React's reminder about that says nothing about the app. Every other error still shows.
+const consoleError = console.error.bind(console);
+jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+  const first = args[0];
+  if (typeof first === 'string' && first.includes('was not wrapped in act(')) return;
+  consoleError(...args);
+});
