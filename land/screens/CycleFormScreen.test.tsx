@@ -49,8 +49,21 @@ describe('starting a crop', () => {
     expect(await standin().count('POST', '/crop-cycles')).toBe(0);
   });
 
+  it.each([
+    ['a block that does not exist', 'blk_nowhere'],
+    ["another farm's block", LAND_IDS.bankBlock],
+  ])('never sends %s named by the link: the field stays empty and Save asks for a block', async (_case, blockId) => {
+    await open('manager', `/cycles/form?blockId=${blockId}`);
+    await choose('field-crop', 'Wheat');
+    expect(await screen.findByText('Choose a block')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('save'));
+    expect(await screen.findByText('Choose a block.')).toBeTruthy();
+    expect(await standin().count('POST', '/crop-cycles')).toBe(0);
+  });
+
   it('starts a new crop by its typed name with a variety, and goes back', async () => {
     await open('manager', `/cycles/form?blockId=${LAND_IDS.tubewellBlock}`);
+    expect(await screen.findByText('Tubewell Block')).toBeTruthy();
     await choose('field-crop', 'A new crop');
     fireEvent.changeText(screen.getByTestId('field-crop-name'), '  Maize ');
     fireEvent.changeText(screen.getByTestId('field-variety-name'), 'Sweet');

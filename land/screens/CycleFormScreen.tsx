@@ -45,7 +45,11 @@ export function CycleFormScreen() {
     onSuccess: () => goBack(router),
   });
 
-  const chosenBlock = blocks.blocks.find((b) => b.id === v.blockId);
+  // A block named by the link that is not one of the user's live blocks is never sent.
+  const blockId = blocks.options.some((o) => o.value === v.blockId) ? v.blockId : '';
+  // Until the blocks have arrived, a block named by the link cannot be told apart from a wrong one.
+  const checkingBlock = blocks.loading && v.blockId !== '' && blockId === '';
+  const chosenBlock = blocks.blocks.find((b) => b.id === blockId);
   const chosenCrop = cropList.find((c) => c.id === v.cropId);
   const newCrop = v.cropId === NEW_CHOICE;
   const newVariety = !newCrop && v.varietyId === NEW_CHOICE;
@@ -76,21 +80,21 @@ export function CycleFormScreen() {
 
   const save = () => {
     const ok = form.fail({
-      blockId: check.choice(v.blockId, 'a block'),
+      blockId: check.choice(blockId, 'a block'),
       cropId: check.choice(v.cropId, 'a crop'),
       cropName: newCrop ? check.required(v.cropName, 'Crop name') : undefined,
       varietyName: newVariety ? check.required(v.varietyName, 'Variety name') : undefined,
       sowingDate: check.date(v.sowingDate, 'Sowing date'),
     });
     if (!ok) return;
-    void send.run(startBody(v, cropList));
+    void send.run(startBody({ ...v, blockId }, cropList));
   };
 
   return (
     <Screen
       title="Start a crop"
       back
-      footer={<Button label="Start crop" icon="save" size="lg" testID="save" loading={send.busy} onPress={save} />}
+      footer={<Button label="Start crop" icon="save" size="lg" testID="save" loading={send.busy} disabled={checkingBlock} onPress={save} />}
     >
       <Card style={styles.card}>
         <Select
@@ -98,7 +102,7 @@ export function CycleFormScreen() {
           required
           testID="field-block"
           placeholder="Choose a block"
-          value={v.blockId}
+          value={blockId}
           options={blocks.options}
           onChange={(id) => form.set('blockId', id)}
           helper={blockHelp}
