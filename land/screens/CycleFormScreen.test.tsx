@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { clearCachedData } from '@/core/query';
@@ -56,6 +56,9 @@ describe('starting a crop', () => {
     await open('manager', `/cycles/form?blockId=${blockId}`);
     await choose('field-crop', 'Wheat');
     expect(await screen.findByText('Choose a block')).toBeTruthy();
+    // Save waits while the blocks arrive; once they have, the unknown block is simply not chosen.
+    await waitFor(() => expect(screen.getByTestId('save')).toBeEnabled());
+    expect(screen.getByText('Choose a block')).toBeTruthy();
     fireEvent.press(screen.getByTestId('save'));
     expect(await screen.findByText('Choose a block.')).toBeTruthy();
     expect(await standin().count('POST', '/crop-cycles')).toBe(0);
