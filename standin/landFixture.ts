@@ -1,5 +1,6 @@
 // Sample fields, blocks, crops, crop cycles and daily work of the two sample farms.
 import type { Books } from './books';
+import { cropCycleRecord } from './records';
 
 export const LAND_IDS = {
   eastField: 'fld_east',
@@ -29,17 +30,6 @@ export function sampleLand(
   stamp: (days: number) => string,
 ): Pick<Books, 'fields' | 'blocks' | 'crops' | 'cropCycles' | 'activities'> {
   const L = LAND_IDS;
-  const cycle = (extra: Record<string, unknown>) => ({
-    variety: null,
-    harvestDate: null,
-    status: 'ACTIVE',
-    deletedAt: null,
-    estimatedExpensePerAcre: null,
-    yieldKg: null,
-    yieldMaund: null,
-    yieldPerAcre: null,
-    ...extra,
-  });
   return {
     fields: [
       { id: L.eastField, farmId: farms.north, name: 'East Field', createdAt: stamp(-390), deletedAt: null },
@@ -73,7 +63,7 @@ export function sampleLand(
       },
     ],
     cropCycles: [
-      cycle({
+      cropCycleRecord({
         id: L.caneOnNorth,
         blockId: L.northBlock,
         cropId: L.sugarcane,
@@ -83,7 +73,7 @@ export function sampleLand(
         sowingDate: day(-40),
         createdAt: stamp(-40),
       }),
-      cycle({
+      cropCycleRecord({
         id: L.wheatOnTubewell,
         blockId: L.tubewellBlock,
         cropId: L.wheat,
@@ -97,7 +87,7 @@ export function sampleLand(
         yieldPerAcre: 1600,
         createdAt: stamp(-200),
       }),
-      cycle({
+      cropCycleRecord({
         id: L.oldCaneOnTubewell,
         blockId: L.tubewellBlock,
         cropId: L.sugarcane,
@@ -109,7 +99,7 @@ export function sampleLand(
         yieldKg: 800,
         createdAt: stamp(-560),
       }),
-      cycle({
+      cropCycleRecord({
         id: L.caneOnBank,
         blockId: L.bankBlock,
         cropId: L.sugarcane,
@@ -125,7 +115,7 @@ export function sampleLand(
         yieldPerAcre: 32000,
         createdAt: stamp(-420),
       }),
-      cycle({
+      cropCycleRecord({
         id: L.wheatOnBank,
         blockId: L.bankBlock,
         cropId: L.wheat,

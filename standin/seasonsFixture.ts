@@ -1,6 +1,7 @@
 // The season sheets of the sample books: opening stock and expenses of the open and the finished
 // season, their today's costs, and the finished season's sale to the mill and payment.
 import type { Books } from './books';
+import { storeItemRecord } from './records';
 import { SHARED_IDS } from './sharedFixture';
 
 export const SEASON_IDS = {
@@ -46,23 +47,7 @@ export function withSeasonSheets<T extends Shared>(
   stamp: (days: number) => string,
 ): T & Pick<Books, 'todayActivities' | 'cropSales' | 'millPayments'> {
   const cost = (extra: Record<string, unknown>) => ({ description: null, unit: null, storeItemId: null, stockTaken: 0, createdAt: stamp(0), ...extra });
-  const zinc = {
-    id: SEASON_IDS.zinc,
-    name: 'Zinc',
-    category: 'Fertilizer',
-    chemicalFormula: null,
-    baseUnit: 'kg',
-    packSize: null,
-    packUnit: null,
-    stock: 25,
-    unitPrice: null,
-    value: null,
-    pricePerMeasure: null,
-    expiryDate: null,
-    deletedAt: null,
-    purchases: [],
-    usages: [],
-  };
+  const zinc = storeItemRecord({ id: SEASON_IDS.zinc, name: 'Zinc', category: 'Fertilizer', baseUnit: 'kg', stock: 25 });
   return {
     ...shared,
     storeItems: [...(shared.storeItems ?? []), zinc],

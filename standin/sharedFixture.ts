@@ -2,6 +2,7 @@
 import { SYSTEM_ACTIVITIES } from '../core/rules/lists';
 
 import type { Books } from './books';
+import { storeItemRecord } from './records';
 
 export const SHARED_IDS = {
   urea: 'itm_urea',
@@ -25,20 +26,6 @@ export function sampleShared(
   stamp: (days: number) => string,
 ): Pick<Books, 'storeItems' | 'activityTypes' | 'cropSeasons' | 'notifications'> {
   const S = SHARED_IDS;
-  const item = (extra: Record<string, unknown>) => ({
-    category: 'Other',
-    chemicalFormula: null,
-    packSize: null,
-    packUnit: null,
-    unitPrice: null,
-    value: null,
-    pricePerMeasure: null,
-    expiryDate: null,
-    deletedAt: null,
-    purchases: [],
-    usages: [],
-    ...extra,
-  });
   const notice = (id: string, userId: string, extra: Record<string, unknown>) => ({
     id,
     userId,
@@ -50,7 +37,7 @@ export function sampleShared(
   });
   return {
     storeItems: [
-      item({
+      storeItemRecord({
         id: S.urea,
         name: 'Urea',
         category: 'Fertilizer',
@@ -64,7 +51,7 @@ export function sampleShared(
         pricePerMeasure: 84,
         purchases: [{ id: 'pur_urea_1', date: day(-20), quantity: 12, unit: 'bag', totalPrice: 50400, expiryDate: null }],
       }),
-      item({
+      storeItemRecord({
         id: S.spray,
         name: 'Confidor',
         category: 'Pesticide',
@@ -77,10 +64,10 @@ export function sampleShared(
         pricePerMeasure: 6,
         expiryDate: day(12),
       }),
-      item({ id: S.dap, name: 'DAP', category: 'Fertilizer', baseUnit: 'bag', packSize: 50, packUnit: 'kg', stock: 0, unitPrice: 11500, value: 0 }),
-      item({ id: S.diesel, name: 'Diesel', category: 'Diesel', baseUnit: 'liter', stock: 120.5, unitPrice: 280, value: 33740 }),
-      item({ id: S.potash, name: 'Potash', category: 'Fertilizer', baseUnit: 'kg', stock: 150 }),
-      item({ id: S.oldSeed, name: 'Old seed', baseUnit: 'kg', stock: 5, deletedAt: stamp(-10) }),
+      storeItemRecord({ id: S.dap, name: 'DAP', category: 'Fertilizer', baseUnit: 'bag', packSize: 50, packUnit: 'kg', stock: 0, unitPrice: 11500, value: 0 }),
+      storeItemRecord({ id: S.diesel, name: 'Diesel', category: 'Diesel', baseUnit: 'liter', stock: 120.5, unitPrice: 280, value: 33740 }),
+      storeItemRecord({ id: S.potash, name: 'Potash', category: 'Fertilizer', baseUnit: 'kg', stock: 150 }),
+      storeItemRecord({ id: S.oldSeed, name: 'Old seed', baseUnit: 'kg', stock: 5, deletedAt: stamp(-10) }),
     ],
     activityTypes: [
       ...SYSTEM_ACTIVITIES.map((a) => ({

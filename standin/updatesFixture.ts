@@ -2,6 +2,7 @@
 // crop due today, one 9 days late, and crops that are up to date.
 import type { Books } from './books';
 import { LAND_IDS } from './landFixture';
+import { cropCycleRecord } from './records';
 
 export const UPDATE_IDS = {
   pondBlock: 'blk_pond',
@@ -15,20 +16,6 @@ export const UPDATE_IDS = {
 } as const;
 
 type Land = Pick<Books, 'blocks' | 'cropCycles'> & Partial<Books>;
-
-function growing(extra: Record<string, unknown>) {
-  return {
-    variety: null,
-    harvestDate: null,
-    status: 'ACTIVE',
-    deletedAt: null,
-    estimatedExpensePerAcre: null,
-    yieldKg: null,
-    yieldMaund: null,
-    yieldPerAcre: null,
-    ...extra,
-  };
-}
 
 /** The land fixture with the updates' crops, one more block and the sample notes. */
 export function withSampleUpdates<T extends Land>(
@@ -46,7 +33,7 @@ export function withSampleUpdates<T extends Land>(
     ],
     cropCycles: [
       ...land.cropCycles,
-      growing({
+      cropCycleRecord({
         id: U.wheatOnCanal,
         blockId: LAND_IDS.canalBlock,
         cropId: LAND_IDS.wheat,
@@ -56,7 +43,7 @@ export function withSampleUpdates<T extends Land>(
         sowingDate: day(-15),
         createdAt: stamp(-15),
       }),
-      growing({
+      cropCycleRecord({
         id: U.caneOnPond,
         blockId: U.pondBlock,
         cropId: LAND_IDS.sugarcane,

@@ -86,6 +86,11 @@ export function renderRoutes(context: MockContextConfig, url = '/'): RenderedRou
   return withPaths(render(<ExpoRoot context={getMockContext(context)} location={url} />));
 }
 
+/** Renders route files (route file → component) inside the app's providers and a stack, at `url`. */
+export function renderRouteFiles(routes: Record<string, ComponentType>, url = '/'): RenderedRoutes {
+  return renderRoutes({ _layout: ProvidersLayout, ...routes } as MockContextConfig, url);
+}
+
 /**
  * Renders one screen inside the app's providers and a stack, at `url`. The screen reads its
  * route parameters and navigates as in the app; paths without a route show the router's own page.
@@ -93,7 +98,7 @@ export function renderRoutes(context: MockContextConfig, url = '/'): RenderedRou
 export function renderScreen(Screen: ComponentType | ReactElement, options: RenderScreenOptions = {}): RenderedRoutes {
   const { route = 'index', url = '/', routes = {} } = options;
   const Shown = typeof Screen === 'function' ? Screen : () => Screen;
-  return renderRoutes({ _layout: ProvidersLayout, [route]: Shown as () => ReactElement, ...routes } as MockContextConfig, url);
+  return renderRouteFiles({ [route]: Shown as () => ReactElement, ...routes }, url);
 }
 
 export { screen };

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { ErrorState, Screen, SkeletonList } from '@/ui';
+import { EmptyState, ErrorState, Screen, SkeletonList } from '@/ui';
 
 import type { ReadView } from './query';
 
@@ -8,6 +8,15 @@ export function LoadingPage({ title }: { title: string }) {
   return (
     <Screen title={title} back>
       <SkeletonList rows={5} />
+    </Screen>
+  );
+}
+
+/** The page of a record that the read, once done, does not hold. */
+export function NotFoundPage({ title, heading, message }: { title: string; heading: string; message: string }) {
+  return (
+    <Screen title={title} back>
+      <EmptyState icon="cycles" title={heading} message={message} />
     </Screen>
   );
 }

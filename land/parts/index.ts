@@ -1,7 +1,9 @@
+export { CropChips } from './CropChips';
 export { FarmOwnerGate } from './FarmOwnerGate';
-export { DetailGate, LoadingPage } from './DetailGate';
+export { DetailGate, LoadingPage, NotFoundPage } from './DetailGate';
 export { FormGuard } from './FormGuard';
 export { useFillOnce } from './useFillOnce';
-export { InfoRow, Intro, SectionBar, TitledNotice } from './layout';
+export { DeletedNotice, InfoRow, Intro, SectionBar, TitledNotice } from './layout';
+export { Loaded, WorkRows } from './WorkRows';
 export type { ReadView } from './query';
 export { useParam } from './params';

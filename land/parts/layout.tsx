@@ -48,6 +48,21 @@ export function TitledNotice({ title, message, actionLabel, onAction, busy }: No
   );
 }
 
+type DeletedProps = { what: string; owner: boolean; onRestore: () => void; busy?: boolean };
+
+/** The notice at the top of a deleted record's page; the owner can restore the record from it. */
+export function DeletedNotice({ what, owner, onRestore, busy }: DeletedProps) {
+  return (
+    <TitledNotice
+      title={`This ${what} is deleted`}
+      message="Its history is kept. Restore it to use it again."
+      actionLabel={owner ? `Restore ${what}` : undefined}
+      onAction={owner ? onRestore : undefined}
+      busy={busy}
+    />
+  );
+}
+
 type BarProps = { title: string; action?: string; onAction?: () => void; testID?: string };
 
 export function SectionBar({ title, action, onAction, testID }: BarProps) {

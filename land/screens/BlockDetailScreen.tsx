@@ -13,21 +13,18 @@ import {
   ListItem,
   Screen,
   SectionHeader,
-  Skeleton,
   StatCard,
   Text,
   useDialog,
   type SheetAction,
 } from '@/ui';
-import { fmtDate, fmtDay, money, number, qty, todayIso } from '@/ui/format';
+import { fmtDate, number, qty, todayIso } from '@/ui/format';
 
-import { DetailGate, TitledNotice, useParam } from '../parts';
+import { DeletedNotice, DetailGate, Loaded, WorkRows, useParam } from '../parts';
 import { useFarmWork } from '../reads';
-import { isDeleted, type Activity, type BlockDetail, type CropCycle } from '../records';
+import { isDeleted, type BlockDetail, type CropCycle } from '../records';
 import { LAND_REFRESH } from '../refresh';
 import { acreWord, cropTitle, cycleState, maundsOf, plural, sownLine } from '../rules';
-
-const WORK_ROWS = 8;
 
 export function BlockDetailScreen() {
   const id = useParam('id');
@@ -101,15 +98,7 @@ export function BlockPage({ block, refreshing, onRefresh }: { block: BlockDetail
         )
       }
     >
-      {deleted ? (
-        <TitledNotice
-          title="This block is deleted"
-          message="Its history is kept. Restore it to use it again."
-          actionLabel={owner ? 'Restore block' : undefined}
-          onAction={owner ? () => void write.run('restore') : undefined}
-          busy={write.busy}
-        />
-      ) : null}
+      {deleted ? <DeletedNotice what="block" owner={owner} onRestore={() => void write.run('restore')} busy={write.busy} /> : null}
 
       <View style={styles.stats}>
         <StatCard label="Size" value={number(block.acreage, 2)} note={acreWord(block.acreage)} icon="farms" testID="stat-size" />
@@ -156,7 +145,9 @@ export function BlockPage({ block, refreshing, onRefresh }: { block: BlockDetail
 
       <SectionHeader title="Recent work on this block" />
       <Card padded={false}>
-        <BlockWork blockId={block.id} work={work} />
+        <Loaded read={work} failed="Could not load the work on this block." loadingTestID="work-loading">
+          {(all) => <WorkRows work={all.filter((a) => a.blockId === block.id)} empty="No work has been recorded on this block yet." />}
+        </Loaded>
       </Card>
 
       <ActionSheet visible={sheet} onClose={() => setSheet(false)} title={block.name} actions={actions} />
@@ -193,62 +184,7 @@ function PastCycleRow({ cycle: c, last, onPress }: { cycle: CropCycle; last: boo
   );
 }
 
-type WorkRead = { data?: Activity[]; error?: { message: string } | null; isLoading: boolean; refetch: () => unknown };
-
-function BlockWork({ blockId, work }: { blockId: string; work: WorkRead }) {
-  if (!work.data) {
-    if (work.error) {
-      return (
-        <View style={styles.workState}>
-          <Text tone="danger">Could not load the work on this block.</Text>
-          <Button label="Try again" variant="tonal" size="sm" fullWidth={false} onPress={() => void work.refetch()} />
-        </View>
-      );
-    }
-    return (
-      <View style={styles.workState} testID="work-loading">
-        <Skeleton width="70%" height={14} />
-        <Skeleton width="40%" height={12} />
-      </View>
-    );
-  }
-  const rows = work.data.filter((a) => a.blockId === blockId).slice(0, WORK_ROWS);
-  if (rows.length === 0) {
-    return (
-      <Text tone="muted" style={styles.cardText}>
-        No work has been recorded on this block yet.
-      </Text>
-    );
-  }
-  return (
-    <>
-      {rows.map((a, i) => (
-        <ListItem
-          key={a.id}
-          testID={`work-${a.id}`}
-          icon="activity"
-          title={a.productName || a.name}
-          subtitle={workLine(a)}
-          value={a.costAmount != null ? money(a.costAmount) : undefined}
-          divider={i < rows.length - 1}
-        />
-      ))}
-    </>
-  );
-}
-
-function workLine(a: Activity): string {
-  const parts = [
-    fmtDay(a.date),
-    a.productName ? a.name : '',
-    a.quantity != null && a.quantity !== 0 ? qty(a.quantity, a.unit, 3) : '',
-    a.note ?? '',
-  ];
-  return parts.filter((p) => p !== '').join(' · ');
-}
-
 const styles = StyleSheet.create({
   stats: { flexDirection: 'row', gap: 12 },
   cardText: { padding: 16 },
-  workState: { padding: 16, gap: 10 },
 });

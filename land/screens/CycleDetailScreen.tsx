@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
@@ -11,21 +11,19 @@ import {
   Badge,
   Button,
   Card,
-  EmptyState,
   IconButton,
   ListItem,
   Screen,
   SectionHeader,
-  Skeleton,
   Text,
   useDialog,
   type SheetAction,
 } from '@/ui';
-import { fmtDate, fmtDay, money, qty, todayIso } from '@/ui/format';
+import { fmtDate, money, qty, todayIso } from '@/ui/format';
 
-import { DetailGate, InfoRow, LoadingPage, SectionBar, TitledNotice, useParam } from '../parts';
+import { DeletedNotice, DetailGate, InfoRow, Loaded, LoadingPage, NotFoundPage, SectionBar, WorkRows, useParam, type ReadView } from '../parts';
 import { useCycle, useFarmWork } from '../reads';
-import type { Activity, CropCycle, CropUpdate } from '../records';
+import type { CropCycle, CropUpdate } from '../records';
 import { LAND_REFRESH } from '../refresh';
 import { acres, cropTitle, cycleState, sownLine, yieldLine } from '../rules';
 import { useCycleNotes } from '../updates/reads';
@@ -39,8 +37,6 @@ export type CycleProfit = {
   profitPerAcre: number | null;
 };
 
-const WORK_ROWS = 8;
-
 export function CycleDetailScreen() {
   const id = useParam('id');
   const { query, cycle } = useCycle(id);
@@ -49,11 +45,7 @@ export function CycleDetailScreen() {
       {() => {
         if (cycle) return <CyclePage cycle={cycle} refreshing={query.isRefetching} onRefresh={() => query.refetch()} />;
         if (query.isRefetching || query.isLoading) return <LoadingPage title="Crop" />;
-        return (
-          <Screen title="Crop" back>
-            <EmptyState icon="cycles" title="Crop not found" message="It may have been removed, or it belongs to another farm." />
-          </Screen>
-        );
+        return <NotFoundPage title="Crop" heading="Crop not found" message="It may have been removed, or it belongs to another farm." />;
       }}
     </DetailGate>
   );
@@ -148,15 +140,7 @@ function CyclePage({ cycle, refreshing, onRefresh }: { cycle: CropCycle; refresh
         ) : undefined
       }
     >
-      {deleted ? (
-        <TitledNotice
-          title="This crop is deleted"
-          message="Its history is kept. Restore it to use it again."
-          actionLabel={owner ? 'Restore crop' : undefined}
-          onAction={owner ? () => void write.run('restore') : undefined}
-          busy={write.busy}
-        />
-      ) : null}
+      {deleted ? <DeletedNotice what="crop" owner={owner} onRestore={() => void write.run('restore')} busy={write.busy} /> : null}
 
       <Card style={styles.summary}>
         <View style={styles.badgeRow}>
@@ -251,7 +235,7 @@ function CyclePage({ cycle, refreshing, onRefresh }: { cycle: CropCycle; refresh
       <SectionHeader title="Recent work on this crop" />
       <Card padded={false}>
         <Loaded read={work} failed="Could not load the work on this crop.">
-          {(all) => <CycleWork cycleId={cycle.id} work={all} />}
+          {(all) => <WorkRows work={all.filter((a) => a.cropCycleId === cycle.id)} empty="No work has been recorded on this crop yet." />}
         </Loaded>
       </Card>
 
@@ -277,28 +261,7 @@ function noteLine(u: CropUpdate): string {
     .join(' · ');
 }
 
-type Read<T> = { data?: T; error?: { message: string } | null; refetch: () => unknown };
-
-/** Saved data first; a danger line with "Try again" only when nothing is saved. */
-function Loaded<T>({ read, failed, children }: { read: Read<T>; failed: string; children: (data: T) => ReactNode }) {
-  if (read.data !== undefined) return <>{children(read.data)}</>;
-  if (read.error) {
-    return (
-      <View style={styles.cardState}>
-        <Text tone="danger">{failed}</Text>
-        <Button label="Try again" variant="tonal" size="sm" fullWidth={false} onPress={() => void read.refetch()} />
-      </View>
-    );
-  }
-  return (
-    <View style={styles.cardState}>
-      <Skeleton width="70%" height={14} />
-      <Skeleton width="40%" height={12} />
-    </View>
-  );
-}
-
-function MoneyCard({ read }: { read: Read<CycleProfit> }) {
+function MoneyCard({ read }: { read: ReadView<CycleProfit> }) {
   return (
     <Loaded read={read} failed="Could not load the money for this crop.">
       {(p) => (
@@ -316,42 +279,8 @@ function MoneyCard({ read }: { read: Read<CycleProfit> }) {
   );
 }
 
-function CycleWork({ cycleId, work }: { cycleId: string; work: Activity[] }) {
-  const rows = work.filter((a) => a.cropCycleId === cycleId).slice(0, WORK_ROWS);
-  if (rows.length === 0) {
-    return (
-      <Text tone="muted" style={styles.cardText}>
-        No work has been recorded on this crop yet.
-      </Text>
-    );
-  }
-  return (
-    <>
-      {rows.map((a, i) => (
-        <ListItem
-          key={a.id}
-          testID={`work-${a.id}`}
-          icon="activity"
-          title={a.productName || a.name}
-          subtitle={[
-            fmtDay(a.date),
-            a.productName ? a.name : '',
-            a.quantity != null && a.quantity !== 0 ? qty(a.quantity, a.unit) : '',
-            a.note ?? '',
-          ]
-            .filter((p) => p !== '')
-            .join(' · ')}
-          value={a.costAmount != null ? money(a.costAmount) : undefined}
-          divider={i < rows.length - 1}
-        />
-      ))}
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
   summary: { gap: 4 },
   badgeRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 4 },
   cardText: { padding: 16 },
-  cardState: { padding: 16, gap: 10 },
 });

@@ -1,16 +1,16 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useBlockOptions, useCrops } from '@/core/data';
 import { check, useFormState } from '@/core/forms';
 import { useSend } from '@/core/query';
-import { Button, Card, Chip, DateField, Field, Screen, Select, Text, goBack, type SelectOption } from '@/ui';
+import { Button, Card, DateField, Field, Screen, Select, Text, goBack, type SelectOption } from '@/ui';
 import { todayIso } from '@/ui/format';
 
-import { useParam } from '../parts';
+import { CropChips, useParam } from '../parts';
 import { LAND_REFRESH } from '../refresh';
-import { cropSuggestions, NEW_CHOICE, startBody, type StartBody, type StartValues } from '../rules';
+import { NEW_CHOICE, startBody, type StartBody, type StartValues } from '../rules';
 
 const NO_BLOCKS = 'No blocks yet. Ask the owner to add one under Farms and blocks.';
 
@@ -70,7 +70,6 @@ export function CycleFormScreen() {
     ...(chosenCrop?.varieties ?? []).map((x) => ({ value: x.id, label: x.name })),
     { value: NEW_CHOICE, label: 'A new variety', hint: 'Type its name' },
   ];
-  const typed = v.cropName.trim().toLowerCase();
 
   const chooseCrop = (cropId: string) => {
     form.set('cropId', cropId);
@@ -132,11 +131,7 @@ export function CycleFormScreen() {
               onChangeText={(t: string) => form.set('cropName', t)}
               error={form.errors.cropName}
             />
-            <View style={styles.chips}>
-              {cropSuggestions(cropList.map((c) => c.name)).map((name) => (
-                <Chip key={name} label={name} selected={typed === name.toLowerCase()} onPress={() => form.set('cropName', name)} />
-              ))}
-            </View>
+            <CropChips names={cropList.map((c) => c.name)} typed={v.cropName} onChoose={(name) => form.set('cropName', name)} />
             <Field
               label="Variety"
               autoCapitalize="words"
@@ -190,5 +185,4 @@ export function CycleFormScreen() {
 
 const styles = StyleSheet.create({
   card: { gap: 16 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

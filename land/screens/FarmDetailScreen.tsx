@@ -23,7 +23,7 @@ import {
 } from '@/ui';
 import { fmtDate, fmtDay, number } from '@/ui/format';
 
-import { DetailGate, SectionBar, TitledNotice, useParam } from '../parts';
+import { DeletedNotice, DetailGate, SectionBar, useParam } from '../parts';
 import { isDeleted, type FarmDashboard, type FarmField } from '../records';
 import { LAND_REFRESH } from '../refresh';
 import { blockLine, liveBlockCount, plural, searchFields, totalAcres } from '../rules';
@@ -118,15 +118,7 @@ export function FarmPage({ dash, refreshing, onRefresh }: { dash: FarmDashboard;
       onRefresh={onRefresh}
       right={owner ? <IconButton icon="dots" label="Farm options" testID="farm-menu" onPress={() => setFarmSheet(true)} /> : undefined}
     >
-      {farmDeleted ? (
-        <TitledNotice
-          title="This farm is deleted"
-          message="Its history is kept. Restore it to use it again."
-          actionLabel={owner ? 'Restore farm' : undefined}
-          onAction={owner ? () => void farmWrite.run('restore') : undefined}
-          busy={farmWrite.busy}
-        />
-      ) : null}
+      {farmDeleted ? <DeletedNotice what="farm" owner={owner} onRestore={() => void farmWrite.run('restore')} busy={farmWrite.busy} /> : null}
 
       <View style={styles.stats}>
         <StatCard label="Acres" value={number(totalAcres(fields), 2)} icon="farms" testID="stat-acres" />

@@ -11,7 +11,6 @@ import {
   Badge,
   Button,
   Card,
-  EmptyState,
   IconButton,
   ListItem,
   Screen,
@@ -22,7 +21,7 @@ import {
 } from '@/ui';
 import { money, qty } from '@/ui/format';
 
-import { DetailGate, FarmOwnerGate, InfoRow, LoadingPage, SectionBar, useParam } from '../parts';
+import { DetailGate, FarmOwnerGate, InfoRow, LoadingPage, NotFoundPage, SectionBar, useParam } from '../parts';
 import { SEASON_REFRESH } from '../refresh';
 import { EXPENSE_FIELDS, REOPEN_MESSAGE, seasonLine, stockGroup } from '../rules';
 import type { CropSeason } from '../seasonRecords';
@@ -47,11 +46,7 @@ function SeasonDetail() {
         const season = seasons.find((s) => s.id === id);
         if (season) return <SeasonPage season={season} refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />;
         if (query.isFetching) return <LoadingPage title="Crop season" />;
-        return (
-          <Screen title="Crop season" back>
-            <EmptyState icon="cycles" title="Season not found" message="It may have been removed." />
-          </Screen>
-        );
+        return <NotFoundPage title="Crop season" heading="Season not found" message="It may have been removed." />;
       }}
     </DetailGate>
   );

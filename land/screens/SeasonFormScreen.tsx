@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { useCrops, useStoreItems } from '@/core/data';
 import { check, useFormState } from '@/core/forms';
 import { useSend } from '@/core/query';
-import { Button, Card, Chip, DateField, Field, Screen, SectionHeader, Text } from '@/ui';
+import { Button, Card, DateField, Field, Screen, SectionHeader, Text } from '@/ui';
 import { todayIso } from '@/ui/format';
 
-import { FarmOwnerGate, FormGuard } from '../parts';
+import { CropChips, FarmOwnerGate, FormGuard } from '../parts';
 import { SEASON_REFRESH } from '../refresh';
-import { cropSuggestions, type StockBodyLine } from '../rules';
+import type { StockBodyLine } from '../rules';
 import type { CropSeason } from '../seasonRecords';
 import { useStockQuantities } from './seasonStockState';
 import { StockQuantities } from './StockQuantities';
@@ -32,8 +32,7 @@ function SeasonForm() {
   const form = useFormState({ cropName: '', startDate: todayIso() });
   const stock = useStockQuantities();
   const live = useMemo(() => store.data?.filter((i) => !i.deletedAt), [store.data]);
-  const chips = useMemo(() => cropSuggestions((crops.data ?? []).filter((c) => !c.deletedAt).map((c) => c.name)), [crops.data]);
-  const typed = form.values.cropName.trim().toLowerCase();
+  const cropNames = useMemo(() => (crops.data ?? []).filter((c) => !c.deletedAt).map((c) => c.name), [crops.data]);
 
   const send = useSend<CropSeason, NewSeason>({
     path: '/crop-seasons',
@@ -78,11 +77,7 @@ function SeasonForm() {
             onChangeText={(t: string) => form.set('cropName', t)}
             error={form.errors.cropName}
           />
-          <View style={styles.chips}>
-            {chips.map((name) => (
-              <Chip key={name} label={name} selected={typed === name.toLowerCase()} onPress={() => form.set('cropName', name)} />
-            ))}
-          </View>
+          <CropChips names={cropNames} typed={form.values.cropName} onChoose={(name) => form.set('cropName', name)} />
           <DateField
             label="Start date"
             required
@@ -106,7 +101,4 @@ function SeasonForm() {
   );
 }
 
-const styles = StyleSheet.create({
-  fields: { gap: 12 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-});
+const styles = StyleSheet.create({ fields: { gap: 12 } });

@@ -1,5 +1,4 @@
 import { screen } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
 
 import ActivityCodeRoute from '@/screens/(app)/activities/[code]';
 import ActivityFormRoute from '@/screens/(app)/activities/form';
@@ -10,23 +9,14 @@ import HarvestRoute from '@/screens/(app)/cycles/harvest';
 import CyclesRoute from '@/screens/(app)/cycles/index';
 import { clearCachedData } from '@/core/query';
 import { LAND_IDS } from '@/standin/landFixture';
-import { AppProviders, renderRoutes } from '@/testing/render';
+import { renderRouteFiles } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { useStandin } from '@/testing/standin';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const standin = useStandin();
 
-function Layout() {
-  return (
-    <AppProviders>
-      <Stack screenOptions={{ headerShown: false }} />
-    </AppProviders>
-  );
-}
-
 const ROUTES = {
-  _layout: Layout,
   'cycles/index': CyclesRoute,
   'cycles/[id]': CycleRoute,
   'cycles/form': CycleFormRoute,
@@ -48,7 +38,7 @@ it.each([
   [`/cycles/harvest?id=${LAND_IDS.caneOnNorth}`, 'Record harvest'],
   ['/activities/form?kind=irrigation', 'Add irrigation'],
 ])('opens %s as its own screen, not as a record called by that name', async (url, title) => {
-  const view = renderRoutes(ROUTES, url);
+  const view = renderRouteFiles(ROUTES, url);
   expect((await screen.findAllByText(title)).length).toBeGreaterThan(0);
   expect(screen.queryByTestId('cycle-detail')).toBeNull();
   expect(screen.queryByText('Crop not found')).toBeNull();

@@ -1,5 +1,4 @@
 import { screen } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
 
 import { clearCachedData } from '@/core/query';
 import SeasonRoute from '@/screens/(app)/seasons/[id]';
@@ -13,7 +12,7 @@ import StockRoute from '@/screens/(app)/seasons/stock';
 import TodayRoute from '@/screens/(app)/today-activity/index';
 import NewCostRoute from '@/screens/(app)/today-activity/new';
 import { SHARED_IDS } from '@/standin/sharedFixture';
-import { AppProviders, renderRoutes } from '@/testing/render';
+import { renderRouteFiles } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { useStandin } from '@/testing/standin';
 
@@ -21,16 +20,7 @@ import { useStandin } from '@/testing/standin';
 const standin = useStandin();
 const id = SHARED_IDS.caneSeason;
 
-function Layout() {
-  return (
-    <AppProviders>
-      <Stack screenOptions={{ headerShown: false }} />
-    </AppProviders>
-  );
-}
-
 const ROUTES = {
-  _layout: Layout,
   'seasons/index': SeasonsRoute,
   'seasons/[id]': SeasonRoute,
   'seasons/audit': AuditRoute,
@@ -55,7 +45,7 @@ it.each<[string, string]>([
   await clearCachedData();
   clearStoredLogin();
   await storeLogin(standin(), 'owner');
-  renderRoutes(ROUTES, url);
+  renderRouteFiles(ROUTES, url);
   expect(await screen.findByText(text)).toBeTruthy();
   expect(screen.queryByTestId('season-detail')).toBeNull();
   expect(screen.queryByText('Season not found')).toBeNull();

@@ -1,31 +1,22 @@
 import { screen } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
 
 import CycleRoute from '@/screens/(app)/updates/[cycleId]';
 import IndexRoute from '@/screens/(app)/updates/index';
 import NewRoute from '@/screens/(app)/updates/new';
 import { clearCachedData } from '@/core/query';
-import { AppProviders, renderRoutes } from '@/testing/render';
+import { renderRouteFiles } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { useStandin } from '@/testing/standin';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const standin = useStandin();
 
-function Layout() {
-  return (
-    <AppProviders>
-      <Stack screenOptions={{ headerShown: false }} />
-    </AppProviders>
-  );
-}
-
 it('opens the new-update form at /updates/new, not the notes of a crop called "new"', async () => {
   await clearCachedData();
   clearStoredLogin();
   await storeLogin(standin(), 'owner');
-  const view = renderRoutes(
-    { _layout: Layout, 'updates/index': IndexRoute, 'updates/[cycleId]': CycleRoute, 'updates/new': NewRoute },
+  const view = renderRouteFiles(
+    { 'updates/index': IndexRoute, 'updates/[cycleId]': CycleRoute, 'updates/new': NewRoute },
     '/updates/new',
   );
   expect(await screen.findByText('Add 15-day update')).toBeTruthy();

@@ -9,6 +9,7 @@ import { requireFarmAccess, requireOwner, userOf } from '../auth';
 import { newId, type Books } from '../books';
 import type { RouteModule, StandinContext } from '../context';
 import { badRequest, notFound } from '../errors';
+import { cropCycleRecord } from '../records';
 import { cycleOut, farmIdOfBlock } from './land';
 
 type Row = Record<string, unknown>;
@@ -137,7 +138,7 @@ export const cycleRoutes: RouteModule = (app, ctx) => {
     if (!isDay(body.sowingDate)) throw badRequest('Enter the sowing date.');
     const crop = cropFrom(books, body);
     const variety = varietyFrom(crop, body);
-    const cycle: Row = {
+    const cycle = cropCycleRecord({
       id: newId('cyc'),
       blockId: block.id,
       cropId: crop.id,
@@ -145,16 +146,9 @@ export const cycleRoutes: RouteModule = (app, ctx) => {
       varietyId: variety?.id ?? null,
       variety: variety?.name ?? null,
       sowingDate: body.sowingDate,
-      harvestDate: null,
-      status: 'ACTIVE',
-      deletedAt: null,
-      estimatedExpensePerAcre: null,
-      yieldKg: null,
-      yieldMaund: null,
-      yieldPerAcre: null,
       createdBy: userOf(req).id,
       createdAt: ctx.now().toISOString(),
-    };
+    });
     list(books, 'cropCycles').push(cycle);
     reply.code(201);
     return cycleOut(books, cycle);
