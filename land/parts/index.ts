@@ -7,3 +7,4 @@ export { DeletedNotice, InfoRow, Intro, SectionBar, TitledNotice } from './layou
 export { Loaded, WorkRows } from './WorkRows';
 export type { ReadView } from './query';
 export { useParam } from './params';
+export { SOFT_DELETE_MESSAGE, useSoftDelete, type SoftAction } from './softDelete';

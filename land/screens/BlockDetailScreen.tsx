@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
-import { useApi, useSend } from '@/core/query';
+import { useApi } from '@/core/query';
 import { useIsOwner } from '@/core/session';
 import {
   ActionSheet,
@@ -20,10 +20,9 @@ import {
 } from '@/ui';
 import { fmtDate, number, qty, todayIso } from '@/ui/format';
 
-import { DeletedNotice, DetailGate, Loaded, WorkRows, useParam } from '../parts';
+import { DeletedNotice, DetailGate, Loaded, SOFT_DELETE_MESSAGE, WorkRows, useParam, useSoftDelete } from '../parts';
 import { useFarmWork } from '../reads';
 import { isDeleted, type BlockDetail, type CropCycle } from '../records';
-import { LAND_REFRESH } from '../refresh';
 import { acreWord, cropTitle, cycleState, maundsOf, plural, sownLine } from '../rules';
 
 export function BlockDetailScreen() {
@@ -36,8 +35,6 @@ export function BlockDetailScreen() {
   );
 }
 
-type Action = 'delete' | 'restore';
-
 export function BlockPage({ block, refreshing, onRefresh }: { block: BlockDetail; refreshing: boolean; onRefresh: () => unknown }) {
   const router = useRouter();
   const owner = useIsOwner();
@@ -47,25 +44,19 @@ export function BlockPage({ block, refreshing, onRefresh }: { block: BlockDetail
   const today = todayIso();
   const deleted = isDeleted(block);
 
-  const write = useSend<unknown, Action>({
-    path: (action) => `/blocks/${seg(block.id)}/${action}`,
-    method: 'POST',
-    body: () => ({}),
-    invalidate: LAND_REFRESH,
-    success: (_answer, action) => (action === 'delete' ? 'Block deleted' : 'Block restored'),
-  });
+  const write = useSoftDelete('blocks', 'Block');
 
   const deleteBlock = async () => {
     const yes = await confirm({
       title: `Delete ${block.name}?`,
-      message: 'It leaves the lists. History is kept, and you can restore it later.',
+      message: SOFT_DELETE_MESSAGE,
       destructive: true,
     });
-    if (yes) void write.run('delete');
+    if (yes) void write.run({ id: block.id, action: 'delete' });
   };
 
   const actions: SheetAction[] = deleted
-    ? [{ label: 'Restore block', icon: 'refresh', onPress: () => void write.run('restore') }]
+    ? [{ label: 'Restore block', icon: 'refresh', onPress: () => void write.run({ id: block.id, action: 'restore' }) }]
     : [
         { label: 'Edit block', icon: 'edit', onPress: () => router.push({ pathname: '/blocks/form', params: { id: block.id } }) },
         { label: 'Delete block', icon: 'trash', destructive: true, onPress: () => void deleteBlock() },
@@ -98,7 +89,7 @@ export function BlockPage({ block, refreshing, onRefresh }: { block: BlockDetail
         )
       }
     >
-      {deleted ? <DeletedNotice what="block" owner={owner} onRestore={() => void write.run('restore')} busy={write.busy} /> : null}
+      {deleted ? <DeletedNotice what="block" owner={owner} onRestore={() => void write.run({ id: block.id, action: 'restore' })} busy={write.busy} /> : null}
 
       <View style={styles.stats}>
         <StatCard label="Size" value={number(block.acreage, 2)} note={acreWord(block.acreage)} icon="farms" testID="stat-size" />

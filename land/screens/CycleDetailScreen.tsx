@@ -21,7 +21,19 @@ import {
 } from '@/ui';
 import { fmtDate, money, qty, todayIso } from '@/ui/format';
 
-import { DeletedNotice, DetailGate, InfoRow, Loaded, LoadingPage, NotFoundPage, SectionBar, WorkRows, useParam, type ReadView } from '../parts';
+import {
+  DeletedNotice,
+  DetailGate,
+  InfoRow,
+  Loaded,
+  LoadingPage,
+  NotFoundPage,
+  SectionBar,
+  SOFT_DELETE_MESSAGE,
+  WorkRows,
+  useParam,
+  type ReadView,
+} from '../parts';
 import { useCycle, useFarmWork } from '../reads';
 import type { CropCycle, CropUpdate } from '../records';
 import { LAND_REFRESH } from '../refresh';
@@ -98,7 +110,7 @@ function CyclePage({ cycle, refreshing, onRefresh }: { cycle: CropCycle; refresh
   const remove = async () => {
     const yes = await confirm({
       title: `Delete ${cycle.crop}?`,
-      message: 'It leaves the lists. History is kept, and you can restore it later.',
+      message: SOFT_DELETE_MESSAGE,
       confirmLabel: 'Delete',
       cancelLabel: 'Cancel',
       destructive: true,

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
-import { useApi, useSend } from '@/core/query';
+import { useApi } from '@/core/query';
 import { useIsOwner } from '@/core/session';
 import {
   ActionSheet,
@@ -23,12 +23,10 @@ import {
 } from '@/ui';
 import { fmtDate, fmtDay, number } from '@/ui/format';
 
-import { DeletedNotice, DetailGate, SectionBar, useParam } from '../parts';
+import { DeletedNotice, DetailGate, SOFT_DELETE_MESSAGE, SectionBar, useParam, useSoftDelete } from '../parts';
 import { isDeleted, type FarmDashboard, type FarmField } from '../records';
-import { LAND_REFRESH } from '../refresh';
 import { blockLine, liveBlockCount, plural, searchFields, totalAcres } from '../rules';
 
-const DELETE_MESSAGE = 'It leaves the lists. History is kept, and you can restore it later.';
 /** The search bar shows only for farms with more fields than this. */
 const SEARCH_FROM = 5;
 const DUE_ROWS = 5;
@@ -42,8 +40,6 @@ export function FarmDetailScreen() {
     </DetailGate>
   );
 }
-
-type Action = 'delete' | 'restore';
 
 export function FarmPage({ dash, refreshing, onRefresh }: { dash: FarmDashboard; refreshing: boolean; onRefresh: () => void }) {
   const router = useRouter();
@@ -61,20 +57,8 @@ export function FarmPage({ dash, refreshing, onRefresh }: { dash: FarmDashboard;
   const activeSearch = showSearch ? search : '';
   const shown = searchFields(fields, activeSearch);
 
-  const farmWrite = useSend<unknown, Action>({
-    path: (action) => `/farms/${seg(farm.id)}/${action}`,
-    method: 'POST',
-    body: () => ({}),
-    invalidate: LAND_REFRESH,
-    success: (_answer, action) => (action === 'delete' ? 'Farm deleted' : 'Farm restored'),
-  });
-  const fieldWrite = useSend<unknown, { field: FarmField; action: Action }>({
-    path: ({ field, action }) => `/fields/${seg(field.id)}/${action}`,
-    method: 'POST',
-    body: () => ({}),
-    invalidate: LAND_REFRESH,
-    success: (_answer, input) => (input.action === 'delete' ? 'Field deleted' : 'Field restored'),
-  });
+  const farmWrite = useSoftDelete('farms', 'Farm');
+  const fieldWrite = useSoftDelete('fields', 'Field');
 
   const openFieldForm = (fieldId?: string) =>
     router.push({ pathname: '/farms/field-form', params: fieldId ? { farmId: farm.id, id: fieldId } : { farmId: farm.id } });
@@ -82,23 +66,23 @@ export function FarmPage({ dash, refreshing, onRefresh }: { dash: FarmDashboard;
     router.push({ pathname: '/blocks/form', params: { fieldId: field.id, farmId: farm.id } });
 
   const deleteFarm = async () => {
-    if (await confirm({ title: `Delete ${farm.name}?`, message: DELETE_MESSAGE, destructive: true })) void farmWrite.run('delete');
+    if (await confirm({ title: `Delete ${farm.name}?`, message: SOFT_DELETE_MESSAGE, destructive: true })) void farmWrite.run({ id: farm.id, action: 'delete' });
   };
   const deleteField = async (field: FarmField) => {
-    if (await confirm({ title: `Delete ${field.name}?`, message: DELETE_MESSAGE, destructive: true })) {
-      void fieldWrite.run({ field, action: 'delete' });
+    if (await confirm({ title: `Delete ${field.name}?`, message: SOFT_DELETE_MESSAGE, destructive: true })) {
+      void fieldWrite.run({ id: field.id, action: 'delete' });
     }
   };
 
   const farmActions: SheetAction[] = farmDeleted
-    ? [{ label: 'Restore farm', icon: 'refresh', onPress: () => void farmWrite.run('restore') }]
+    ? [{ label: 'Restore farm', icon: 'refresh', onPress: () => void farmWrite.run({ id: farm.id, action: 'restore' }) }]
     : [
         { label: 'Rename farm', icon: 'edit', onPress: () => router.push({ pathname: '/farms/form', params: { id: farm.id } }) },
         { label: 'Delete farm', icon: 'trash', destructive: true, onPress: () => void deleteFarm() },
       ];
   const fieldActions = (field: FarmField): SheetAction[] =>
     isDeleted(field)
-      ? [{ label: 'Restore field', icon: 'refresh', onPress: () => void fieldWrite.run({ field, action: 'restore' }) }]
+      ? [{ label: 'Restore field', icon: 'refresh', onPress: () => void fieldWrite.run({ id: field.id, action: 'restore' }) }]
       : [
           { label: 'Add a block', icon: 'plus', onPress: () => openBlockForm(field) },
           { label: 'Rename field', icon: 'edit', onPress: () => openFieldForm(field.id) },
@@ -118,7 +102,7 @@ export function FarmPage({ dash, refreshing, onRefresh }: { dash: FarmDashboard;
       onRefresh={onRefresh}
       right={owner ? <IconButton icon="dots" label="Farm options" testID="farm-menu" onPress={() => setFarmSheet(true)} /> : undefined}
     >
-      {farmDeleted ? <DeletedNotice what="farm" owner={owner} onRestore={() => void farmWrite.run('restore')} busy={farmWrite.busy} /> : null}
+      {farmDeleted ? <DeletedNotice what="farm" owner={owner} onRestore={() => void farmWrite.run({ id: farm.id, action: 'restore' })} busy={farmWrite.busy} /> : null}
 
       <View style={styles.stats}>
         <StatCard label="Acres" value={number(totalAcres(fields), 2)} icon="farms" testID="stat-acres" />
