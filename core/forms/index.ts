@@ -1,2 +1,6 @@
 export { useFormState, type FormState, type FormValues, type FormErrors } from './useFormState';
 export { check, numberOrUndefined, type AmountOptions, type DateOptions } from '@/core/rules/checks';
+export { FormGuard } from './FormGuard';
+export { useFillOnce } from './useFillOnce';
+export { useParam } from './useParam';
+export type { ReadView } from './readView';

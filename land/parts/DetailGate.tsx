@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import { EmptyState, ErrorState, Screen, SkeletonList } from '@/ui';
 
-import type { ReadView } from './query';
+import type { ReadView } from '@/core/forms';
 
 export function LoadingPage({ title }: { title: string }) {
   return (

@@ -11,7 +11,7 @@ import { Button, Card, DateField, Field, Screen, Select, Text, goBack, type Sele
 import { qty, todayIso } from '@/ui/format';
 
 import { useKindWork } from '../activityReads';
-import { FormGuard, useFillOnce, useParam } from '../parts';
+import { FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { ACTIVITY_REFRESH } from '../refresh';
 import {
   activityPatchBody,

@@ -7,7 +7,7 @@ import { useSend } from '@/core/query';
 import { ActionSheet, ListItem, RecordList, useDialog } from '@/ui';
 
 import { useKindWork } from '../activityReads';
-import { useParam } from '../parts';
+import { useParam } from '@/core/forms';
 import type { Activity } from '../records';
 import { ACTIVITY_REFRESH } from '../refresh';
 import {

@@ -20,7 +20,8 @@ import {
 } from '@/ui';
 import { fmtDate, number, qty, todayIso } from '@/ui/format';
 
-import { DeletedNotice, DetailGate, Loaded, SOFT_DELETE_MESSAGE, WorkRows, useParam, useSoftDelete } from '../parts';
+import { useParam } from '@/core/forms';
+import { DeletedNotice, DetailGate, Loaded, SOFT_DELETE_MESSAGE, WorkRows, useSoftDelete } from '../parts';
 import { useFarmWork } from '../reads';
 import { isDeleted, type BlockDetail, type CropCycle } from '../records';
 import { acreWord, cropTitle, cycleState, maundsOf, plural, sownLine } from '../rules';

@@ -21,19 +21,8 @@ import {
 } from '@/ui';
 import { fmtDate, money, qty, todayIso } from '@/ui/format';
 
-import {
-  DeletedNotice,
-  DetailGate,
-  InfoRow,
-  Loaded,
-  LoadingPage,
-  NotFoundPage,
-  SectionBar,
-  SOFT_DELETE_MESSAGE,
-  WorkRows,
-  useParam,
-  type ReadView,
-} from '../parts';
+import { useParam } from '@/core/forms';
+import { DeletedNotice, DetailGate, InfoRow, Loaded, LoadingPage, NotFoundPage, SectionBar, SOFT_DELETE_MESSAGE, WorkRows, type ReadView } from '../parts';
 import { useCycle, useFarmWork } from '../reads';
 import type { CropCycle, CropUpdate } from '../records';
 import { LAND_REFRESH } from '../refresh';

@@ -8,7 +8,8 @@ import { useSend } from '@/core/query';
 import { Button, Card, DateField, Field, Screen, Select, Text, goBack, type SelectOption } from '@/ui';
 import { todayIso } from '@/ui/format';
 
-import { CropChips, useParam } from '../parts';
+import { useParam } from '@/core/forms';
+import { CropChips } from '../parts';
 import { LAND_REFRESH } from '../refresh';
 import { NEW_CHOICE, startBody, type StartBody, type StartValues } from '../rules';
 

@@ -7,7 +7,7 @@ import { useIsOwner } from '@/core/session';
 import { Chip, ListItem, RecordList, type ValueTone } from '@/ui';
 import { fmtDate, qty } from '@/ui/format';
 
-import { useParam } from '../parts';
+import { useParam } from '@/core/forms';
 import { useCycles } from '../reads';
 import type { CropCycle } from '../records';
 import {

@@ -6,7 +6,7 @@ import { useSend } from '@/core/query';
 import { useIsOwner } from '@/core/session';
 import { Button, Card, Field, Screen, goBack } from '@/ui';
 
-import { FormGuard, useFillOnce, useParam } from '../parts';
+import { FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { useCycle } from '../reads';
 import { LAND_REFRESH } from '../refresh';
 import { cropTitle, optionalAmount } from '../rules';

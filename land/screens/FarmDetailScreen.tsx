@@ -23,7 +23,8 @@ import {
 } from '@/ui';
 import { fmtDate, fmtDay, number } from '@/ui/format';
 
-import { DeletedNotice, DetailGate, SOFT_DELETE_MESSAGE, SectionBar, useParam, useSoftDelete } from '../parts';
+import { useParam } from '@/core/forms';
+import { DeletedNotice, DetailGate, SOFT_DELETE_MESSAGE, SectionBar, useSoftDelete } from '../parts';
 import { isDeleted, type FarmDashboard, type FarmField } from '../records';
 import { blockLine, liveBlockCount, plural, searchFields, totalAcres } from '../rules';
 

@@ -5,7 +5,8 @@ import { check, useFormState } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { Button, Card, Field, Screen, goBack } from '@/ui';
 
-import { FarmOwnerGate, FormGuard, useFillOnce, useParam } from '../parts';
+import { FormGuard, useFillOnce, useParam } from '@/core/forms';
+import { FarmOwnerGate } from '../parts';
 import { useAllFarms } from '../reads';
 import type { Farm } from '../records';
 import { LAND_REFRESH } from '../refresh';

@@ -5,7 +5,8 @@ import { check, useFormState } from '@/core/forms';
 import { useApi, useSend } from '@/core/query';
 import { Button, Card, Field, Screen, Text, goBack } from '@/ui';
 
-import { FarmOwnerGate, FormGuard, useFillOnce, useParam } from '../parts';
+import { FormGuard, useFillOnce, useParam } from '@/core/forms';
+import { FarmOwnerGate } from '../parts';
 import type { FarmDashboard } from '../records';
 import { LAND_REFRESH } from '../refresh';
 

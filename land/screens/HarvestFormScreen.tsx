@@ -8,7 +8,7 @@ import { useIsOwner } from '@/core/session';
 import { Button, Card, DateField, Field, Screen, Segmented, Text, goBack, useDialog } from '@/ui';
 import { qty, todayIso } from '@/ui/format';
 
-import { FormGuard, useFillOnce, useParam } from '../parts';
+import { FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { useCycle } from '../reads';
 import { LAND_REFRESH } from '../refresh';
 import { beforeSowing, cropTitle, cycleState, harvestBody, harvestRange, optionalAmount, yieldPreview, type HarvestBody } from '../rules';

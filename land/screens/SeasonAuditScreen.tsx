@@ -4,7 +4,8 @@ import { useApi } from '@/core/query';
 import { Card, ListItem, Screen, SectionHeader, Text } from '@/ui';
 import { fmtDate, money } from '@/ui/format';
 
-import { DetailGate, FarmOwnerGate, InfoRow, useParam } from '../parts';
+import { useParam } from '@/core/forms';
+import { DetailGate, FarmOwnerGate, InfoRow } from '../parts';
 import {
   auditLineSubtitle,
   auditLineTitle,

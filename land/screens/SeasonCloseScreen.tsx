@@ -8,7 +8,8 @@ import { apiKey, queryClient, useSend } from '@/core/query';
 import { Button, Card, DateField, Screen, Text, useDialog } from '@/ui';
 import { dateOnly, todayIso } from '@/ui/format';
 
-import { FarmOwnerGate, FormGuard, useParam } from '../parts';
+import { FormGuard, useParam } from '@/core/forms';
+import { FarmOwnerGate } from '../parts';
 import { SEASON_REFRESH } from '../refresh';
 import type { SeasonAudit } from '../rules/audit';
 import { closeMessage, seasonLine } from '../rules';

@@ -21,7 +21,8 @@ import {
 } from '@/ui';
 import { money, qty } from '@/ui/format';
 
-import { DetailGate, FarmOwnerGate, InfoRow, LoadingPage, NotFoundPage, SectionBar, useParam } from '../parts';
+import { useParam } from '@/core/forms';
+import { DetailGate, FarmOwnerGate, InfoRow, LoadingPage, NotFoundPage, SectionBar } from '../parts';
 import { SEASON_REFRESH } from '../refresh';
 import { EXPENSE_FIELDS, REOPEN_MESSAGE, seasonLine, stockGroup } from '../rules';
 import type { CropSeason } from '../seasonRecords';

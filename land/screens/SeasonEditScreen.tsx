@@ -8,7 +8,8 @@ import { useSend } from '@/core/query';
 import { Button, Card, DateField, Field, Screen, goBack } from '@/ui';
 import { todayIso } from '@/ui/format';
 
-import { FarmOwnerGate, FormGuard, useFillOnce, useParam } from '../parts';
+import { FormGuard, useFillOnce, useParam } from '@/core/forms';
+import { FarmOwnerGate } from '../parts';
 import { SEASON_REFRESH } from '../refresh';
 import { startAfterEnd } from '../rules/seasonForms';
 

@@ -8,7 +8,8 @@ import { useSend } from '@/core/query';
 import { Button, Card, DateField, Field, Screen, SectionHeader, Text } from '@/ui';
 import { todayIso } from '@/ui/format';
 
-import { CropChips, FarmOwnerGate, FormGuard } from '../parts';
+import { FormGuard } from '@/core/forms';
+import { CropChips, FarmOwnerGate } from '../parts';
 import { SEASON_REFRESH } from '../refresh';
 import type { StockBodyLine } from '../rules';
 import type { CropSeason } from '../seasonRecords';

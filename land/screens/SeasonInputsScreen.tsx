@@ -7,7 +7,8 @@ import { useFormState } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { Button, Card, Field, Screen, Text, goBack } from '@/ui';
 
-import { FarmOwnerGate, FormGuard, useFillOnce, useParam } from '../parts';
+import { FormGuard, useFillOnce, useParam } from '@/core/forms';
+import { FarmOwnerGate } from '../parts';
 import { SEASON_REFRESH } from '../refresh';
 import { EXPENSE_FIELDS, expenseBody, optionalAmount, type ExpenseKey } from '../rules';
 import type { CropSeason } from '../seasonRecords';

@@ -6,7 +6,8 @@ import { useSeasons, useStoreItems } from '@/core/data';
 import { useSend } from '@/core/query';
 import { Button, Card, Screen, Text, goBack } from '@/ui';
 
-import { FarmOwnerGate, FormGuard, useFillOnce, useParam } from '../parts';
+import { FormGuard, useFillOnce, useParam } from '@/core/forms';
+import { FarmOwnerGate } from '../parts';
 import { SEASON_REFRESH } from '../refresh';
 import { quantitiesOf, type StockBodyLine } from '../rules';
 import { deletedStockNote, missingStockNames } from '../rules/seasonForms';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { ErrorState, SkeletonList, Text } from '@/ui';
 
-import type { ReadView } from './query';
+import type { ReadView } from './readView';
 
 type Props<T> = {
   query: ReadView<unknown>;
