@@ -4,14 +4,13 @@ import { StyleSheet } from 'react-native';
 
 import { seg } from '@/core/api';
 import { useActivityTypes, useBlockOptions, useStoreItems } from '@/core/data';
-import { useFormState } from '@/core/forms';
+import { useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { defaultUseUnit, unitName, unitsFor } from '@/core/rules';
 import { Button, Card, DateField, Field, Screen, Select, Text, goBack, type SelectOption } from '@/ui';
 import { qty, todayIso } from '@/ui/format';
 
 import { useKindWork } from '../activityReads';
-import { FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { ACTIVITY_REFRESH } from '../refresh';
 import {
   activityPatchBody,

@@ -3,12 +3,11 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useBlockOptions, useCrops } from '@/core/data';
-import { check, useFormState } from '@/core/forms';
+import { check, useFormState, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { Button, Card, DateField, Field, Screen, Select, Text, goBack, type SelectOption } from '@/ui';
 import { todayIso } from '@/ui/format';
 
-import { useParam } from '@/core/forms';
 import { CropChips } from '../parts';
 import { LAND_REFRESH } from '../refresh';
 import { NEW_CHOICE, startBody, type StartBody, type StartValues } from '../rules';

@@ -1,12 +1,11 @@
 import { useRouter } from 'expo-router';
 
 import { seg } from '@/core/api';
-import { numberOrUndefined, useFormState } from '@/core/forms';
+import { numberOrUndefined, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { useIsOwner } from '@/core/session';
 import { Button, Card, Field, Screen, goBack } from '@/ui';
 
-import { FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { useCycle } from '../reads';
 import { LAND_REFRESH } from '../refresh';
 import { cropTitle, optionalAmount } from '../rules';

@@ -1,11 +1,10 @@
 import { useRouter } from 'expo-router';
 
 import { seg } from '@/core/api';
-import { check, useFormState } from '@/core/forms';
+import { check, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { Button, Card, Field, Screen, goBack } from '@/ui';
 
-import { FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { FarmOwnerGate } from '../parts';
 import { useAllFarms } from '../reads';
 import type { Farm } from '../records';

@@ -1,11 +1,10 @@
 import { useRouter } from 'expo-router';
 
 import { seg } from '@/core/api';
-import { check, useFormState } from '@/core/forms';
+import { check, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { useApi, useSend } from '@/core/query';
 import { Button, Card, Field, Screen, Text, goBack } from '@/ui';
 
-import { FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { FarmOwnerGate } from '../parts';
 import type { FarmDashboard } from '../records';
 import { LAND_REFRESH } from '../refresh';

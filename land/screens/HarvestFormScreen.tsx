@@ -2,13 +2,12 @@ import { useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { seg } from '@/core/api';
-import { check, useFormState } from '@/core/forms';
+import { check, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { useIsOwner } from '@/core/session';
 import { Button, Card, DateField, Field, Screen, Segmented, Text, goBack, useDialog } from '@/ui';
 import { qty, todayIso } from '@/ui/format';
 
-import { FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { useCycle } from '../reads';
 import { LAND_REFRESH } from '../refresh';
 import { beforeSowing, cropTitle, cycleState, harvestBody, harvestRange, optionalAmount, yieldPreview, type HarvestBody } from '../rules';

@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
 import { useSeasons } from '@/core/data';
-import { check, useFormState } from '@/core/forms';
+import { check, useFormState, FormGuard, useParam } from '@/core/forms';
 import { apiKey, queryClient, useSend } from '@/core/query';
 import { Button, Card, DateField, Screen, Text, useDialog } from '@/ui';
 import { dateOnly, todayIso } from '@/ui/format';
 
-import { FormGuard, useParam } from '@/core/forms';
 import { FarmOwnerGate } from '../parts';
 import { SEASON_REFRESH } from '../refresh';
 import type { SeasonAudit } from '../rules/audit';

@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
 import { useSeasons } from '@/core/data';
-import { check, useFormState } from '@/core/forms';
+import { check, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { Button, Card, DateField, Field, Screen, goBack } from '@/ui';
 import { todayIso } from '@/ui/format';
 
-import { FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { FarmOwnerGate } from '../parts';
 import { SEASON_REFRESH } from '../refresh';
 import { startAfterEnd } from '../rules/seasonForms';

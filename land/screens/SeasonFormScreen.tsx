@@ -3,12 +3,11 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCrops, useStoreItems } from '@/core/data';
-import { check, useFormState } from '@/core/forms';
+import { check, useFormState, FormGuard } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { Button, Card, DateField, Field, Screen, SectionHeader, Text } from '@/ui';
 import { todayIso } from '@/ui/format';
 
-import { FormGuard } from '@/core/forms';
 import { CropChips, FarmOwnerGate } from '../parts';
 import { SEASON_REFRESH } from '../refresh';
 import type { StockBodyLine } from '../rules';

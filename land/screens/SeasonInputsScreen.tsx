@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
 import { useSeasons } from '@/core/data';
-import { useFormState } from '@/core/forms';
+import { useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { Button, Card, Field, Screen, Text, goBack } from '@/ui';
 
-import { FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { FarmOwnerGate } from '../parts';
 import { SEASON_REFRESH } from '../refresh';
 import { EXPENSE_FIELDS, expenseBody, optionalAmount, type ExpenseKey } from '../rules';
