@@ -121,6 +121,9 @@ export function registerAuth(app: FastifyInstance, books: () => Books, tokens: T
     if (!user || !passwordMatches(user, password)) {
       throw new HttpError(401, 'Wrong username or password.');
     }
+    if (user.removedAt || user.isActive === false) {
+      throw new HttpError(403, 'This login has been stopped. Ask the farm owner.');
+    }
     return { token: tokens.issue(user.id), user: publicUser(books(), user) };
   });
 

@@ -1,3 +1,4 @@
+import { sampleAdmin } from './adminFixture';
 import { hashPassword } from './auth';
 import type { Books } from './books';
 import { sampleLand } from './landFixture';
@@ -19,6 +20,8 @@ export const IDS = {
   manager: 'usr_bilal',
   secondManager: 'usr_kashif',
   operator: 'usr_operator',
+  /** A manager whose login the owner removed. */
+  removedManager: 'usr_tariq',
   northFarm: 'farm_north',
   riverFarm: 'farm_river',
 } as const;
@@ -41,8 +44,14 @@ export function sampleBooks(now: Date = new Date()): Books {
   return {
     users: [
       user(IDS.owner, 'Aslam Chaudhry', 'OWNER', SAMPLE_LOGINS.owner, { email: 'aslam@dovrin.example' }),
-      user(IDS.manager, 'Bilal Ahmed', 'MANAGER', SAMPLE_LOGINS.manager, { farmId: IDS.northFarm, ownerId: IDS.owner }),
-      user(IDS.secondManager, 'Kashif Iqbal', 'MANAGER', SAMPLE_LOGINS.secondManager, { farmId: IDS.riverFarm, ownerId: IDS.owner }),
+      user(IDS.manager, 'Bilal Ahmed', 'MANAGER', SAMPLE_LOGINS.manager, { farmId: IDS.northFarm, ownerId: IDS.owner, isActive: true }),
+      user(IDS.secondManager, 'Kashif Iqbal', 'MANAGER', SAMPLE_LOGINS.secondManager, { farmId: IDS.riverFarm, ownerId: IDS.owner, isActive: true }),
+      user(IDS.removedManager, 'Tariq Mehmood', 'MANAGER', { username: 'tariq', password: 'manager-pass-2026' }, {
+        farmId: IDS.northFarm,
+        ownerId: IDS.owner,
+        isActive: true,
+        removedAt: stamp(-20),
+      }),
       user(IDS.operator, 'Operator Desk', 'ADMIN', SAMPLE_LOGINS.operator),
     ],
     farms: [
@@ -60,5 +69,6 @@ export function sampleBooks(now: Date = new Date()): Books {
       (days) => dayFrom(now, days),
       stamp,
     ),
+    ...sampleAdmin({ manager: IDS.manager }, (days) => dayFrom(now, days), stamp),
   };
 }

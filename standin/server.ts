@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { recordChanges } from './audit';
 import { createTokens, registerAuth } from './auth';
 import { bookSaver, type Books } from './books';
 import type { StandinContext } from './context';
@@ -93,6 +94,7 @@ export async function buildServer(options: StandinOptions = {}): Promise<Fastify
         if (req.method !== 'GET' && reply.statusCode < 400) await save();
       });
       registerAuth(api, () => books, tokens, apiPathOf);
+      recordChanges(api, () => books, now, apiPathOf);
       for (const routes of FEATURE_ROUTES) routes(api, ctx);
     },
     { prefix: API_PREFIX },
@@ -110,6 +112,17 @@ export async function buildServer(options: StandinOptions = {}): Promise<Fastify
       faults.reset();
       tokens.expireAll();
       return { ok: true };
+    });
+    // Appends records to one collection of the books, for tests that need many of them.
+    app.post('/__test/records', async (req, reply) => {
+      const { collection, records } = (req.body ?? {}) as { collection?: unknown; records?: unknown };
+      if (typeof collection !== 'string' || !/^[a-zA-Z]+$/.test(collection) || collection === 'users' || !Array.isArray(records)) {
+        return reply.code(400).send({ message: 'Give a collection name and a list of records.' });
+      }
+      const rows = (books[collection] ??= []);
+      for (const r of records) if (r && typeof r === 'object') rows.push(r as Record<string, unknown>);
+      await save();
+      return { added: records.length, total: rows.length };
     });
     app.post('/__test/expire-tokens', async () => {
       tokens.expireAll();

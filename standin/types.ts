@@ -10,6 +10,10 @@ export type UserRecord = {
   email?: string;
   farmId?: string;
   ownerId?: string;
+  /** A manager's login may sign in; a login without the flag may. */
+  isActive?: boolean;
+  /** Set when the owner removed a manager's login; it stays in the books. */
+  removedAt?: string | null;
   /** scrypt hash and salt, hex. */
   passwordHash: string;
   salt: string;

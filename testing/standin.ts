@@ -23,6 +23,8 @@ export type Standin = {
   /** Fresh sample books, no faults, no counts, no valid tokens. */
   reset(): Promise<void>;
   expireTokens(): Promise<void>;
+  /** Appends records to one collection of the books (many notices, many changes). */
+  records(collection: string, records: readonly Record<string, unknown>[]): Promise<void>;
   /** Signs in as a sample user and answers the token and user as the server sends them. */
   login(who: Who): Promise<{ token: string; user: Record<string, unknown> }>;
   /** A raw request to the API with a token, for arranging books. */
@@ -94,6 +96,7 @@ export async function startStandin(): Promise<Standin> {
     count: async (method, apiPath) => (await counts())[`${method.toUpperCase()} ${apiPath}`] ?? 0,
     reset: () => post('/__test/reset'),
     expireTokens: () => post('/__test/expire-tokens'),
+    records: (collection, records) => post('/__test/records', { collection, records }),
     async login(who) {
       const res = await fetch(`${apiUrl}/auth/login`, {
         method: 'POST',

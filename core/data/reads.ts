@@ -1,7 +1,9 @@
 // The lists that many screens read, each through one shared cached answer.
 import { useMemo } from 'react';
 
+import type { Manager, Settings } from '@/admin/records';
 import { useApi, type ApiRead } from '@/core/query';
+import { useIsOwner } from '@/core/session';
 import type { Notification } from '@/home/records';
 import type { ActivityType } from '@/land/activityRecords';
 import type { Crop, Farm } from '@/land/records';
@@ -40,4 +42,16 @@ export function unreadOf(notices: readonly Pick<Notification, 'readAt'>[] | null
 export function useUnreadCount(): number {
   const { data } = useApi<Notification[]>('/notifications');
   return useMemo(() => unreadOf(data), [data]);
+}
+
+/** The owner's managers, removed logins too; never asked for by a manager. */
+export function useManagers(): ApiRead<Manager[]> {
+  const owner = useIsOwner();
+  return useApi<Manager[]>('/managers', { enabled: owner });
+}
+
+/** The business settings; the owner's only, so a manager never asks for them. */
+export function useSettings(): ApiRead<Settings> {
+  const owner = useIsOwner();
+  return useApi<Settings>('/settings', { enabled: owner });
 }

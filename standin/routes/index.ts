@@ -1,8 +1,10 @@
 import type { RouteModule } from '../context';
 import { activityRoutes } from './activities';
+import { adminRoutes } from './admin';
 import { coreRoutes } from './core';
 import { cycleRoutes } from './cycles';
 import { landRoutes } from './land';
+import { nameRoutes } from './names';
 import { financeRoutes } from './finance';
 import { seasonRoutes } from './seasons';
 import { sharedRoutes } from './shared';
@@ -10,4 +12,4 @@ import { todayRoutes } from './today';
 import { updateRoutes } from './updates';
 
 /** Every feature's paths; each feature adds its module here. */
-export const FEATURE_ROUTES: RouteModule[] = [coreRoutes, landRoutes, activityRoutes, cycleRoutes, sharedRoutes, updateRoutes, seasonRoutes, todayRoutes, financeRoutes];
+export const FEATURE_ROUTES: RouteModule[] = [coreRoutes, landRoutes, activityRoutes, cycleRoutes, sharedRoutes, updateRoutes, seasonRoutes, todayRoutes, financeRoutes, adminRoutes, nameRoutes];

@@ -67,7 +67,7 @@ function farmOut(books: Books, farm: Row): Row {
   const fields = list(books, 'fields').filter((f) => f.farmId === farm.id && live(f));
   const fieldIds = new Set(fields.map((f) => f.id));
   const blockCount = list(books, 'blocks').filter((b) => fieldIds.has(b.fieldId) && live(b)).length;
-  const managerCount = books.users.filter((u) => u.role === 'MANAGER' && u.farmId === farm.id).length;
+  const managerCount = books.users.filter((u) => u.role === 'MANAGER' && u.farmId === farm.id && !u.removedAt).length;
   return {
     id: farm.id,
     name: farm.name,

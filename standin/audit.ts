@@ -1,0 +1,126 @@
+// The change history: every write the stand-in keeps adds one entry to the books' `audit` list.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { newId, type Books } from './books';
+
+type Row = Record<string, unknown>;
+
+export type Change = { action: string; entityType: string; summary: string };
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set by a route that words its own change; otherwise the change is worked out from the path. */
+    change?: Change | null;
+  }
+}
+
+// Longest prefix first, so "/activities/types" wins over "/activities".
+const KINDS: readonly [string, string, string][] = [
+  ['/activities/types', 'activity_type', 'kind of work'],
+  ['/activities', 'activity', 'daily work'],
+  ['/today-activities', 'today_activity', "today's cost"],
+  ['/crop-cycles/:id/updates', 'crop_update', '15-day update'],
+  ['/crop-cycles', 'crop_cycle', 'crop cycle'],
+  ['/crop-seasons', 'crop_season', 'crop season'],
+  ['/farms/:id/fields', 'field', 'field'],
+  ['/fields/:id/blocks', 'block', 'block'],
+  ['/farms', 'farm', 'farm'],
+  ['/fields', 'field', 'field'],
+  ['/blocks', 'block', 'block'],
+  ['/crops', 'crop', 'crop'],
+  ['/store', 'store', 'store product'],
+  ['/animals/milk-sales', 'milk_sale', 'milk sale'],
+  ['/animals', 'animal', 'animal record'],
+  ['/labourers', 'labour', 'labourer'],
+  ['/harvest', 'labour', 'harvest entry'],
+  ['/workers', 'worker', 'worker'],
+  ['/cash', 'cashflow', 'cash line'],
+  ['/finance', 'finance', 'money entry'],
+  ['/sales/mills', 'mill', 'mill'],
+  ['/sales/buyers', 'buyer', 'buyer'],
+  ['/sales', 'crop_sale', 'sale'],
+  ['/managers', 'user', 'manager login'],
+  ['/auth/password', 'user', 'password'],
+  ['/settings', 'setting', 'business settings'],
+];
+
+// Writes that change nothing in the books worth a line.
+const UNRECORDED = [/^\/auth\/login$/, /^\/notifications(\/|$)/, /^\/core\//];
+
+const VERBS: Readonly<Record<string, string>> = { create: 'Added', update: 'Changed', delete: 'Deleted', restore: 'Restored' };
+
+function matches(pattern: string, path: string): boolean {
+  const re = new RegExp(`^${pattern.replace(/:id/g, '[^/]+')}(/|$)`);
+  return re.test(path);
+}
+
+function actionOf(method: string, path: string): string {
+  const last = path.split('/').pop() ?? '';
+  if (method === 'DELETE' || last === 'delete') return 'delete';
+  if (last === 'restore') return 'restore';
+  if (method === 'POST') {
+    // A POST to a record's own action (close, harvest, reset-password ...) changes it.
+    const parts = path.split('/').filter(Boolean);
+    const onRecord = parts.length >= 3 && /_/.test(parts[parts.length - 2] ?? '');
+    const plainAction = ['password', 'settings'].includes(last);
+    return onRecord || plainAction ? 'update' : 'create';
+  }
+  return 'update';
+}
+
+function nameIn(answer: unknown): string {
+  const r = (answer && typeof answer === 'object' ? answer : {}) as Row;
+  const name = r.name ?? r.cropName ?? r.username ?? r.title;
+  return typeof name === 'string' ? name : '';
+}
+
+/** The change a write makes, worked out from its method, path and answer; undefined when none is kept. */
+export function changeOf(method: string, path: string, answer: unknown): Change | undefined {
+  if (UNRECORDED.some((re) => re.test(path))) return undefined;
+  const kind = KINDS.find(([prefix]) => matches(prefix, path));
+  if (!kind) return undefined;
+  const [, entityType, noun] = kind;
+  const action = actionOf(method, path);
+  const name = nameIn(answer);
+  return { action, entityType, summary: `${VERBS[action]} ${noun}${name ? ` "${name}"` : ''}` };
+}
+
+export function addChange(books: Books, change: Change, actorName: string | undefined, at: Date): Row {
+  const entry: Row = { id: newId('aud'), createdAt: at.toISOString(), ...change, ...(actorName ? { actorName } : {}) };
+  (books.audit ??= []).push(entry);
+  return entry;
+}
+
+/** Keeps one entry for every write that succeeded. */
+export function recordChanges(app: FastifyInstance, books: () => Books, now: () => Date, apiPath: (req: FastifyRequest) => string) {
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (req.method === 'GET' || req.method === 'HEAD' || reply.statusCode >= 400 || req.change === null) return payload;
+    let answer: unknown;
+    if (typeof payload === 'string' && payload) {
+      try {
+        answer = JSON.parse(payload);
+      } catch {
+        answer = undefined;
+      }
+    }
+    const change = req.change ?? changeOf(req.method, apiPath(req), answer);
+    if (change) addChange(books(), change, req.user?.name, now());
+    return payload;
+  });
+}
+
+export type AuditQuery = { entityType?: string; from?: string; to?: string };
+
+export const AUDIT_LIMIT = 500;
+
+/** Newest first; by kind and by the days of `createdAt`, both ends counted; without `from` at most the newest 500. */
+export function auditList(books: Books, q: AuditQuery): Row[] {
+  const rows = (books.audit ?? [])
+    .filter((e) => !q.entityType || e.entityType === q.entityType)
+    .filter((e) => {
+      const day = String(e.createdAt).slice(0, 10);
+      return (!q.from || day >= q.from) && (!q.to || day <= q.to);
+    })
+    .sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)));
+  return q.from ? rows : rows.slice(0, AUDIT_LIMIT);
+}
