@@ -1,0 +1,5 @@
+export { PasswordField } from './PasswordField';
+export { ToggleRow, type ToggleRowProps } from './ToggleRow';
+export { SettingsInfoRow } from './SettingsInfoRow';
+export { AddNameCard, type AddNameCardProps } from './AddNameCard';
+export { useOpenPage, OPEN_FAILED } from './openPage';

@@ -1,0 +1,95 @@
+import { useRouter } from 'expo-router';
+
+import { useFormState } from '@/core/forms';
+import { useSend } from '@/core/query';
+import { useSession } from '@/core/session';
+import { Button, Card, EmptyState, Screen, Text, goBack } from '@/ui';
+
+import { PasswordField } from '../parts';
+import { passwordChangeBody, passwordChangeProblems, type PasswordChange } from '../rules';
+
+export function PasswordScreen() {
+  const { user } = useSession();
+  if (user?.role === 'MANAGER') {
+    return (
+      <Screen title="Change password" back testID="password-blocked">
+        <EmptyState
+          icon="lock"
+          title="Managers cannot change their password"
+          message="Ask the owner to set a new one for you under Managers. They will tell it to you in person."
+        />
+      </Screen>
+    );
+  }
+  return <PasswordForm />;
+}
+
+const EMPTY: PasswordChange = { currentPassword: '', password: '', confirmPassword: '' };
+
+function PasswordForm() {
+  const router = useRouter();
+  const form = useFormState<PasswordChange>(EMPTY);
+  // Shown in the card, not toasted: a wrong current password is this form's answer.
+  const send = useSend<unknown, PasswordChange>({
+    path: '/auth/password',
+    body: passwordChangeBody,
+    success: 'Password changed',
+    toastErrors: false,
+    onSuccess: () => {
+      form.reset(EMPTY);
+      goBack(router);
+    },
+  });
+
+  const save = () => {
+    if (!form.fail(passwordChangeProblems(form.values))) return;
+    void send.run(form.values);
+  };
+
+  return (
+    <Screen
+      title="Change password"
+      back
+      testID="password"
+      footer={<Button label="Change password" icon="save" size="lg" loading={send.busy} onPress={save} testID="save" />}
+    >
+      <Card style={{ gap: 8 }}>
+        <PasswordField
+          label="Current password"
+          required
+          autoComplete="current-password"
+          value={form.values.currentPassword}
+          onChangeText={(t: string) => form.set('currentPassword', t)}
+          error={form.errors.currentPassword}
+          testID="field-current"
+        />
+        <PasswordField
+          label="New password"
+          required
+          helper="At least 8 characters."
+          autoComplete="new-password"
+          value={form.values.password}
+          onChangeText={(t: string) => form.set('password', t)}
+          error={form.errors.password}
+          testID="field-new"
+        />
+        <PasswordField
+          label="Confirm new password"
+          required
+          autoComplete="new-password"
+          value={form.values.confirmPassword}
+          onChangeText={(t: string) => form.set('confirmPassword', t)}
+          error={form.errors.confirmPassword}
+          testID="field-confirm"
+        />
+      </Card>
+      {send.error ? (
+        <Card tone="danger" testID="password-error">
+          <Text variant="small" tone="danger" accessibilityRole="alert" accessibilityLiveRegion="polite">
+            {send.error}
+          </Text>
+        </Card>
+      ) : null}
+    </Screen>
+  );
+}

@@ -1,0 +1,86 @@
+import { useRouter } from 'expo-router';
+
+import { seg } from '@/core/api';
+import { useManagers } from '@/core/data';
+import { useFormState, useParam } from '@/core/forms';
+import { OwnerOnly } from '@/core/gates';
+import { useSend } from '@/core/query';
+import { useIsOwner } from '@/core/session';
+import { Button, Card, Screen, Text, goBack } from '@/ui';
+
+import { PasswordField } from '../parts';
+import { managerLabel, passwordProblem } from '../rules';
+
+export function ResetPasswordScreen() {
+  return useIsOwner() ? <ResetPassword /> : <OwnerOnly title="Reset password" />;
+}
+
+/** The list is read only when the link gave an id but no name. */
+function useManagerName(id: string, given: string): string {
+  const managers = useManagers();
+  if (given) return given;
+  if (!id) return 'this manager';
+  const m = managers.data?.find((x) => x.id === id);
+  return m ? managerLabel(m) : 'this manager';
+}
+
+function NamedFromList({ id }: { id: string }) {
+  const name = useManagerName(id, '');
+  return <ResetForm id={id} name={name} />;
+}
+
+function ResetPassword() {
+  const id = useParam('id');
+  const name = useParam('name');
+  if (id && !name) return <NamedFromList id={id} />;
+  return <ResetForm id={id} name={name || 'this manager'} />;
+}
+
+function ResetForm({ id, name }: { id: string; name: string }) {
+  const router = useRouter();
+  const form = useFormState({ password: '' });
+  const send = useSend<unknown, string>({
+    path: `/managers/${seg(id)}/reset-password`,
+    body: (password) => ({ password }),
+    success: `New password saved for ${name}. Give it to them in person.`,
+    onSuccess: () => goBack(router),
+  });
+
+  const save = () => {
+    if (!form.fail({ password: passwordProblem(form.values.password, 'New password') })) return;
+    void send.run(form.values.password.trim());
+  };
+
+  return (
+    <Screen
+      title="Reset password"
+      subtitle={name}
+      back
+      testID="reset-password"
+      footer={id ? <Button label="Save password" icon="save" size="lg" loading={send.busy} onPress={save} testID="save" /> : undefined}
+    >
+      {id ? (
+        <>
+          <Card style={{ gap: 8 }}>
+            <PasswordField
+              label="New password"
+              required
+              helper="At least 8 characters."
+              autoComplete="new-password"
+              autoFocus
+              value={form.values.password}
+              onChangeText={(t: string) => form.set('password', t)}
+              error={form.errors.password}
+              testID="field-password"
+            />
+          </Card>
+          <Text variant="small" tone="muted">
+            {`The old password stops working at once. Tell the new one to ${name} in person. It is not shown again.`}
+          </Text>
+        </>
+      ) : (
+        <Text tone="danger">Choose a manager from the Managers list first.</Text>
+      )}
+    </Screen>
+  );
+}

@@ -1,0 +1,1 @@
+export { ManagerFormScreen as default } from '@/admin/screens/ManagerFormScreen';

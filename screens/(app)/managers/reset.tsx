@@ -1,0 +1,1 @@
+export { ResetPasswordScreen as default } from '@/admin/screens/ResetPasswordScreen';
