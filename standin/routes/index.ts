@@ -5,6 +5,7 @@ import { coreRoutes } from './core';
 import { cycleRoutes } from './cycles';
 import { landRoutes } from './land';
 import { nameRoutes } from './names';
+import { reportRoutes } from './reports';
 import { financeRoutes } from './finance';
 import { seasonRoutes } from './seasons';
 import { sharedRoutes } from './shared';
@@ -12,4 +13,4 @@ import { todayRoutes } from './today';
 import { updateRoutes } from './updates';
 
 /** Every feature's paths; each feature adds its module here. */
-export const FEATURE_ROUTES: RouteModule[] = [coreRoutes, landRoutes, activityRoutes, cycleRoutes, sharedRoutes, updateRoutes, seasonRoutes, todayRoutes, financeRoutes, adminRoutes, nameRoutes];
+export const FEATURE_ROUTES: RouteModule[] = [coreRoutes, landRoutes, activityRoutes, cycleRoutes, sharedRoutes, updateRoutes, seasonRoutes, todayRoutes, financeRoutes, adminRoutes, nameRoutes, reportRoutes];
