@@ -15,18 +15,10 @@ export function ResetPasswordScreen() {
   return useIsOwner() ? <ResetPassword /> : <OwnerOnly title="Reset password" />;
 }
 
-/** The list is read only when the link gave an id but no name. */
-function useManagerName(id: string, given: string): string {
-  const managers = useManagers();
-  if (given) return given;
-  if (!id) return 'this manager';
-  const m = managers.data?.find((x) => x.id === id);
-  return m ? managerLabel(m) : 'this manager';
-}
-
+/** Only a link with an id but no name reads the list, to name the manager. */
 function NamedFromList({ id }: { id: string }) {
-  const name = useManagerName(id, '');
-  return <ResetForm id={id} name={name} />;
+  const m = useManagers().data?.find((x) => x.id === id);
+  return <ResetForm id={id} name={m ? managerLabel(m) : 'this manager'} />;
 }
 
 function ResetPassword() {
