@@ -56,16 +56,17 @@ const EntryRow = memo(function EntryRow({ entry }: { entry: AuditEntry }) {
   const kind = typeLabel(entry.entityType);
   return (
     <Card padded={false} style={{ marginBottom: 10 }}>
-      <ListItem
-        testID={`audit-${entry.id}`}
-        icon={look.icon}
-        iconTone={look.tone}
-        title={entry.summary}
-        subtitle={[actor, time, kind].filter(Boolean).join(' · ')}
-        accessibilityLabel={`${look.label}: ${entry.summary}. ${actor}, ${time}, ${kind}`}
-        divider={false}
-        chevron={false}
-      />
+      <View accessible accessibilityLabel={`${look.label}: ${entry.summary}. ${actor}, ${time}, ${kind}`}>
+        <ListItem
+          testID={`audit-${entry.id}`}
+          icon={look.icon}
+          iconTone={look.tone}
+          title={entry.summary}
+          subtitle={[actor, time, kind].filter(Boolean).join(' · ')}
+          divider={false}
+          chevron={false}
+        />
+      </View>
     </Card>
   );
 });
