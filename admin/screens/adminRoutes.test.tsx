@@ -1,0 +1,43 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { clearCachedData, queryClient } from '@/core/query';
+import { IDS } from '@/standin/fixture';
+import { renderRoutes } from '@/testing/render';
+import { clearStoredLogin, storeLogin } from '@/testing/session';
+import { useStandin } from '@/testing/standin';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const standin = useStandin();
+
+beforeEach(async () => {
+  await clearCachedData();
+  clearStoredLogin();
+  await storeLogin(standin(), 'owner');
+});
+
+afterEach(() => queryClient.clear());
+
+it.each([
+  ['/about', 'about'],
+  ['/managers', 'managers'],
+  ['/managers/new', 'manager-form'],
+  [`/managers/reset?id=${IDS.manager}&name=bilal`, 'reset-password'],
+  ['/audit', 'audit'],
+  ['/settings', 'settings'],
+  ['/settings/password', 'password'],
+])('opens %s as its screen', async (url, testID) => {
+  const app = renderRoutes('./screens', url);
+  expect(await screen.findByTestId(testID)).toBeTruthy();
+  expect(app.pathname()).toBe(url.split('?')[0]);
+});
+
+it.each([
+  ['menu-/managers', 'managers'],
+  ['menu-/audit', 'audit'],
+  ['menu-/settings', 'settings'],
+  ['menu-/about', 'about'],
+])('the More tab row %s opens its screen', async (row, testID) => {
+  renderRoutes('./screens', '/more');
+  fireEvent.press(await screen.findByTestId(row));
+  expect(await screen.findByTestId(testID)).toBeTruthy();
+});
