@@ -146,3 +146,43 @@ test('a wrong current password shows in the card and the owner stays signed in',
   // The browser logs the refused request itself; nothing else may fail.
   expect(errors.filter((e) => !e.includes('status of 400'))).toEqual([]);
 });
+
+test('with 500 changes and no start date, the history says it shows only the latest', async ({ page }) => {
+  const errors = watchErrors(page);
+  const records = Array.from({ length: 500 }, (_, i) => ({
+    id: `aud_bulk_${i}`,
+    createdAt: new Date(Date.UTC(2024, 0, 1, 0, i)).toISOString(),
+    action: 'update',
+    entityType: 'store',
+    summary: `Stock checked ${i}`,
+  }));
+  expect((await page.request.post('/__test/records', { data: { collection: 'audit', records } })).ok()).toBe(true);
+  await signIn(page, 'owner');
+  await page.goto('/audit');
+  const history = page.getByTestId('audit');
+  await expect(history.getByText('Added farm "River Farm"')).toBeVisible();
+  const note = page.getByTestId('cut-off-note');
+  for (let i = 0; i < 80 && !(await note.isVisible()); i += 1) {
+    await history.getByText(/Stock checked|Added|Changed|Set a new|Counted|Archived/).last().hover();
+    await page.mouse.wheel(0, 4000);
+  }
+  await expect(note).toHaveText('Showing the latest 500 changes. Choose a start date under Filters to see older ones.');
+  expect(errors).toEqual([]);
+});
+
+test('two quick taps on "Contact us" open one browser tab', async ({ page, context }) => {
+  const errors = watchErrors(page);
+  await signIn(page, 'manager');
+  await page.getByTestId('tab-more').click();
+  await page.getByTestId('menu-/about').click();
+  await expect(page.getByTestId('app-version')).toHaveText(/^Version \d+\.\d+\.\d+/);
+  let tabs = 0;
+  context.on('page', () => {
+    tabs += 1;
+  });
+  await page.getByTestId('link-contact').dblclick();
+  await expect.poll(() => tabs).toBe(1);
+  await page.waitForTimeout(500);
+  expect(tabs).toBe(1);
+  expect(errors).toEqual([]);
+});
