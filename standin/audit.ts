@@ -47,6 +47,8 @@ const KINDS: readonly [string, string, string][] = [
 // Writes that change nothing in the books worth a line.
 const UNRECORDED = [/^\/auth\/login$/, /^\/notifications(\/|$)/, /^\/core\//];
 
+const SUB_LISTS = new Set(['fields', 'blocks', 'updates', 'payments', 'entries', 'lines', 'categories']);
+
 const VERBS: Readonly<Record<string, string>> = { create: 'Added', update: 'Changed', delete: 'Deleted', restore: 'Restored' };
 
 function matches(pattern: string, path: string): boolean {
@@ -60,8 +62,9 @@ function actionOf(method: string, path: string): string {
   if (last === 'restore') return 'restore';
   if (method === 'POST') {
     // A POST to a record's own action (close, harvest, reset-password ...) changes it.
+    // A POST into a record's own list (a farm's fields, a cycle's updates) adds one.
     const parts = path.split('/').filter(Boolean);
-    const onRecord = parts.length >= 3 && /_/.test(parts[parts.length - 2] ?? '');
+    const onRecord = parts.length >= 3 && /_/.test(parts[parts.length - 2] ?? '') && !SUB_LISTS.has(last);
     const plainAction = ['password', 'settings'].includes(last);
     return onRecord || plainAction ? 'update' : 'create';
   }

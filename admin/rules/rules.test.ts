@@ -11,6 +11,7 @@ import {
   managerLabel,
   managerStatus,
   matchesSearch,
+  nearExpiryOf,
   newManagerBody,
   openingCashProblem,
   passwordChangeBody,
@@ -102,6 +103,14 @@ describe('password change', () => {
 });
 
 describe('settings', () => {
+  it.each([
+    [undefined, 30],
+    [{ showYieldPerAcre: true, showCostPerAcre: true }, 30],
+    [{ showYieldPerAcre: true, showCostPerAcre: true, nearExpiryDays: 60 }, 60],
+  ])('the near-expiry window of %j is %i days', (s, days) => {
+    expect(nearExpiryOf(s)).toBe(days);
+  });
+
   it.each([
     ['1', undefined],
     ['365', undefined],

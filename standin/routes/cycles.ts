@@ -10,6 +10,7 @@ import { newId, type Books } from '../books';
 import type { RouteModule, StandinContext } from '../context';
 import { badRequest, notFound } from '../errors';
 import { cropCycleRecord } from '../records';
+import { settingsOf } from './admin';
 import { cycleOut, farmIdOfBlock } from './land';
 
 type Row = Record<string, unknown>;
@@ -27,11 +28,6 @@ function optionalFigure(value: unknown, message: string): number | null {
   return value;
 }
 
-/** The business settings; both per-acre figures are shown until the owner turns them off. */
-function settingsOf(books: Books): { showYieldPerAcre: boolean; showCostPerAcre: boolean } {
-  const s = list(books, 'settings')[0] ?? {};
-  return { showYieldPerAcre: s.showYieldPerAcre !== false, showCostPerAcre: s.showCostPerAcre !== false };
-}
 
 function cycleFor(ctx: StandinContext, req: FastifyRequest<IdParams>): Row {
   const books = ctx.books();
@@ -115,7 +111,7 @@ function sumOf(rows: Row[], field: string): number {
 function resultOf(books: Books, cycle: Row) {
   const block = list(books, 'blocks').find((b) => b.id === cycle.blockId);
   const acres = typeof block?.acreage === 'number' ? block.acreage : 0;
-  const settings = settingsOf(books);
+  const { showYieldPerAcre, showCostPerAcre } = settingsOf(books);
   const revenue = sumOf(list(books, 'cropSales').filter((s) => s.cropCycleId === cycle.id), 'amount');
   const cost = sumOf(list(books, 'activities').filter((a) => a.cropCycleId === cycle.id), 'costAmount');
   return cropResult({
@@ -123,7 +119,8 @@ function resultOf(books: Books, cycle: Row) {
     cost,
     acres,
     yieldKg: typeof cycle.yieldKg === 'number' ? cycle.yieldKg : undefined,
-    ...settings,
+    showYieldPerAcre,
+    showCostPerAcre,
   });
 }
 
