@@ -45,3 +45,24 @@ export type StoreItem = {
   purchases?: StorePurchase[];
   usages?: StoreUsage[];
 };
+
+/** GET /store/items/{id}: the product page reads only its history from it. */
+export type StoreItemDetail = {
+  purchases: StorePurchase[];
+  usages: StoreUsage[];
+};
+
+/** The answer of POST /store/purchases. */
+export type PurchaseResult = {
+  /** In the base unit, after the purchase. */
+  stock: number;
+  /** A purchase does not change the product's price. */
+  unitPrice: number | null;
+  /** What this purchase cost per base unit. */
+  purchasePrice: number;
+};
+
+export type StoreFilter = 'all' | 'finished' | 'expiring';
+
+/** The store tab's summary: rupees of the priced stock, and how many products have no price. */
+export type StoreTotals = { value: number; unpriced: number };
