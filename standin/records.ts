@@ -17,7 +17,7 @@ export function cropCycleRecord(fields: Row): Row {
   };
 }
 
-/** A store product of the category Other with no optional figures, purchases or usages unless `fields` gives them. */
+/** A store product of the category Other with no optional fields, purchases or usages unless `fields` gives them; its value and price per measure are worked out when it is sent. */
 export function storeItemRecord(fields: Row): Row {
   return {
     category: 'Other',
@@ -25,8 +25,6 @@ export function storeItemRecord(fields: Row): Row {
     packSize: null,
     packUnit: null,
     unitPrice: null,
-    value: null,
-    pricePerMeasure: null,
     expiryDate: null,
     deletedAt: null,
     purchases: [],

@@ -12,6 +12,16 @@ export const SHARED_IDS = {
   oldSeed: 'itm_old_seed',
   /** A fertilizer with no price and no purchases. */
   potash: 'itm_potash',
+  /** A pesticide that expired yesterday, with stock left. */
+  karate: 'itm_karate',
+  /** A priced bag product without a size. */
+  gypsum: 'itm_gypsum',
+  /** An unpriced 50 kg bag priced by its purchases. */
+  ssp: 'itm_ssp',
+  /** A second deleted product. */
+  oldSpray: 'itm_old_spray',
+  /** A medicine kept in liters, for the animals. */
+  ivermectin: 'itm_ivermectin',
   caneSeason: 'ssn_cane',
   wheatSeason: 'ssn_wheat',
   oldSeason: 'ssn_old',
@@ -47,8 +57,6 @@ export function sampleShared(
         packUnit: 'kg',
         stock: 12,
         unitPrice: 4200,
-        value: 50400,
-        pricePerMeasure: 84,
         purchases: [{ id: 'pur_urea_1', date: day(-20), quantity: 12, unit: 'bag', totalPrice: 50400, expiryDate: null }],
       }),
       storeItemRecord({
@@ -60,14 +68,40 @@ export function sampleShared(
         packUnit: 'ml',
         stock: 4,
         unitPrice: 1500,
-        value: 6000,
-        pricePerMeasure: 6,
         expiryDate: day(12),
       }),
-      storeItemRecord({ id: S.dap, name: 'DAP', category: 'Fertilizer', baseUnit: 'bag', packSize: 50, packUnit: 'kg', stock: 0, unitPrice: 11500, value: 0 }),
-      storeItemRecord({ id: S.diesel, name: 'Diesel', category: 'Diesel', baseUnit: 'liter', stock: 120.5, unitPrice: 280, value: 33740 }),
+      storeItemRecord({ id: S.dap, name: 'DAP', category: 'Fertilizer', baseUnit: 'bag', packSize: 50, packUnit: 'kg', stock: 0, unitPrice: 11500 }),
+      storeItemRecord({ id: S.diesel, name: 'Diesel', category: 'Diesel', baseUnit: 'liter', stock: 120.5, unitPrice: 280 }),
       storeItemRecord({ id: S.potash, name: 'Potash', category: 'Fertilizer', baseUnit: 'kg', stock: 150 }),
       storeItemRecord({ id: S.oldSeed, name: 'Old seed', baseUnit: 'kg', stock: 5, deletedAt: stamp(-10) }),
+      storeItemRecord({
+        id: S.karate,
+        name: 'Karate',
+        category: 'Pesticide',
+        chemicalFormula: 'Lambda-cyhalothrin',
+        baseUnit: 'pack',
+        packSize: 100,
+        packUnit: 'ml',
+        stock: 3,
+        unitPrice: 900,
+        expiryDate: day(-1),
+      }),
+      storeItemRecord({ id: S.gypsum, name: 'Gypsum', category: 'Fertilizer', baseUnit: 'bag', stock: 10, unitPrice: 600 }),
+      storeItemRecord({
+        id: S.ssp,
+        name: 'SSP',
+        category: 'Fertilizer',
+        baseUnit: 'bag',
+        packSize: 50,
+        packUnit: 'kg',
+        stock: 5,
+        purchases: [
+          { id: 'pur_ssp_1', date: day(-40), quantity: 2, unit: 'bag', totalPrice: 2000, expiryDate: null },
+          { id: 'pur_ssp_2', date: day(-15), quantity: 3, unit: 'bag', totalPrice: 3600, expiryDate: null },
+        ],
+      }),
+      storeItemRecord({ id: S.oldSpray, name: 'Old spray', category: 'Herbicide', baseUnit: 'liter', stock: 0, unitPrice: 700, deletedAt: stamp(-40) }),
+      storeItemRecord({ id: S.ivermectin, name: 'Ivermectin', category: 'Other', baseUnit: 'liter', stock: 2, unitPrice: 3000 }),
     ],
     activityTypes: [
       ...SYSTEM_ACTIVITIES.map((a) => ({

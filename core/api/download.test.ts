@@ -72,7 +72,8 @@ describe('downloadAndShare', () => {
   it('replaces a file of the same name', async () => {
     await downloadAndShare('/reports/sample', 'farms.xlsx', { format: 'pdf' });
     await downloadAndShare('/reports/sample', 'farms.xlsx', { format: 'xlsx' });
-    expect(text('farms.xlsx')).toMatch(/^Farm,Acres/);
+    // An XLSX is a zip archive.
+    expect(text('farms.xlsx')).toMatch(/^PK/);
   });
 
   it('keeps the file but says so when the phone cannot share', async () => {

@@ -3,12 +3,11 @@
 // from the product; deleting the work puts the stock back, and changing its quantity moves the difference.
 import type { FastifyRequest } from 'fastify';
 
-import { round2, round4 } from '../../core/rules/rounding';
-import { toBase } from '../../core/rules/store';
-import { averageUnitCost, packSpecOf } from '../../core/rules/units';
+import { round2 } from '../../core/rules/rounding';
 import { STOCK_DEDUCTING_CODES } from '../../core/rules/lists';
 import { isOwner, requireFarmAccess, userOf } from '../auth';
 import { newId, type Books } from '../books';
+import { baseQuantity, dropUse, findItem, priceOf, putBack, recordUse, take, type UseSource } from '../storeBooks';
 import type { RouteModule, StandinContext } from '../context';
 import { badRequest, notFound } from '../errors';
 import { farmIdOfBlock } from './land';
@@ -77,54 +76,11 @@ function cycleOn(books: Books, blockId: string | null): string | null {
   return growing ? String(growing.id) : null;
 }
 
-function productOf(item: Row) {
-  return {
-    baseUnit: String(item.baseUnit),
-    packSize: typeof item.packSize === 'number' ? item.packSize : null,
-    packUnit: typeof item.packUnit === 'string' ? item.packUnit : null,
-    unitPrice: typeof item.unitPrice === 'number' ? item.unitPrice : null,
-  };
-}
+const sourceOf = (activity: Row): UseSource => ({ type: 'activity', id: String(activity.id) });
 
-/** The price per base unit: the product's own, else what its purchases cost on average. */
-function priceOf(item: Row): number | null {
-  const p = productOf(item);
-  if (p.unitPrice !== null) return p.unitPrice;
-  const purchases = (Array.isArray(item.purchases) ? item.purchases : []) as { quantity: number; unit: string; totalPrice: number }[];
-  if (purchases.length === 0) return null;
-  const average = averageUnitCost(p.baseUnit, purchases, packSpecOf(p.packSize, p.packUnit));
-  return Number.isFinite(average) && average > 0 ? average : null;
-}
-
-/** Takes `base` off the stock, as far as there is stock; answers what was taken. */
-function take(item: Row, base: number): number {
-  const stock = typeof item.stock === 'number' ? item.stock : 0;
-  const taken = round4(Math.min(Math.max(stock, 0), base));
-  item.stock = round4(stock - taken);
-  return taken;
-}
-
-function putBack(item: Row | undefined, taken: unknown) {
-  if (!item || typeof taken !== 'number') return;
-  item.stock = round4((typeof item.stock === 'number' ? item.stock : 0) + taken);
-}
-
-function usageOf(item: Row | undefined, activity: Row): Row | undefined {
-  const usages = item && Array.isArray(item.usages) ? (item.usages as Row[]) : [];
-  return usages.find((u) => u.activityId === activity.id);
-}
-
+/** Daily work's use of its product, kept in step with the work. */
 function recordUsage(item: Row, activity: Row) {
-  const usages = (Array.isArray(item.usages) ? item.usages : (item.usages = [])) as Row[];
-  const usage = usageOf(item, activity);
-  const fields = { date: activity.date, quantity: activity.quantity, unit: activity.unit, costAmount: activity.costAmount ?? null, note: activity.note ?? null };
-  if (usage) Object.assign(usage, fields);
-  else usages.push({ id: newId('use'), activityId: activity.id, blockId: activity.blockId, cropCycleId: activity.cropCycleId, ...fields });
-}
-
-function dropUsage(item: Row | undefined, activity: Row) {
-  if (!item || !Array.isArray(item.usages)) return;
-  item.usages = (item.usages as Row[]).filter((u) => u.activityId !== activity.id);
+  recordUse(item, sourceOf(activity), activity);
 }
 
 function findActivity(ctx: StandinContext, req: FastifyRequest<IdParams>): { list: Row[]; index: number; activity: Row } {
@@ -176,11 +132,11 @@ export const activityRoutes: RouteModule = (app, ctx) => {
     };
     const itemId = deducting ? text(body.storeItemId) : '';
     if (itemId) {
-      const item = list(books, 'storeItems').find((i) => i.id === itemId && i.deletedAt == null);
+      const item = findItem(books, itemId, true);
       if (!item) throw badRequest('Choose a product from the store.');
       if (quantity === null) throw badRequest('Enter the quantity taken from the store.');
       const unit = text(body.unit) || String(item.baseUnit);
-      const base = toBase(productOf(item), quantity, unit);
+      const base = baseQuantity(item, quantity, unit);
       if (base === null) throw badRequest(`${String(item.name)} cannot be used in ${unit}.`);
       const price = priceOf(item);
       if (cost === null && price !== null) cost = round2(base * price);
@@ -213,13 +169,13 @@ export const activityRoutes: RouteModule = (app, ctx) => {
     if (has(body, 'note')) activity.note = text(body.note) || null;
     if (has(body, 'costAmount')) activity.costAmount = figure(body.costAmount, 'The cost must be an amount, zero or more.', true);
     const deducting = STOCK_DEDUCTING_CODES.includes(String(activity.code));
-    const item = activity.storeItemId ? list(books, 'storeItems').find((i) => i.id === activity.storeItemId) : undefined;
+    const item = activity.storeItemId ? findItem(books, activity.storeItemId) : undefined;
     if (deducting && has(body, 'productName') && !item) activity.productName = text(body.productName) || null;
     if (deducting && has(body, 'quantity')) {
       const quantity = figure(body.quantity, 'The quantity must be more than zero.', false);
       if (item) {
         if (quantity === null) throw badRequest('Work taken from the store needs its quantity.');
-        const base = toBase(productOf(item), quantity, String(activity.unit ?? item.baseUnit));
+        const base = baseQuantity(item, quantity, String(activity.unit ?? item.baseUnit));
         if (base === null) throw badRequest(`${String(item.name)} cannot be used in ${String(activity.unit)}.`);
         // Put back what was taken, then take the new quantity: the stock moves by the difference.
         putBack(item, activity.stockTaken);
@@ -234,9 +190,9 @@ export const activityRoutes: RouteModule = (app, ctx) => {
   app.delete<IdParams>('/activities/:id', async (req) => {
     const books = ctx.books();
     const { list: rows, index, activity } = findActivity(ctx, req);
-    const item = activity.storeItemId ? list(books, 'storeItems').find((i) => i.id === activity.storeItemId) : undefined;
+    const item = activity.storeItemId ? findItem(books, activity.storeItemId) : undefined;
     putBack(item, activity.stockTaken);
-    dropUsage(item, activity);
+    dropUse(item, sourceOf(activity));
     rows.splice(index, 1);
     return { id: activity.id };
   });

@@ -9,8 +9,23 @@ import { reportRoutes } from './reports';
 import { financeRoutes } from './finance';
 import { seasonRoutes } from './seasons';
 import { sharedRoutes } from './shared';
+import { storeRoutes } from './store';
 import { todayRoutes } from './today';
 import { updateRoutes } from './updates';
 
 /** Every feature's paths; each feature adds its module here. */
-export const FEATURE_ROUTES: RouteModule[] = [coreRoutes, landRoutes, activityRoutes, cycleRoutes, sharedRoutes, updateRoutes, seasonRoutes, todayRoutes, financeRoutes, adminRoutes, nameRoutes, reportRoutes];
+export const FEATURE_ROUTES: RouteModule[] = [
+  coreRoutes,
+  landRoutes,
+  activityRoutes,
+  cycleRoutes,
+  sharedRoutes,
+  updateRoutes,
+  seasonRoutes,
+  todayRoutes,
+  financeRoutes,
+  adminRoutes,
+  nameRoutes,
+  storeRoutes,
+  reportRoutes,
+];

@@ -1,23 +1,37 @@
-// Server-made sheets, one module for every report path, written by the one sheet maker.
-import type { FastifyReply } from 'fastify';
+// The reports: every sheet path of the stand-in, each building its rows and handing them to the
+// one sheet maker. Later features add their paths here.
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { requireOwner } from '../auth';
+import { requireOwner, userOf } from '../auth';
 import { auditList, type AuditQuery } from '../audit';
 import type { RouteModule } from '../context';
 import { badRequest } from '../errors';
-import { pdf, xlsx, type Sheet } from '../sheets';
+import { dayFrom } from '../fixture';
+import { makeSheet, sheetFormatOf, SHEET_TYPES, type Sheet } from '../sheets';
+import { itemOut, storeItems } from '../storeBooks';
 
-const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+type SheetQuery = { Querystring: { format?: string; from?: string; to?: string } };
 
-function sendSheet(reply: FastifyReply, format: string | undefined, sheet: Sheet) {
-  if (format !== undefined && format !== 'pdf' && format !== 'xlsx') throw badRequest('Choose PDF or Excel.');
-  return format === 'xlsx' ? reply.type(XLSX_TYPE).send(xlsx(sheet)) : reply.type('application/pdf').send(pdf(sheet));
+const isDay = (v: string) => /^\d{4}-\d{2}-\d{2}$/.test(v) && !Number.isNaN(Date.parse(`${v}T00:00:00Z`));
+
+/** The optional period of a report; a day that does not read is refused. */
+function periodOf(req: FastifyRequest<SheetQuery>): { from?: string; to?: string } {
+  const { from, to } = req.query;
+  for (const day of [from, to]) if (day !== undefined && day !== '' && !isDay(day)) throw badRequest('Choose a valid date.');
+  if (from && to && from > to) throw badRequest('The start date must be before the end date.');
+  return { from: from || undefined, to: to || undefined };
+}
+
+async function send(reply: FastifyReply, req: FastifyRequest<SheetQuery>, name: string, sheet: Sheet) {
+  const format = sheetFormatOf(req.query.format);
+  const file = await makeSheet(sheet, format);
+  return reply.type(SHEET_TYPES[format]).header('content-disposition', `attachment; filename="${name}.${format}"`).send(file);
 }
 
 export const reportRoutes: RouteModule = (app, ctx) => {
   app.get<{ Querystring: AuditQuery & { format?: string } }>('/reports/audit', async (req, reply) => {
     requireOwner(req);
-    const { entityType, from, to, format } = req.query;
+    const { entityType, from, to } = req.query;
     const rows = auditList(ctx.books(), { entityType, from, to }).map((e) => [
       String(e.createdAt).slice(0, 16).replace('T', ' '),
       String(e.action),
@@ -25,6 +39,58 @@ export const reportRoutes: RouteModule = (app, ctx) => {
       String(e.summary),
       String(e.actorName ?? ''),
     ]);
-    return sendSheet(reply, format, { title: 'Change history', head: ['When', 'Action', 'Kind', 'Summary', 'Who'], rows });
+    return send(reply, req, 'change-history', {
+      title: 'Change history',
+      columns: [{ header: 'When', width: 1.2 }, { header: 'Action', width: 0.8 }, { header: 'Kind' }, { header: 'Summary', width: 3 }, { header: 'Who' }],
+      rows,
+    });
+  });
+
+  // A small sheet for the app's own download-and-share road.
+  app.get<SheetQuery>('/reports/sample', async (req, reply) => {
+    userOf(req);
+    return send(reply, req, 'sample', {
+      title: 'Sample sheet',
+      columns: [{ header: 'Farm', width: 2 }, { header: 'Acres', numeric: true }],
+      rows: [
+        ['North Farm', 40],
+        ['River Farm', 25],
+      ],
+    });
+  });
+
+  // The stock today of every live product, with its value; the owner's alone.
+  app.get<SheetQuery>('/reports/store', async (req, reply) => {
+    requireOwner(req);
+    const { from, to } = periodOf(req);
+    const today = dayFrom(ctx.now(), 0);
+    const items = storeItems(ctx.books())
+      .filter((i) => i.deletedAt == null)
+      .map(itemOut);
+    const total = items.reduce((sum, i) => sum + Math.round((typeof i.value === 'number' ? i.value : 0) * 100), 0) / 100;
+    const period = from || to ? ` · ${from ?? 'start'} to ${to ?? today}` : '';
+    return send(reply, req, `stock-sheet-${today}`, {
+      title: 'Stock sheet',
+      subtitle: `Dovrin Farm · stock on ${today}${period}`,
+      columns: [
+        { header: 'Product', width: 2 },
+        { header: 'Kind', width: 1.2 },
+        { header: 'In stock', numeric: true },
+        { header: 'Unit', width: 0.7 },
+        { header: 'Price per unit', numeric: true },
+        { header: 'Value', numeric: true },
+        { header: 'Expiry', width: 0.9 },
+      ],
+      rows: items.map((i) => [
+        String(i.name),
+        (i.category as string | null) ?? '',
+        i.stock as number,
+        String(i.baseUnit),
+        (i.unitPrice as number | null) ?? null,
+        (i.value as number | null) ?? null,
+        typeof i.expiryDate === 'string' ? i.expiryDate.slice(0, 10) : '',
+      ]),
+      footer: ['Total', '', null, '', null, total, ''],
+    });
   });
 };

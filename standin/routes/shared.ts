@@ -1,4 +1,4 @@
-// The shared reads: store products, kinds of work, crop seasons and the signed-in user's notices.
+// The shared reads: kinds of work, crop seasons and the signed-in user's notices.
 import type { FastifyRequest } from 'fastify';
 
 import { isOwner, userOf } from '../auth';
@@ -12,9 +12,6 @@ export const sharedRoutes: RouteModule = (app, ctx) => {
   // Deleted records only for the owner, and only when asked for.
   const withDeleted = (req: FastifyRequest<ListQuery>) =>
     req.query.includeDeleted === '1' && isOwner(req);
-
-  // The store's list holds deleted products too; the screens split them.
-  app.get('/store/items', async () => ctx.books().storeItems ?? []);
 
   app.get<ListQuery>('/activities/types', async (req) => {
     const all = ctx.books().activityTypes ?? [];

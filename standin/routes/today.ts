@@ -4,6 +4,7 @@ import { round2, round4 } from '../../core/rules/rounding';
 import { toBase } from '../../core/rules/store';
 import { isOwner, userOf } from '../auth';
 import { newId } from '../books';
+import { putBack, take } from '../storeBooks';
 import type { RouteModule } from '../context';
 import { badRequest, notFound } from '../errors';
 import { COST_LABELS, COST_STORE, costOut, isRealDate, productionCostByYear, rows, seasonOf } from '../seasonBooks';
@@ -65,10 +66,8 @@ export const todayRoutes: RouteModule = (app, ctx) => {
       };
       const base = toBase(product, quantity, unit);
       if (base === null) throw badRequest(`${String(item.name)} cannot be used in ${unit}.`);
-      const stock = num(item.stock) || 0;
       // More than the stock is accepted: the stock reads as finished, and only what was there is taken.
-      const taken = round4(Math.min(Math.max(stock, 0), base));
-      item.stock = round4(stock - taken);
+      const taken = take(item, base);
       const lineCost = round2(base * price);
       Object.assign(line, {
         storeItemId: item.id,
@@ -109,7 +108,7 @@ export const todayRoutes: RouteModule = (app, ctx) => {
       throw badRequest("This crop's sheet is closed, so the cost cannot be removed.");
     }
     const item = line.storeItemId ? rows(books, 'storeItems').find((i) => i.id === line.storeItemId) : undefined;
-    if (item) item.stock = round4((num(item.stock) || 0) + (num(line.stockTaken) || 0));
+    putBack(item, line.stockTaken);
     list.splice(index, 1);
     return { id: line.id };
   });

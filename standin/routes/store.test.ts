@@ -1,0 +1,103 @@
+/**
+ * @jest-environment node
+ */
+import ExcelJS from 'exceljs';
+import { PDFDocument } from 'pdf-lib';
+
+import { SHARED_IDS } from '@/standin/sharedFixture';
+import { useStandin } from '@/testing/standin';
+
+// useStandin is a jest helper, not a React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const standin = useStandin();
+
+type Body = Record<string, unknown>;
+
+async function items(token: string): Promise<Body[]> {
+  return (await standin().request('GET', '/store/items', token)).body as Body[];
+}
+
+async function sheet(token: string, query: string) {
+  const res = await fetch(`${standin().apiUrl}/reports/store${query}`, { headers: { authorization: `Bearer ${token}` } });
+  return { status: res.status, type: res.headers.get('content-type') ?? '', bytes: Buffer.from(await res.arrayBuffer()) };
+}
+
+describe('store paths of the stand-in', () => {
+  beforeEach(() => standin().reset());
+
+  it('works out value and price per measure as it answers, and they follow the stock after daily work takes some', async () => {
+    const { token } = await standin().login('manager');
+    const before = (await items(token)).find((i) => i.id === SHARED_IDS.urea);
+    expect(before).toEqual(expect.objectContaining({ stock: 12, unitPrice: 4200, value: 50400, pricePerMeasure: 84 }));
+    expect(before?.purchases).toHaveLength(1);
+
+    await standin().request('POST', '/activities', token, {
+      typeCode: 'FERTILIZER', date: '2026-12-01', quantity: 75, unit: 'kg', storeItemId: SHARED_IDS.urea,
+    });
+    const after = (await items(token)).find((i) => i.id === SHARED_IDS.urea);
+    expect(after).toEqual(expect.objectContaining({ stock: 10.5, value: 44100, pricePerMeasure: 84 }));
+    expect(after?.usages).toEqual([expect.objectContaining({ quantity: 75, unit: 'kg', costAmount: 6300 })]);
+    // What the books keep of a use's source stays behind.
+    expect(Object.keys((after?.usages as Body[])[0] ?? {}).sort()).toEqual(['costAmount', 'date', 'id', 'note', 'quantity', 'unit']);
+  });
+
+  it('answers deleted products too, and leaves value and price per measure null without what they need', async () => {
+    const { token } = await standin().login('owner');
+    const byId = new Map((await items(token)).map((i) => [i.id, i]));
+    expect(byId.get(SHARED_IDS.oldSeed)?.deletedAt).toEqual(expect.any(String));
+    expect(byId.get(SHARED_IDS.oldSpray)?.deletedAt).toEqual(expect.any(String));
+    expect(byId.get(SHARED_IDS.ssp)).toEqual(expect.objectContaining({ unitPrice: null, value: null, pricePerMeasure: null }));
+    expect(byId.get(SHARED_IDS.gypsum)).toEqual(expect.objectContaining({ value: 6000, pricePerMeasure: null }));
+    expect(byId.get(SHARED_IDS.ivermectin)).toEqual(expect.objectContaining({ baseUnit: 'liter', stock: 2, value: 6000 }));
+  });
+
+  it('restores a product for the owner and refuses a manager', async () => {
+    const manager = await standin().login('manager');
+    const refused = await standin().request('POST', `/store/items/${SHARED_IDS.oldSeed}/restore`, manager.token, {});
+    expect(refused.status).toBe(403);
+    expect(refused.body).toEqual({ message: expect.any(String) });
+
+    const { token } = await standin().login('owner');
+    expect((await standin().request('POST', '/store/items/itm_none/restore', token, {})).status).toBe(404);
+    expect((await standin().request('POST', `/store/items/${SHARED_IDS.oldSeed}/restore`, token, {})).status).toBe(200);
+    expect((await items(token)).find((i) => i.id === SHARED_IDS.oldSeed)?.deletedAt).toBeNull();
+  });
+});
+
+describe('the stock sheet', () => {
+  beforeEach(() => standin().reset());
+
+  it('writes an XLSX whose first row names the report and which lists the live products', async () => {
+    const { token } = await standin().login('owner');
+    const got = await sheet(token, '?format=xlsx');
+    expect(got.status).toBe(200);
+    expect(got.type).toContain('spreadsheetml');
+    const book = new ExcelJS.Workbook();
+    await book.xlsx.load(got.bytes as unknown as ArrayBuffer);
+    const ws = book.worksheets[0];
+    expect(ws?.getRow(1).getCell(1).value).toBe('Stock sheet');
+    const names: unknown[] = [];
+    ws?.eachRow((row) => names.push(row.getCell(1).value));
+    expect(names).toEqual(expect.arrayContaining(['Urea', 'Karate', 'Ivermectin', 'Total']));
+    expect(names).not.toContain('Old seed');
+  });
+
+  it('writes a PDF that opens with a page, also for a period', async () => {
+    const { token } = await standin().login('owner');
+    const got = await sheet(token, '?format=pdf&from=2026-01-01&to=2026-06-30');
+    expect(got.status).toBe(200);
+    expect(got.type).toContain('application/pdf');
+    const pdf = await PDFDocument.load(got.bytes);
+    expect(pdf.getPageCount()).toBeGreaterThanOrEqual(1);
+    expect(pdf.getTitle()).toBe('Stock sheet');
+  });
+
+  it.each([
+    ['a manager', 'manager', '?format=pdf', 403],
+    ['another format', 'owner', '?format=doc', 400],
+    ['a date that does not read', 'owner', '?format=pdf&from=2026-13-01', 400],
+  ] as const)('refuses %s', async (_what, who, query, status) => {
+    const { token } = await standin().login(who);
+    expect((await sheet(token, query)).status).toBe(status);
+  });
+});
