@@ -71,6 +71,17 @@ describe('useApi', () => {
     expect([result.current.isLoading, none.current.isLoading]).toEqual([false, false]);
   });
 
+  it.each([
+    ['an empty path', '', {}],
+    ['a read that is switched off', '/store/items/itm_1', { enabled: false }],
+  ])('sends nothing when %s is asked to read again', async (_what, path, options) => {
+    const { result } = renderHook(() => useApi(path, options), { wrapper });
+    await act(async () => {
+      await result.current.refetch();
+    });
+    expect(get).not.toHaveBeenCalled();
+  });
+
   it('shares one read between screens with the same path and query, and shows a cached answer while off', async () => {
     get.mockResolvedValue([{ id: 'f1' }]);
     const { result } = renderHook(

@@ -50,6 +50,7 @@ export function useApi<TAnswer = unknown, TData = TAnswer>(
     isFetching: result.isFetching,
     isRefetching: result.isRefetching,
     dataUpdatedAt: result.dataUpdatedAt,
-    refetch: () => result.refetch(),
+    // The query's own refetch ignores `enabled`: a switched-off read must still send nothing.
+    refetch: () => (on ? result.refetch() : Promise.resolve(undefined)),
   };
 }
