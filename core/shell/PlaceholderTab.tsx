@@ -1,7 +1,7 @@
 import { useUser } from '@/core/session';
 import { Screen, Text } from '@/ui';
 
-// Home and Store stand here until their own screens arrive.
+// Home stands here until its own screen arrives.
 function UserPage({ title, testID }: { title: string; testID: string }) {
   const user = useUser();
   return (
@@ -13,8 +13,4 @@ function UserPage({ title, testID }: { title: string; testID: string }) {
 
 export function HomePlaceholder() {
   return <UserPage title="Home" testID="home" />;
-}
-
-export function StorePlaceholder() {
-  return <UserPage title="Store" testID="store-screen" />;
 }

@@ -13,7 +13,7 @@ import { AppLayout, AuthLayout } from './groupLayouts';
 import { LoginScreen } from './LoginScreen';
 import { MoneyScreen } from './MoneyScreen';
 import { MoreScreen } from './MoreScreen';
-import { HomePlaceholder, StorePlaceholder } from './PlaceholderTab';
+import { HomePlaceholder } from './PlaceholderTab';
 import { RootLayout } from './RootLayout';
 import { TabsLayout } from './TabsLayout';
 import { WorkScreen } from './WorkScreen';
@@ -38,6 +38,11 @@ function FarmsProbe() {
   );
 }
 
+// The Store tab's own screen is tested with the store; the shell needs only a page there.
+function StoreStub() {
+  return <Text testID="store-screen">Store</Text>;
+}
+
 let explode = false;
 function FragilePage() {
   if (explode) throw new Error('drawing failed');
@@ -53,7 +58,7 @@ const TREE = {
   '(app)/(tabs)/index': HomePlaceholder,
   '(app)/(tabs)/work': WorkScreen,
   '(app)/(tabs)/money': MoneyScreen,
-  '(app)/(tabs)/store': StorePlaceholder,
+  '(app)/(tabs)/store': StoreStub,
   '(app)/(tabs)/more': MoreScreen,
   '(app)/farms/index': FarmsProbe,
   '(app)/fragile': FragilePage,

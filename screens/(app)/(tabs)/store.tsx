@@ -1,1 +1,1 @@
-export { StorePlaceholder as default } from '@/core/shell/PlaceholderTab';
+export { StoreScreen as default } from '@/store/screens/StoreScreen';

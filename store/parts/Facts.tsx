@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { Text, type TextTone } from '@/ui';
+import { money, rate } from '@/ui/format';
+
+import type { StoreItem } from '../records';
+import { amount, measureText, perMeasureText } from '../rules';
+
+export type FactTone = 'default' | 'danger' | 'warn' | 'muted';
+
+const TONE: Readonly<Record<FactTone, TextTone>> = { default: 'default', danger: 'danger', warn: 'gold', muted: 'muted' };
+
+export type FactProps = { label: string; value: string; notes?: readonly string[]; tone?: FactTone; testID?: string };
+
+/** One figure: a caption, the value, and notes under it. */
+export function Fact({ label, value, notes = [], tone = 'default', testID }: FactProps) {
+  return (
+    <View style={{ flexGrow: 1, flexBasis: 96, minWidth: 96 }} testID={testID}>
+      <Text variant="caption" tone="muted">
+        {label}
+      </Text>
+      <Text variant="number" tone={TONE[tone]} testID={testID ? `${testID}-value` : undefined}>
+        {value}
+      </Text>
+      {notes.map((note) => (
+        <Text key={note} variant="caption" tone="muted">
+          {note}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** A row of facts that wraps on a narrow screen. */
+export function FactRow({ children }: { children: ReactNode }) {
+  return <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 12 }}>{children}</View>;
+}
+
+/** Stock, price and value of one product. */
+export function StockFacts({ item }: { item: StoreItem }) {
+  const measure = measureText(item);
+  const priced = item.unitPrice != null;
+  const perMeasure = perMeasureText(item);
+  const valued = item.value != null;
+  return (
+    <FactRow>
+      <Fact
+        label="In stock"
+        value={amount(item.stock, item.baseUnit)}
+        notes={measure ? [`= ${measure}`] : []}
+        tone={item.stock <= 0 ? 'danger' : 'default'}
+        testID="fact-stock"
+      />
+      <Fact
+        label="Price"
+        value={priced ? rate(item.unitPrice) : 'Not set'}
+        notes={priced ? [`per ${item.baseUnit}`, ...(perMeasure ? [perMeasure] : [])] : []}
+        tone={priced ? 'default' : 'warn'}
+        testID="fact-price"
+      />
+      <Fact label="Value" value={money(item.value)} tone={valued ? 'default' : 'muted'} testID="fact-value" />
+    </FactRow>
+  );
+}
