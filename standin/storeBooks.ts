@@ -52,10 +52,10 @@ export function priceOf(item: Row): number | null {
   }
 }
 
-/** Stock at four decimals; dust counts as none. */
+/** Stock at four decimals; less than the dust counts as none. */
 export function cleanStock(stock: number): number {
   const s = round4(stock);
-  return Math.abs(s) < STOCK_DUST ? 0 : s;
+  return s < STOCK_DUST ? 0 : s;
 }
 
 /** Takes `base` off the stock, as far as there is stock; answers what was taken. */

@@ -2,6 +2,7 @@
 // one sheet maker. Later features add their paths here.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { paisa } from '../../core/rules/small';
 import { requireOwner, userOf } from '../auth';
 import { auditList, type AuditQuery } from '../audit';
 import type { RouteModule } from '../context';
@@ -67,7 +68,7 @@ export const reportRoutes: RouteModule = (app, ctx) => {
     const items = storeItems(ctx.books())
       .filter((i) => i.deletedAt == null)
       .map(itemOut);
-    const total = items.reduce((sum, i) => sum + Math.round((typeof i.value === 'number' ? i.value : 0) * 100), 0) / 100;
+    const total = items.reduce((sum, i) => sum + (typeof i.value === 'number' ? paisa(i.value) : 0), 0) / 100;
     const period = from || to ? ` · ${from ?? 'start'} to ${to ?? today}` : '';
     return send(reply, req, `stock-sheet-${today}`, {
       title: 'Stock sheet',
