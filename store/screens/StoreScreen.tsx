@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { seg } from '@/core/api';
 import { useSend } from '@/core/query';
-import { useUser } from '@/core/session';
+import { useIsOwner, useUser } from '@/core/session';
 import {
   ActionSheet,
   Card,
@@ -42,9 +42,9 @@ function unpricedLine(n: number): string {
 /** The store's products with their stock, the store's value, and for the owner the deleted products and the stock sheet. */
 export function StoreScreen() {
   const theme = useTheme();
-  const user = useUser();
-  const owner = user.role === 'OWNER';
-  const mayAdd = owner || user.role === 'MANAGER';
+  const owner = useIsOwner();
+  const { role } = useUser();
+  const mayAdd = owner || role === 'MANAGER';
   const query = useStoreProducts();
   const { data, error, isLoading, isRefetching, refetch } = query;
   const today = todayIso();
