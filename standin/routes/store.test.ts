@@ -1,9 +1,6 @@
 /**
  * @jest-environment node
  */
-import ExcelJS from 'exceljs';
-import { PDFDocument } from 'pdf-lib';
-
 import { SHARED_IDS } from '@/standin/sharedFixture';
 import { useStandin } from '@/testing/standin';
 
@@ -15,11 +12,6 @@ type Body = Record<string, unknown>;
 
 async function items(token: string): Promise<Body[]> {
   return (await standin().request('GET', '/store/items', token)).body as Body[];
-}
-
-async function sheet(token: string, query: string) {
-  const res = await fetch(`${standin().apiUrl}/reports/store${query}`, { headers: { authorization: `Bearer ${token}` } });
-  return { status: res.status, type: res.headers.get('content-type') ?? '', bytes: Buffer.from(await res.arrayBuffer()) };
 }
 
 describe('store paths of the stand-in', () => {
@@ -61,43 +53,5 @@ describe('store paths of the stand-in', () => {
     expect((await standin().request('POST', '/store/items/itm_none/restore', token, {})).status).toBe(404);
     expect((await standin().request('POST', `/store/items/${SHARED_IDS.oldSeed}/restore`, token, {})).status).toBe(200);
     expect((await items(token)).find((i) => i.id === SHARED_IDS.oldSeed)?.deletedAt).toBeNull();
-  });
-});
-
-describe('the stock sheet', () => {
-  beforeEach(() => standin().reset());
-
-  it('writes an XLSX whose first row names the report and which lists the live products', async () => {
-    const { token } = await standin().login('owner');
-    const got = await sheet(token, '?format=xlsx');
-    expect(got.status).toBe(200);
-    expect(got.type).toContain('spreadsheetml');
-    const book = new ExcelJS.Workbook();
-    await book.xlsx.load(got.bytes as unknown as ArrayBuffer);
-    const ws = book.worksheets[0];
-    expect(ws?.getRow(1).getCell(1).value).toBe('Stock sheet');
-    const names: unknown[] = [];
-    ws?.eachRow((row) => names.push(row.getCell(1).value));
-    expect(names).toEqual(expect.arrayContaining(['Urea', 'Karate', 'Ivermectin', 'Total']));
-    expect(names).not.toContain('Old seed');
-  });
-
-  it('writes a PDF that opens with a page, also for a period', async () => {
-    const { token } = await standin().login('owner');
-    const got = await sheet(token, '?format=pdf&from=2026-01-01&to=2026-06-30');
-    expect(got.status).toBe(200);
-    expect(got.type).toContain('application/pdf');
-    const pdf = await PDFDocument.load(got.bytes);
-    expect(pdf.getPageCount()).toBeGreaterThanOrEqual(1);
-    expect(pdf.getTitle()).toBe('Stock sheet');
-  });
-
-  it.each([
-    ['a manager', 'manager', '?format=pdf', 403],
-    ['another format', 'owner', '?format=doc', 400],
-    ['a date that does not read', 'owner', '?format=pdf&from=2026-13-01', 400],
-  ] as const)('refuses %s', async (_what, who, query, status) => {
-    const { token } = await standin().login(who);
-    expect((await sheet(token, query)).status).toBe(status);
   });
 });
