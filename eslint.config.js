@@ -2,8 +2,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const pluginQuery = require('@tanstack/eslint-plugin-query');
+const testingLibrary = require('eslint-plugin-testing-library');
+
+const FEATURES = ['land', 'store', 'animals', 'labour', 'money', 'home', 'admin', 'screens'];
+const ONLY_TESTS = { group: ['@/standin/*', '@/testing/*'], message: 'Only tests may use the stand-in and the test helpers.' };
 
 module.exports = defineConfig([
+  { files: ['eslint.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
   expoConfig,
   ...pluginQuery.configs['flat/recommended'],
   {
@@ -12,7 +17,10 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     plugins: { '@typescript-eslint': tseslint.plugin },
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'import/no-cycle': 'error',
@@ -37,10 +45,35 @@ module.exports = defineConfig([
     files: ['core/**', 'land/**', 'store/**', 'animals/**', 'labour/**', 'money/**', 'home/**', 'admin/**', 'screens/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', { patterns: [ONLY_TESTS] }],
+    },
+  },
+  {
+    // The core sits below every feature: it may name a feature's types, never import its code.
+    files: ['core/**/*.ts', 'core/**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/standin/*', '@/testing/*'], message: 'Only tests may use the stand-in and the test helpers.' }] },
+        {
+          patterns: [
+            {
+              regex: `^(@/|(\\.\\./)+)(${FEATURES.join('|')})(/|$)`,
+              allowTypeImports: true,
+              message: 'core/ sits below the features: only type imports from a feature.',
+            },
+          ],
+        },
       ],
+    },
+  },
+  {
+    // Screen tests: the screens of the features and of the shell.
+    ...testingLibrary.configs['flat/react'],
+    files: [...FEATURES.map((f) => `${f}/**/*.test.tsx`), 'core/**/*.test.tsx'],
+    rules: {
+      ...testingLibrary.configs['flat/react'].rules,
+      // `app` names what the screen helper renders, router and all.
+      'testing-library/render-result-naming-convention': 'off',
     },
   },
 ]);

@@ -228,10 +228,8 @@ describe('lock screen', () => {
     expect(screen.queryByTestId('work-screen', { includeHiddenElements: true })).toBeNull();
     await waitFor(() => expect(biometric.state.prompts).toEqual(['Unlock Dovrin Farm']));
 
-    // The prompt answers outside the press; let its update land inside act.
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('lock-unlock'));
-    });
+    // The prompt answers outside the press; the wait below lets its update land.
+    fireEvent.press(screen.getByTestId('lock-unlock'));
     await waitFor(() => expect(screen.queryByTestId('lock-screen')).toBeNull());
     expect(screen.getByTestId('home')).toBe(home);
     expect(screen.getByText('Aslam Chaudhry')).toBeOnTheScreen();
@@ -259,7 +257,9 @@ describe('lock screen', () => {
     expect(screen.getByTestId('confirm-dialog', { includeHiddenElements: true })).toBeTruthy();
     // The back key reaches the top window only; it must leave the cover up.
     const cover = screen.UNSAFE_getAllByType(Modal).at(-1)!;
-    act(() => cover.props.onRequestClose());
+    act(() => {
+      cover.props.onRequestClose();
+    });
     expect(screen.getByTestId('lock-screen')).toBeOnTheScreen();
   });
 

@@ -52,14 +52,13 @@ export function CycleUpdatesScreen() {
       label: 'Delete',
       icon: 'trash',
       destructive: true,
-      onPress: async () => {
-        const yes = await confirm({
+      onPress: () => {
+        void confirm({
           title: 'Delete this update?',
           message: 'This cannot be undone. If it was the latest one, the crop may show as due again.',
           confirmLabel: 'Delete update',
           destructive: true,
-        });
-        if (yes) await remove.run(note);
+        }).then((yes) => (yes ? remove.run(note) : undefined));
       },
     });
     return { title: whenWritten(note), actions };

@@ -36,7 +36,7 @@ async function show() {
   await storeLogin(standin(), 'manager');
   const app = renderScreen(TodayActivityFormScreen, { route: 'today-activity/new', url: '/today-activity/new' });
   // The only open season is chosen by itself.
-  await waitFor(() => expect(screen.getByLabelText(/^Crop cycle: Sugarcane · open/)).toBeTruthy());
+  await screen.findByLabelText(/^Crop cycle: Sugarcane · open/);
   return app;
 }
 

@@ -91,11 +91,11 @@ describe('DateField', () => {
     const input = () => UNSAFE_root.findByType('input' as unknown as typeof View);
     expect(input().props).toMatchObject({ type: 'date', value: '', max: '2025-03-05', 'data-testid': 'field-date' });
     expect(input().props.min).toBeUndefined();
-    act(() => input().props.onChange({ target: { value: '2025-03-01' } }));
-    act(() => input().props.onChange({ target: { value: '' } }));
+    act(() => void input().props.onChange({ target: { value: '2025-03-01' } }));
+    act(() => void input().props.onChange({ target: { value: '' } }));
     expect(onChange.mock.calls).toEqual([['2025-03-01']]);
     rerender(<WebDateField label="Date" value="2025-03-01" onChange={onChange} clearable testID="field-date" />);
-    act(() => input().props.onChange({ target: { value: '' } }));
+    act(() => void input().props.onChange({ target: { value: '' } }));
     expect(onChange).toHaveBeenLastCalledWith('');
   });
 });
