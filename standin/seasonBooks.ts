@@ -22,11 +22,6 @@ export const rows = (books: Books, name: string): Row[] => (books[name] ??= []);
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const priceOrNull = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
-export function isRealDate(text: unknown): text is string {
-  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
-  const d = new Date(`${text}T00:00:00Z`);
-  return !Number.isNaN(d.getTime()) && d.toISOString().slice(0, 10) === text;
-}
 
 export function seasonOf(books: Books, id: string): Row | undefined {
   return rows(books, 'cropSeasons').find((s) => s.id === id);

@@ -1,5 +1,5 @@
 import { managerMayAccessFarm, ownerIdOf } from './access';
-import { fifteenDayMarks, monthRange, plusDays, todayIsoUtc } from './dates';
+import { fifteenDayMarks, isDay, monthRange, parseDay, plusDays } from './dates';
 
 describe('date rules', () => {
   it('lists the 15-day marks on or before the end', () => {
@@ -25,8 +25,17 @@ describe('date rules', () => {
     expect(monthRange(year, month)).toEqual({ from, to });
   });
 
-  it('takes the UTC day of a moment', () => {
-    expect(todayIsoUtc(new Date('2024-05-10T23:30:00-02:00'))).toBe('2024-05-11');
+  it.each([
+    ['2024-02-29', Date.UTC(2024, 1, 29)],
+    ['2023-02-29', NaN],
+    ['2024-04-31', NaN],
+    ['2024-13-01', NaN],
+    ['2024-1-05', NaN],
+    ['2024-01-05T00:00:00Z', NaN],
+    ['', NaN],
+  ])('reads %p as a calendar day', (text, day) => {
+    expect(parseDay(text)).toBe(day);
+    expect(isDay(text)).toBe(Number.isFinite(day));
   });
 });
 

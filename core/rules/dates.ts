@@ -1,11 +1,23 @@
 // Plain date rules on the UTC calendar.
 
+/** Midnight UTC of a real calendar day written YYYY-MM-DD (no 30 February), or NaN. */
+export function parseDay(text: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return NaN;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const t = Date.UTC(y, mo - 1, d);
+  const back = new Date(t);
+  return back.getUTCFullYear() === y && back.getUTCMonth() === mo - 1 && back.getUTCDate() === d ? t : NaN;
+}
+
+/** Whether a value is a real calendar day written YYYY-MM-DD. */
+export function isDay(value: unknown): value is string {
+  return typeof value === 'string' && Number.isFinite(parseDay(value));
+}
+
 function plainDay(date: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
-  const t = m ? Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : NaN;
-  if (!m || !Number.isFinite(t) || new Date(t).toISOString().slice(0, 10) !== date) {
-    throw new Error(`Not a date: ${date}`);
-  }
+  const t = parseDay(date);
+  if (!Number.isFinite(t)) throw new Error(`Not a date: ${date}`);
   return t;
 }
 
@@ -32,8 +44,4 @@ export function fifteenDayMarks(start: string, end: string): string[] {
 /** First and last day of a month; 13 is January of the next year and 0 December of the one before. */
 export function monthRange(year: number, month: number): { from: string; to: string } {
   return { from: isoOf(Date.UTC(year, month - 1, 1)), to: isoOf(Date.UTC(year, month, 0)) };
-}
-
-export function todayIsoUtc(moment: Date | number = new Date()): string {
-  return isoOf(typeof moment === 'number' ? moment : moment.getTime());
 }

@@ -1,4 +1,5 @@
 // Store products' units, conversions to the base unit, costs and stock status.
+import { parseDay } from './dates';
 import { round2, round4 } from './rounding';
 import { NEAR_EXPIRY_DAYS } from './units';
 
@@ -93,24 +94,14 @@ export function unitName(unit: string, quantity?: number): string {
 
 const DAY_MS = 86_400_000;
 
-/** Midnight UTC of a real calendar day written YYYY-MM-DD, or NaN. */
-function utcDay(date: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
-  if (!m) return NaN;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const t = Date.UTC(y, mo - 1, d);
-  const back = new Date(t);
-  return back.getUTCFullYear() === y && back.getUTCMonth() === mo - 1 && back.getUTCDate() === d ? t : NaN;
-}
-
 export function stockStatus(p: UnitProduct, today: string, windowDays: number = NEAR_EXPIRY_DAYS): StockStatus {
   // An expiry that does not read as a date is treated as none: it must never show as expired.
   const text = p.expiryDate ? p.expiryDate.slice(0, 10) : '';
-  const expiry = text && Number.isFinite(utcDay(text)) ? text : '';
+  const expiry = text && Number.isFinite(parseDay(text)) ? text : '';
   if (expiry && expiry < today) return { tone: 'danger', label: 'Expired' };
   if ((p.stock ?? 0) <= 0) return { tone: 'danger', label: 'Finished' };
   if (expiry) {
-    const n = Math.round((utcDay(expiry) - utcDay(today)) / DAY_MS);
+    const n = Math.round((parseDay(expiry) - parseDay(today)) / DAY_MS);
     if (n <= windowDays) {
       if (n === 0) return { tone: 'warn', label: 'Expires today' };
       return { tone: 'warn', label: `Expires in ${n} ${n === 1 ? 'day' : 'days'}` };

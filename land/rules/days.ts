@@ -2,20 +2,15 @@
 // first ten characters, so neither the phone's time zone nor a timestamp's time of day can
 // shift a count by one. Today is always passed in by the caller.
 
+import { parseDay } from '@/core/rules';
+
 export const UPDATE_EVERY_DAYS = 15;
 
 const DAY_MS = 86_400_000;
 
-const DATE_SHAPE = /^\d{4}-\d{2}-\d{2}$/;
-
-/** Midnight UTC of the text's calendar day, or NaN when it does not read as a date. */
+/** Midnight UTC of the text's calendar day (its first ten characters), or NaN when it does not read as a date. */
 function instantOf(text: string): number {
-  const day = text.slice(0, 10);
-  if (!DATE_SHAPE.test(day)) return NaN;
-  const ms = Date.parse(`${day}T00:00:00Z`);
-  // Date.parse accepts 2024-02-30 in some engines by rolling over; insist the day round-trips.
-  if (!Number.isFinite(ms) || new Date(ms).toISOString().slice(0, 10) !== day) return NaN;
-  return ms;
+  return parseDay(text.slice(0, 10));
 }
 
 function isoOf(ms: number): string {

@@ -3,6 +3,7 @@
 // from the product; deleting the work puts the stock back, and changing its quantity moves the difference.
 import type { FastifyRequest } from 'fastify';
 
+import { isDay } from '../../core/rules/dates';
 import { round2 } from '../../core/rules/rounding';
 import { STOCK_DEDUCTING_CODES } from '../../core/rules/lists';
 import { isOwner, requireFarmAccess, userOf } from '../auth';
@@ -17,7 +18,6 @@ type IdParams = { Params: { id: string } };
 
 const list = (books: Books, name: string): Row[] => (books[name] ??= []);
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
-const isDay = (v: unknown) => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) && !Number.isNaN(Date.parse(`${v}T00:00:00Z`));
 const has = (body: Row, key: string) => Object.prototype.hasOwnProperty.call(body, key);
 
 function byNewest(a: Row, b: Row): number {

@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { cropResult } from '../../core/rules/books';
 import { kgToMaund, yieldToKg } from '../../core/rules/labour';
+import { isDay } from '../../core/rules/dates';
 import { round2, round4 } from '../../core/rules/rounding';
 import { requireFarmAccess, requireOwner, userOf } from '../auth';
 import { newId, type Books } from '../books';
@@ -18,7 +19,6 @@ type IdParams = { Params: { id: string } };
 
 const list = (books: Books, name: string): Row[] => (books[name] ??= []);
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
-const isDay = (v: unknown) => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) && !Number.isNaN(Date.parse(`${v}T00:00:00Z`));
 const sameName = (a: unknown, b: string) => typeof a === 'string' && a.trim().toLowerCase() === b.toLowerCase();
 
 /** A money or weight figure of a body: a number of zero or more, or null to clear it. */

@@ -1,10 +1,11 @@
 // Crop season writes and the audit. The plain list read is served with the shared reads.
 // Every path here is the owner's.
+import { isDay } from '../../core/rules/dates';
 import { requireOwner } from '../auth';
 import { newId, type Books } from '../books';
 import type { RouteModule } from '../context';
 import { badRequest, notFound } from '../errors';
-import { auditOf, isRealDate, rows, seasonHoldsRecords, seasonOf } from '../seasonBooks';
+import { auditOf, rows, seasonHoldsRecords, seasonOf } from '../seasonBooks';
 
 type Row = Record<string, unknown>;
 type IdParams = { Params: { id: string } };
@@ -26,7 +27,7 @@ function cropNameFrom(body: Row): string {
 }
 
 function dateFrom(value: unknown, what: string): string {
-  if (!isRealDate(value)) throw badRequest(`Enter the ${what} as a date.`);
+  if (!isDay(value)) throw badRequest(`Enter the ${what} as a date.`);
   return value;
 }
 

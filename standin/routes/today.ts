@@ -1,5 +1,6 @@
 // Today's costs. Store kinds take stock in the product's base unit and are priced from the product;
 // typed kinds cost quantity × price. Removing a line puts back what it took.
+import { isDay } from '../../core/rules/dates';
 import { round2, round4 } from '../../core/rules/rounding';
 import { toBase } from '../../core/rules/store';
 import { isOwner, userOf } from '../auth';
@@ -7,7 +8,7 @@ import { newId } from '../books';
 import { putBack, take } from '../storeBooks';
 import type { RouteModule } from '../context';
 import { badRequest, notFound } from '../errors';
-import { COST_LABELS, COST_STORE, costOut, isRealDate, productionCostByYear, rows, seasonOf } from '../seasonBooks';
+import { COST_LABELS, COST_STORE, costOut, productionCostByYear, rows, seasonOf } from '../seasonBooks';
 
 type Row = Record<string, unknown>;
 
@@ -38,7 +39,7 @@ export const todayRoutes: RouteModule = (app, ctx) => {
     if (season.status !== 'OPEN') throw badRequest('This crop cycle is closed, so it takes no new costs.');
     const kind = text(body.kind);
     if (!COST_LABELS[kind]) throw badRequest('Choose the kind of cost.');
-    if (!isRealDate(body.date)) throw badRequest('Enter the date of the work.');
+    if (!isDay(body.date)) throw badRequest('Enter the date of the work.');
     const quantity = num(body.quantity);
     if (!(quantity > 0)) throw badRequest('The quantity must be more than zero.');
 
