@@ -1,7 +1,7 @@
 // Store products' units, conversions to the base unit, costs and stock status.
 import { parseDay } from './dates';
 import { round2, round4 } from './rounding';
-import { NEAR_EXPIRY_DAYS } from './units';
+import { convertExact, isCountedUnit, NEAR_EXPIRY_DAYS, UNITS, unitOf, type PackSpec, type UnitKind } from './units';
 
 export type StoreUnit = 'kg' | 'gram' | 'liter' | 'ml' | 'bag' | 'pack';
 export type MeasureUnit = 'kg' | 'gram' | 'liter' | 'ml';
@@ -19,39 +19,28 @@ export type UnitProduct = {
   expiryDate?: string | null;
 };
 
-const MEASURES: Readonly<Record<MeasureUnit, { kind: 'mass' | 'volume'; factor: number }>> = {
-  kg: { kind: 'mass', factor: 1 },
-  gram: { kind: 'mass', factor: 0.001 },
-  liter: { kind: 'volume', factor: 1 },
-  ml: { kind: 'volume', factor: 0.001 },
-};
-
 function measure(unit: string | null | undefined) {
-  return unit && Object.prototype.hasOwnProperty.call(MEASURES, unit) ? MEASURES[unit as MeasureUnit] : undefined;
+  const u = unitOf(unit);
+  return u && (u.kind === 'mass' || u.kind === 'volume') ? u : undefined;
 }
 
-export function isCounted(unit: string): boolean {
-  return unit === 'bag' || unit === 'pack';
-}
+export const isCounted = isCountedUnit;
 
 // A pack size counts only when it is a number above zero.
-function packOf(p: UnitProduct): { size: number; unit: string } | null {
+function packOf(p: UnitProduct): PackSpec | null {
   const size = p.packSize;
   if (typeof size !== 'number' || !Number.isFinite(size) || size <= 0 || !p.packUnit) return null;
   return { size, unit: p.packUnit };
 }
 
-const MASS_UNITS: StoreUnit[] = ['kg', 'gram'];
-const VOLUME_UNITS: StoreUnit[] = ['liter', 'ml'];
-
-function unitsOfKind(kind: 'mass' | 'volume' | undefined): StoreUnit[] {
-  return kind === 'mass' ? MASS_UNITS : kind === 'volume' ? VOLUME_UNITS : [];
+function unitsOfKind(kind: UnitKind | undefined): StoreUnit[] {
+  return (Object.keys(UNITS) as StoreUnit[]).filter((u) => kind !== undefined && UNITS[u]?.kind === kind);
 }
 
 /** The units a product can be used or counted in, the base unit first for bags and packs. */
 export function unitsFor(p: UnitProduct): string[] {
   const base = measure(p.baseUnit);
-  if (base) return [...unitsOfKind(base.kind)];
+  if (base) return unitsOfKind(base.kind);
   if (!isCounted(p.baseUnit)) return [];
   const pack = packOf(p);
   return [p.baseUnit, ...(pack ? unitsOfKind(measure(pack.unit)?.kind) : [])];
@@ -61,14 +50,14 @@ export function unitsFor(p: UnitProduct): string[] {
 export function toBase(p: UnitProduct, quantity: number, unit: string): number | null {
   if (!Number.isFinite(quantity)) return null;
   if (unit === p.baseUnit) return quantity;
-  const from = measure(unit);
-  const base = measure(p.baseUnit);
-  if (base) return from && from.kind === base.kind ? (quantity * from.factor) / base.factor : null;
-  if (!isCounted(p.baseUnit)) return null;
-  const pack = packOf(p);
-  const packUnit = measure(pack?.unit);
-  if (!pack || !packUnit || !from || from.kind !== packUnit.kind) return null;
-  return (quantity * from.factor) / packUnit.factor / pack.size;
+  // A pack spec converts only for a product kept in bags or packs, and only to its pack's measures.
+  const pack = isCounted(p.baseUnit) ? packOf(p) : null;
+  if (!measure(unit) || (!measure(p.baseUnit) && !measure(pack?.unit))) return null;
+  try {
+    return convertExact(quantity, unit, p.baseUnit, pack);
+  } catch {
+    return null;
+  }
 }
 
 /** The stock of a bag or pack product told in its pack unit (3 bags of 50 kg are 150 kg). */

@@ -6,9 +6,10 @@ export const STOCK_DUST = 0.0005;
 /** Days before its expiry from which a store product counts as expiring. */
 export const NEAR_EXPIRY_DAYS = 30;
 
-type UnitKind = 'mass' | 'volume' | 'bag' | 'pack';
+export type UnitKind = 'mass' | 'volume' | 'bag' | 'pack';
 
-const UNITS: Readonly<Record<string, { kind: UnitKind; factor: number }>> = {
+/** The one table of store units: each unit's kind and its size in the kind's first unit. */
+export const UNITS: Readonly<Record<string, { kind: UnitKind; factor: number }>> = {
   kg: { kind: 'mass', factor: 1 },
   gram: { kind: 'mass', factor: 0.001 },
   liter: { kind: 'volume', factor: 1 },
@@ -26,8 +27,8 @@ export type Purchase = { quantity: number; unit: string; totalPrice: number };
 /** `kind` "purchase" brings stock in; any other kind takes it out. */
 export type Movement = { kind: string; quantity: number; unit: string };
 
-function unitOf(unit: string) {
-  return Object.prototype.hasOwnProperty.call(UNITS, unit) ? UNITS[unit] : undefined;
+export function unitOf(unit: string | null | undefined) {
+  return unit && Object.prototype.hasOwnProperty.call(UNITS, unit) ? UNITS[unit] : undefined;
 }
 
 export function isCountedUnit(unit: string): boolean {
@@ -50,7 +51,8 @@ function incompatible(from: string, to: string): Error {
   return new Error(`Incompatible units: ${from} to ${to}`);
 }
 
-function convertExact(q: number, from: string, to: string, pack?: PackSpec | null): number {
+/** The quantity in another unit, unrounded; throws for units that do not convert. */
+export function convertExact(q: number, from: string, to: string, pack?: PackSpec | null): number {
   const a = unitOf(from);
   const b = unitOf(to);
   // Units outside the six never convert.
