@@ -1,16 +1,13 @@
-export const MAX_FILE_NAME = 100;
+import { fileNameFor } from '@/core/rules/small';
 
 /**
- * A name that stays one file inside the cache directory: no path separators or control
- * characters, no leading dots, and short enough for every file system.
+ * A name that stays one file inside the cache directory, its ending kept; a name without one
+ * is offered as the Excel sheet it is taken for.
  */
-export function safeFileName(name: string): string {
-  let clean = name.replace(/[\\/\u0000-\u001f]/g, ' ').replace(/\s+/g, ' ').replace(/^[.\s]+/, '').trim();
-  if (clean === '') clean = 'sheet';
-  if (clean.length <= MAX_FILE_NAME) return clean;
-  const dot = clean.lastIndexOf('.');
-  const ext = dot > 0 && clean.length - dot <= 10 ? clean.slice(dot) : '';
-  return `${clean.slice(0, MAX_FILE_NAME - ext.length).trimEnd()}${ext}`;
+export function sheetFileName(name: string): string {
+  const dot = name.lastIndexOf('.');
+  const ext = dot > 0 && name.length - dot <= 10 ? name.slice(dot + 1).replace(/[^A-Za-z0-9]/g, '') : '';
+  return ext ? fileNameFor(name.slice(0, dot), ext) : fileNameFor(name, 'xlsx');
 }
 
 export const PDF_TYPE = 'application/pdf';

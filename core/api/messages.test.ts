@@ -1,4 +1,4 @@
-import { mimeTypeFor, safeFileName } from './fileName';
+import { mimeTypeFor, sheetFileName } from './fileName';
 import { FALLBACK_MESSAGE, MESSAGES, messageFor } from './messages';
 import { withQuery } from './queryString';
 import { seg } from './seg';
@@ -55,15 +55,15 @@ describe('seg', () => {
 
 describe('file names of shared sheets', () => {
   it('keeps a plain name and tells PDF from Excel by the exact small-letter ending', () => {
-    expect(safeFileName('audit.pdf')).toBe('audit.pdf');
+    expect(sheetFileName('audit.pdf')).toBe('audit.pdf');
     expect(mimeTypeFor('audit.pdf')).toBe('application/pdf');
     expect(mimeTypeFor('AUDIT.PDF')).toBe('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet');
   });
 
   it('keeps the file inside the cache directory and short, with its extension', () => {
-    expect(safeFileName('../../secrets/x.pdf')).toBe('secrets x.pdf');
-    expect(safeFileName('\u0000\n')).toBe('sheet');
-    const long = safeFileName(`${'Mill '.repeat(60)}.xlsx`);
+    expect(sheetFileName('../../secrets/x.pdf')).toBe('secrets x.pdf');
+    expect(sheetFileName('\u0000\n')).toBe('sheet.xlsx');
+    const long = sheetFileName(`${'Mill '.repeat(60)}.xlsx`);
     expect(long.length).toBeLessThanOrEqual(100);
     expect(long.endsWith('.xlsx')).toBe(true);
   });
