@@ -7,29 +7,38 @@ export const OWNER_ONLY_TITLE = 'Only the owner can use this';
 export const OWNER_ONLY_MESSAGE = 'Ask the farm owner if you need something done here.';
 export const MONEY_OWNER_ONLY_MESSAGE = 'This page shows the money of the whole farm. Ask the farm owner to open it.';
 
-/** The lock page of an owner-only screen; the caller decides when to show it. */
-export function OwnerOnly({ title }: { title: string }) {
+export type LockPageProps = {
+  /** The page's own title, as the owner would see it. */
+  title: string;
+  /** Why the page is locked and whom to ask. */
+  message?: string;
+  testID?: string;
+};
+
+/** The one lock page: every owner-only screen shows it, each with its own message. */
+export function OwnerOnly({ title, message = OWNER_ONLY_MESSAGE, testID = 'owner-only' }: LockPageProps) {
   return (
-    <Screen title={title} back testID="owner-only">
-      <EmptyState icon="lock" title={OWNER_ONLY_TITLE} message={OWNER_ONLY_MESSAGE} />
+    <Screen title={title} back testID={testID}>
+      <EmptyState icon="lock" title={OWNER_ONLY_TITLE} message={message} />
     </Screen>
   );
 }
 
 /** The lock page of the screens that show the farm's money. */
 export function MoneyOwnerOnly({ title }: { title: string }) {
-  return (
-    <Screen title={title} back>
-      <EmptyState icon="lock" title={OWNER_ONLY_TITLE} message={MONEY_OWNER_ONLY_MESSAGE} />
-    </Screen>
-  );
+  return <OwnerOnly title={title} message={MONEY_OWNER_ONLY_MESSAGE} testID="money-owner-only" />;
 }
 
 /**
- * The screen for the owner, the money lock page for anyone else. The children are built only for
- * the owner, so none of their reads is ever sent for a manager.
+ * The screen for the owner, a lock page for anyone else (the money one unless a message is given).
+ * The children are built only for the owner, so none of their reads is ever sent for a manager.
  */
-export function OwnerGate({ title, children }: { title: string; children?: ReactNode }) {
+export function OwnerGate({
+  title,
+  message = MONEY_OWNER_ONLY_MESSAGE,
+  testID = 'money-owner-only',
+  children,
+}: LockPageProps & { children?: ReactNode }) {
   const owner = useIsOwner();
-  return owner ? <>{children}</> : <MoneyOwnerOnly title={title} />;
+  return owner ? <>{children}</> : <OwnerOnly title={title} message={message} testID={testID} />;
 }

@@ -1,19 +1,20 @@
 import { useRouter } from 'expo-router';
 
+import { OwnerGate } from '@/core/gates';
 import { seg } from '@/core/api';
 import { check, numberOrUndefined, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { useApi, useSend } from '@/core/query';
 import { Button, Card, Field, Screen, goBack } from '@/ui';
 
-import { FarmOwnerGate } from '../parts';
+import { FARM_LOCK } from '../parts';
 import type { BlockDetail, FarmDashboard } from '../records';
 import { LAND_REFRESH } from '../refresh';
 
 export function BlockFormScreen() {
   return (
-    <FarmOwnerGate title="Block">
+    <OwnerGate {...FARM_LOCK} title="Block">
       <BlockForm />
-    </FarmOwnerGate>
+    </OwnerGate>
   );
 }
 

@@ -1,20 +1,21 @@
 import { useRouter } from 'expo-router';
 
+import { OwnerGate } from '@/core/gates';
 import { seg } from '@/core/api';
 import { check, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { Button, Card, Field, Screen, goBack } from '@/ui';
 
-import { FarmOwnerGate } from '../parts';
+import { FARM_LOCK } from '../parts';
 import { useAllFarms } from '../reads';
 import type { Farm } from '../records';
 import { LAND_REFRESH } from '../refresh';
 
 export function FarmFormScreen() {
   return (
-    <FarmOwnerGate title="Farm">
+    <OwnerGate {...FARM_LOCK} title="Farm">
       <FarmForm />
-    </FarmOwnerGate>
+    </OwnerGate>
   );
 }
 

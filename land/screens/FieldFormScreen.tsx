@@ -1,19 +1,20 @@
 import { useRouter } from 'expo-router';
 
+import { OwnerGate } from '@/core/gates';
 import { seg } from '@/core/api';
 import { check, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { useApi, useSend } from '@/core/query';
 import { Button, Card, Field, Screen, Text, goBack } from '@/ui';
 
-import { FarmOwnerGate } from '../parts';
+import { FARM_LOCK } from '../parts';
 import type { FarmDashboard } from '../records';
 import { LAND_REFRESH } from '../refresh';
 
 export function FieldFormScreen() {
   return (
-    <FarmOwnerGate title="Field">
+    <OwnerGate {...FARM_LOCK} title="Field">
       <FieldForm />
-    </FarmOwnerGate>
+    </OwnerGate>
   );
 }
 

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { OwnerGate } from '@/core/gates';
 import { useApi } from '@/core/query';
 import { Card, ListItem, Screen, SectionHeader, Text } from '@/ui';
 import { fmtDate, money } from '@/ui/format';
 
 import { useParam } from '@/core/forms';
-import { DetailGate, FarmOwnerGate, InfoRow } from '../parts';
+import { DetailGate, FARM_LOCK, InfoRow } from '../parts';
 import {
   auditLineSubtitle,
   auditLineTitle,
@@ -19,9 +20,9 @@ import { auditPath } from './SeasonCloseScreen';
 
 export function SeasonAuditScreen() {
   return (
-    <FarmOwnerGate title="Season audit">
+    <OwnerGate {...FARM_LOCK} title="Season audit">
       <Audit />
-    </FarmOwnerGate>
+    </OwnerGate>
   );
 }
 

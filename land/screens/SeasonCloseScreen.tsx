@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { OwnerGate } from '@/core/gates';
 import { seg } from '@/core/api';
 import { useSeasons } from '@/core/data';
 import { check, useFormState, FormGuard, useParam } from '@/core/forms';
@@ -8,16 +9,16 @@ import { apiKey, queryClient, useSend } from '@/core/query';
 import { Button, Card, DateField, Screen, Text, useDialog } from '@/ui';
 import { dateOnly, todayIso } from '@/ui/format';
 
-import { FarmOwnerGate } from '../parts';
+import { FARM_LOCK } from '../parts';
 import { SEASON_REFRESH } from '../refresh';
 import type { SeasonAudit } from '../rules/audit';
 import { closeMessage, seasonLine } from '../rules';
 
 export function SeasonCloseScreen() {
   return (
-    <FarmOwnerGate title="Close season">
+    <OwnerGate {...FARM_LOCK} title="Close season">
       <SeasonClose />
-    </FarmOwnerGate>
+    </OwnerGate>
   );
 }
 

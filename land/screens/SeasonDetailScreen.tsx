@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { OwnerGate } from '@/core/gates';
 import { seg } from '@/core/api';
 import { useSeasons } from '@/core/data';
 import { invalidatePaths, useSend } from '@/core/query';
@@ -22,7 +23,7 @@ import {
 import { money, qty } from '@/ui/format';
 
 import { useParam } from '@/core/forms';
-import { DetailGate, FarmOwnerGate, InfoRow, LoadingPage, NotFoundPage, SectionBar } from '../parts';
+import { DetailGate, FARM_LOCK, InfoRow, LoadingPage, NotFoundPage, SectionBar } from '../parts';
 import { SEASON_REFRESH } from '../refresh';
 import { EXPENSE_FIELDS, REOPEN_MESSAGE, seasonLine, stockGroup } from '../rules';
 import type { CropSeason } from '../seasonRecords';
@@ -32,9 +33,9 @@ export const DELETE_SEASON_MESSAGE =
 
 export function SeasonDetailScreen() {
   return (
-    <FarmOwnerGate title="Crop season">
+    <OwnerGate {...FARM_LOCK} title="Crop season">
       <SeasonDetail />
-    </FarmOwnerGate>
+    </OwnerGate>
   );
 }
 

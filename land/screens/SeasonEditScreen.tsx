@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { OwnerGate } from '@/core/gates';
 import { seg } from '@/core/api';
 import { useSeasons } from '@/core/data';
 import { check, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
@@ -8,15 +9,15 @@ import { useSend } from '@/core/query';
 import { Button, Card, DateField, Field, Screen, goBack } from '@/ui';
 import { todayIso } from '@/ui/format';
 
-import { FarmOwnerGate } from '../parts';
+import { FARM_LOCK } from '../parts';
 import { SEASON_REFRESH } from '../refresh';
 import { startAfterEnd } from '../rules/seasonForms';
 
 export function SeasonEditScreen() {
   return (
-    <FarmOwnerGate title="Change crop cycle">
+    <OwnerGate {...FARM_LOCK} title="Change crop cycle">
       <SeasonEdit />
-    </FarmOwnerGate>
+    </OwnerGate>
   );
 }
 

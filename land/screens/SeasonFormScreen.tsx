@@ -2,13 +2,14 @@ import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { OwnerGate } from '@/core/gates';
 import { useCrops, useStoreItems } from '@/core/data';
 import { check, useFormState, FormGuard } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { Button, Card, DateField, Field, Screen, SectionHeader, Text } from '@/ui';
 import { todayIso } from '@/ui/format';
 
-import { CropChips, FarmOwnerGate } from '../parts';
+import { CropChips, FARM_LOCK } from '../parts';
 import { SEASON_REFRESH } from '../refresh';
 import type { StockBodyLine } from '../rules';
 import type { CropSeason } from '../seasonRecords';
@@ -17,9 +18,9 @@ import { StockQuantities } from './StockQuantities';
 
 export function SeasonFormScreen() {
   return (
-    <FarmOwnerGate title="Open a season">
+    <OwnerGate {...FARM_LOCK} title="Open a season">
       <SeasonForm />
-    </FarmOwnerGate>
+    </OwnerGate>
   );
 }
 

@@ -1,22 +1,23 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { OwnerGate } from '@/core/gates';
 import { seg } from '@/core/api';
 import { useSeasons } from '@/core/data';
 import { useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { Button, Card, Field, Screen, Text, goBack } from '@/ui';
 
-import { FarmOwnerGate } from '../parts';
+import { FARM_LOCK } from '../parts';
 import { SEASON_REFRESH } from '../refresh';
 import { EXPENSE_FIELDS, expenseBody, optionalAmount, type ExpenseKey } from '../rules';
 import type { CropSeason } from '../seasonRecords';
 
 export function SeasonInputsScreen() {
   return (
-    <FarmOwnerGate title="Season expenses">
+    <OwnerGate {...FARM_LOCK} title="Season expenses">
       <SeasonInputs />
-    </FarmOwnerGate>
+    </OwnerGate>
   );
 }
 

@@ -1,18 +1,19 @@
 import { useRouter } from 'expo-router';
 
+import { OwnerGate } from '@/core/gates';
 import { useSeasons } from '@/core/data';
 import { ListItem, RecordList } from '@/ui';
 
-import { FarmOwnerGate } from '../parts';
+import { FARM_LOCK } from '../parts';
 import { orderSeasonSheets, seasonLine } from '../rules';
 import { seasonSearchText } from '../rules/seasonForms';
 import type { CropSeason } from '../seasonRecords';
 
 export function SeasonListScreen() {
   return (
-    <FarmOwnerGate title="Crop seasons">
+    <OwnerGate {...FARM_LOCK} title="Crop seasons">
       <SeasonList />
-    </FarmOwnerGate>
+    </OwnerGate>
   );
 }
 

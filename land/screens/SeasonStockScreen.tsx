@@ -1,13 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 
+import { OwnerGate } from '@/core/gates';
 import { seg } from '@/core/api';
 import { useSeasons, useStoreItems } from '@/core/data';
 import { useSend } from '@/core/query';
 import { Button, Card, Screen, Text, goBack } from '@/ui';
 
 import { FormGuard, useFillOnce, useParam } from '@/core/forms';
-import { FarmOwnerGate } from '../parts';
+import { FARM_LOCK } from '../parts';
 import { SEASON_REFRESH } from '../refresh';
 import { quantitiesOf, type StockBodyLine } from '../rules';
 import { deletedStockNote, missingStockNames } from '../rules/seasonForms';
@@ -16,9 +17,9 @@ import { StockQuantities } from './StockQuantities';
 
 export function SeasonStockScreen() {
   return (
-    <FarmOwnerGate title="Opening stock">
+    <OwnerGate {...FARM_LOCK} title="Opening stock">
       <SeasonStock />
-    </FarmOwnerGate>
+    </OwnerGate>
   );
 }
 
