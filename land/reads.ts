@@ -1,9 +1,14 @@
 // The land reads that several screens share; each answer is one cache entry.
 import { useMemo } from 'react';
 
+import { seg } from '@/core/api';
 import { useApi } from '@/core/query';
 
-import type { Activity, CropCycle, Farm } from './records';
+import type { Activity, CropCycle, CropUpdate, DueUpdate, Farm } from './records';
+import type { ActivityKind } from './rules';
+
+/** The path of a closed season's audit: read by its page, filled by the close. */
+export const auditPath = (id: string) => `/crop-seasons/${seg(id)}/audit`;
 
 const ALL_FARMS_QUERY = { includeDeleted: 1 };
 
@@ -28,4 +33,25 @@ export function useCycle(id: string | null | undefined) {
 
 export function useFarmWork(farmId: string | null | undefined) {
   return useApi<Activity[]>(farmId ? '/activities' : '', { query: { farmId: farmId ?? '' }, enabled: !!farmId });
+}
+
+/** One kind's daily work, shared by its list and its form; the other-work list reads all of it and keeps what belongs on the phone. */
+export function useKindWork(kind: ActivityKind) {
+  return useApi<Activity[]>('/activities', kind.code ? { query: { code: kind.code } } : {});
+}
+
+// The 15-day updates: the list and the notes screens share the growing crops and the due list.
+const ACTIVE = { status: 'ACTIVE' } as const;
+
+export function useGrowingCycles() {
+  return useApi<CropCycle[]>('/crop-cycles', { query: ACTIVE });
+}
+
+export function useDueUpdates() {
+  return useApi<DueUpdate[]>('/crop-cycles/due');
+}
+
+/** A crop's notes; nothing is read without a crop cycle id. */
+export function useCycleNotes(cycleId: string) {
+  return useApi<CropUpdate[]>(cycleId ? `/crop-cycles/${seg(cycleId)}/updates` : '');
 }

@@ -5,9 +5,7 @@ import type { Manager, Settings } from '@/admin/records';
 import { useApi, type ApiRead } from '@/core/query';
 import { useIsOwner } from '@/core/session';
 import type { Notification } from '@/home/records';
-import type { ActivityType } from '@/land/activityRecords';
-import type { Crop, Farm } from '@/land/records';
-import type { CropSeason } from '@/land/seasonRecords';
+import type { ActivityType, Crop, CropSeason, Farm } from '@/land/records';
 import type { StoreItem } from '@/store/records';
 
 const FIVE_MINUTES = 300_000;

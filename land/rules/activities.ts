@@ -4,8 +4,7 @@ import { dateOnly, fmtDay, money, parseNumber, qty } from '@/ui/format';
 import type { IconName } from '@/ui/icons';
 import type { IconTone } from '@/ui';
 
-import type { ActivityCode } from '../activityRecords';
-import type { Activity } from '../records';
+import type { ActivityCode, Activity } from '../records';
 
 export type ActivityKindKey = 'irrigation' | 'fertilizer' | 'pesticide' | 'other';
 

@@ -1,7 +1,7 @@
 // The season audit as the server sums it, with the app's fallbacks for figures it may leave out.
 import { fmtDate, money, qty } from '@/ui/format';
 
-import type { TodayActivity } from '../seasonRecords';
+import type { TodayActivity } from '../records';
 
 export type AuditLine = Pick<TodayActivity, 'id' | 'kindLabel' | 'name' | 'date' | 'quantity' | 'unitPrice' | 'lineCost'> & {
   description?: string | null;

@@ -1,4 +1,4 @@
-import type { CropSeason } from '../seasonRecords';
+import type { CropSeason } from '../records';
 import { NEW_CHOICE } from './cycles';
 import { expenseBody, harvestBody, quantitiesOf, startBody, stockBody, type StartValues } from './bodies';
 

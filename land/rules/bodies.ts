@@ -1,7 +1,7 @@
 // Request bodies of the crop and season forms, built from the values as typed.
 import { numberOrUndefined } from '@/core/rules';
 
-import type { CropSeason } from '../seasonRecords';
+import type { CropSeason } from '../records';
 import { NEW_CHOICE } from './cycles';
 
 export type StartValues = {

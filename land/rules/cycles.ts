@@ -123,3 +123,10 @@ export function cropSuggestions(names: string[]): string[] {
   }
   return out;
 }
+
+export const CROP_MISSING = 'This crop could not be found. It may have been removed.';
+
+/** The estimate as plain number text, or empty when there is none. */
+export function estimateText(estimate: number | null | undefined): string {
+  return estimate != null ? String(estimate) : '';
+}

@@ -35,7 +35,7 @@ export function statusBadge(ctx: NotesContext, today: IsoDate): BadgeWords | nul
 }
 
 /** "Sown 5 Mar 2024 · 3 days ago · Early"; empty without a sowing date. */
-export function sownLine(cycle: CropCycle | undefined, today: IsoDate): string {
+export function sownNoteLine(cycle: CropCycle | undefined, today: IsoDate): string {
   if (!cycle?.sowingDate) return '';
   const sown = fmtDate(cycle.sowingDate);
   if (!sown) return '';

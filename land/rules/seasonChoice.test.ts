@@ -1,4 +1,4 @@
-import type { CropSeason } from '../seasonRecords';
+import type { CropSeason } from '../records';
 import { onlyOpenSeason, orderSeasons, seasonLabel } from './seasonChoice';
 
 type S = Pick<CropSeason, 'id' | 'cropName' | 'status' | 'startDate' | 'endDate'>;

@@ -1,7 +1,7 @@
 // The one-line label of a crop season and the order and automatic pick of the season chooser.
 import { fmtDate } from '@/ui/format';
 
-import type { CropSeason } from '../seasonRecords';
+import type { CropSeason } from '../records';
 import { orderSeasonSheets } from './seasons';
 
 type Labelled = Pick<CropSeason, 'cropName' | 'status' | 'startDate' | 'endDate'>;

@@ -1,5 +1,5 @@
 // Texts and checks of the season list and forms.
-import type { CropSeason } from '../seasonRecords';
+import type { CropSeason } from '../records';
 
 /** What a season is found by: its crop and its state, so "closed" finds the closed ones. */
 export function seasonSearchText(season: Pick<CropSeason, 'cropName' | 'status'>): string {

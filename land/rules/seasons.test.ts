@@ -1,4 +1,4 @@
-import type { CropSeason } from '../seasonRecords';
+import type { CropSeason } from '../records';
 import { closeMessage, groupStock, orderSeasonSheets, seasonLine, stockGroup } from './seasons';
 
 type Dates = Pick<CropSeason, 'status' | 'startDate' | 'endDate'> & { id: string };

@@ -1,7 +1,7 @@
 // Lines, order and dialog texts of the season sheets, and the grouping of their opening stock.
 import { fmtDate } from '@/ui/format';
 
-import type { CropSeason } from '../seasonRecords';
+import type { CropSeason } from '../records';
 
 export const STOCK_GROUPS = ['Fertilizer', 'Pesticide', 'Diesel', 'Other'] as const;
 export type StockGroup = (typeof STOCK_GROUPS)[number];

@@ -1,4 +1,4 @@
-import type { TodayActivity } from '../seasonRecords';
+import type { TodayActivity } from '../records';
 import {
   checkCost,
   costBody,

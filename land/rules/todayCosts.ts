@@ -6,7 +6,7 @@ import { costOf, isCounted, stockInMeasure, toBase, unitName, unitsFor, type Uni
 import type { IconName } from '@/ui';
 import { money, parseNumber, qty } from '@/ui/format';
 
-import type { TodayActivity, TodayCostKind } from '../seasonRecords';
+import type { TodayActivity, TodayCostKind } from '../records';
 
 export type CostKind = { value: TodayCostKind; label: string; icon: IconName; store?: 'Fertilizer' | 'Pesticide' };
 

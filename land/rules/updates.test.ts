@@ -8,7 +8,7 @@ import {
   noteA11yLabel,
   noteTitle,
   notesTitle,
-  sownLine,
+  sownNoteLine,
   statusBadge,
 } from './notes';
 import {
@@ -196,7 +196,7 @@ describe("one crop's status card", () => {
     [cycle('c', { sowingDate: '2024-03-15' }), '2024-03-15', 'Sown 15 Mar 2024 · 0 days ago'],
     [cycle('c', { sowingDate: '2024-03-20' }), '2024-03-15', 'Sown 20 Mar 2024'],
     [cycle('c', { sowingDate: 'x' }), '2024-03-15', ''],
-  ])('sownLine %#', (c, today, line) => expect(sownLine(c, today)).toBe(line));
+  ])('sownNoteLine %#', (c, today, line) => expect(sownNoteLine(c, today)).toBe(line));
 
   it('titles the page from the cycle, then the parameter, then the list name', () => {
     expect(notesTitle(growing, 'Wheat')).toBe('Sugarcane');

@@ -4,9 +4,6 @@ import { fmtDate, fmtTime, todayIso } from '@/ui/format';
 import type { CropCycle, CropUpdate, DueUpdate, IsoDate } from '../records';
 import { inDays, lateDays, lateWords, nextMark } from './days';
 
-/** Marked stale after a 15-day note is added or deleted. */
-export const UPDATE_REFRESH: string[] = ['/crop-cycles', '/farms', '/home'];
-
 export type UpdateListRow = {
   id: string;
   crop: string;

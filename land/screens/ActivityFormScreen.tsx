@@ -10,7 +10,7 @@ import { defaultUseUnit, unitName, unitsFor } from '@/core/rules';
 import { Button, Card, DateField, Field, Screen, Select, Text, goBack, type SelectOption } from '@/ui';
 import { qty, todayIso } from '@/ui/format';
 
-import { useKindWork } from '../activityReads';
+import { useKindWork } from '../reads';
 import { ACTIVITY_REFRESH } from '../refresh';
 import {
   activityPatchBody,

@@ -6,7 +6,7 @@ import { useBlocks } from '@/core/data';
 import { useSend } from '@/core/query';
 import { ActionSheet, ListItem, RecordList, useDialog } from '@/ui';
 
-import { useKindWork } from '../activityReads';
+import { useKindWork } from '../reads';
 import { useParam } from '@/core/forms';
 import type { Activity } from '../records';
 import { ACTIVITY_REFRESH } from '../refresh';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
 import { MESSAGES } from '@/core/api';
-import { LOCATION_MESSAGES } from '@/land/location';
+import { LOCATION_MESSAGES } from '@/land/parts';
 import { LAND_IDS } from '@/standin/landFixture';
 import { UPDATE_IDS } from '@/standin/updatesFixture';
 import { setNetwork } from '@/testing/nativeFakes';

@@ -1,29 +1,26 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { MESSAGES, seg } from '@/core/api';
-import { useFormState } from '@/core/forms';
+import { useFormState, useParam } from '@/core/forms';
 import { isOnlineNow, useSend } from '@/core/query';
 import { useIsOwner } from '@/core/session';
 import { Button, Card, Field, InlineError, Screen, Select, Text, goBack, useToast } from '@/ui';
 
-import type { Coords } from '../location';
-import { cropChoices } from '../rules/notes';
-import { UPDATE_REFRESH, checkUpdate, updateBody, type UpdateValues } from '../rules/updates';
-import { LocationCard } from '../updates/LocationCard';
-import { param, useGrowingCycles } from '../updates/reads';
-import { useLocationCapture } from '../useLocationCapture';
+import { type Coords, LocationCard, useLocationCapture } from '../parts';
+import { cropChoices, checkUpdate, updateBody, type UpdateValues } from '../rules';
+import { UPDATE_REFRESH } from '../refresh';
+import { useGrowingCycles } from '../reads';
 
 type Input = { values: UpdateValues; coords: Coords | null };
 
 /** Writes a new 15-day note; a manager's note always carries the phone's position. */
 export function AddUpdateScreen() {
   const router = useRouter();
-  const params = useLocalSearchParams<{ cycleId?: string; crop?: string; block?: string }>();
-  const cycleParam = param(params.cycleId);
-  const cropParam = param(params.crop);
-  const blockParam = param(params.block);
+  const cycleParam = useParam('cycleId') || undefined;
+  const cropParam = useParam('crop') || undefined;
+  const blockParam = useParam('block') || undefined;
   const owner = useIsOwner();
   const toast = useToast();
   const growing = useGrowingCycles();

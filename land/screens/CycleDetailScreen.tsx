@@ -23,11 +23,10 @@ import { fmtDate, money, qty, todayIso } from '@/ui/format';
 
 import { useParam } from '@/core/forms';
 import { DeletedNotice, DetailGate, InfoRow, Loaded, LoadingPage, NotFoundPage, SectionBar, SOFT_DELETE_MESSAGE, WorkRows, type ReadView } from '../parts';
-import { useCycle, useFarmWork } from '../reads';
+import { useCycle, useFarmWork, useCycleNotes } from '../reads';
 import type { CropCycle, CropUpdate } from '../records';
 import { LAND_REFRESH } from '../refresh';
 import { acres, cropTitle, cycleState, sownLine, yieldLine } from '../rules';
-import { useCycleNotes } from '../updates/reads';
 
 export type CyclePerformance = { yieldPerAcre: number | null };
 export type CycleProfit = {

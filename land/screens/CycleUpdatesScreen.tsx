@@ -1,26 +1,24 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 
 import { seg } from '@/core/api';
+import { useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { RecordList, useDialog, useRecordSheet, type SheetAction } from '@/ui';
 import { todayIso } from '@/ui/format';
 
-import { openLink, mapLink } from '../location';
+import { openLink, mapLink, StatusCard, UpdateRow } from '../parts';
 import type { CropUpdate } from '../records';
-import { notesSubtitle, notesTitle, type NotesContext } from '../rules/notes';
-import { UPDATE_REFRESH, hasLocation, noteSearchText, whenWritten } from '../rules/updates';
-import { StatusCard } from '../updates/StatusCard';
-import { UpdateRow } from '../updates/UpdateRow';
-import { param, useCycleNotes, useDueUpdates, useGrowingCycles } from '../updates/reads';
+import { notesSubtitle, notesTitle, type NotesContext, hasLocation, noteSearchText, whenWritten } from '../rules';
+import { UPDATE_REFRESH } from '../refresh';
+import { useCycleNotes, useDueUpdates, useGrowingCycles } from '../reads';
 
 /** One crop's 15-day notes with its status, the map link and deleting a note. */
 export function CycleUpdatesScreen() {
   const router = useRouter();
-  const params = useLocalSearchParams<{ cycleId?: string; crop?: string; block?: string }>();
-  const cycleId = param(params.cycleId) ?? '';
-  const cropParam = param(params.crop);
-  const blockParam = param(params.block);
+  const cycleId = useParam('cycleId');
+  const cropParam = useParam('crop') || undefined;
+  const blockParam = useParam('block') || undefined;
   const { confirm } = useDialog();
   const today = todayIso();
 

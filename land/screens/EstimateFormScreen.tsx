@@ -8,14 +8,7 @@ import { Button, Card, Field, Screen, goBack } from '@/ui';
 
 import { useCycle } from '../reads';
 import { LAND_REFRESH } from '../refresh';
-import { cropTitle, optionalAmount } from '../rules';
-
-export const CROP_MISSING = 'This crop could not be found. It may have been removed.';
-
-/** The estimate as plain number text, or empty when there is none. */
-export function estimateText(estimate: number | null | undefined): string {
-  return estimate != null ? String(estimate) : '';
-}
+import { CROP_MISSING, cropTitle, estimateText, optionalAmount } from '../rules';
 
 type EstimateBody = { estimatedExpensePerAcre: number | null };
 

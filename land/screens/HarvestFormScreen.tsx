@@ -10,8 +10,7 @@ import { qty, todayIso } from '@/ui/format';
 
 import { useCycle } from '../reads';
 import { LAND_REFRESH } from '../refresh';
-import { beforeSowing, cropTitle, cycleState, harvestBody, harvestRange, optionalAmount, yieldPreview, type HarvestBody } from '../rules';
-import { CROP_MISSING, estimateText } from './EstimateFormScreen';
+import { CROP_MISSING, beforeSowing, cropTitle, estimateText, cycleState, harvestBody, harvestRange, optionalAmount, yieldPreview, type HarvestBody } from '../rules';
 
 const UNITS = [
   { value: 'kg', label: 'Kilograms' },

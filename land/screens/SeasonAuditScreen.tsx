@@ -7,6 +7,7 @@ import { fmtDate, money } from '@/ui/format';
 
 import { useParam } from '@/core/forms';
 import { DetailGate, FARM_LOCK, InfoRow } from '../parts';
+import { auditPath } from '../reads';
 import {
   auditLineSubtitle,
   auditLineTitle,
@@ -15,8 +16,7 @@ import {
   stillToCollectOf,
   todayTotalOf,
   type SeasonAudit,
-} from '../rules/audit';
-import { auditPath } from './SeasonCloseScreen';
+} from '../rules';
 
 export function SeasonAuditScreen() {
   return (

@@ -10,9 +10,9 @@ import { Button, Card, DateField, Screen, Text, useDialog } from '@/ui';
 import { dateOnly, todayIso } from '@/ui/format';
 
 import { FARM_LOCK } from '../parts';
+import { auditPath } from '../reads';
 import { SEASON_REFRESH } from '../refresh';
-import type { SeasonAudit } from '../rules/audit';
-import { closeMessage, seasonLine } from '../rules';
+import { type SeasonAudit, closeMessage, seasonLine } from '../rules';
 
 export function SeasonCloseScreen() {
   return (
@@ -23,8 +23,6 @@ export function SeasonCloseScreen() {
 }
 
 /** The audit's own cache entry; the close writes its answer there so the audit needs no read. */
-export const auditPath = (id: string) => `/crop-seasons/${seg(id)}/audit`;
-
 function SeasonClose() {
   const router = useRouter();
   const { confirm } = useDialog();

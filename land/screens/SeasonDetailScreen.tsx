@@ -26,7 +26,7 @@ import { useParam } from '@/core/forms';
 import { DetailGate, FARM_LOCK, InfoRow, LoadingPage, NotFoundPage, SectionBar } from '../parts';
 import { SEASON_REFRESH } from '../refresh';
 import { EXPENSE_FIELDS, REOPEN_MESSAGE, seasonLine, stockGroup } from '../rules';
-import type { CropSeason } from '../seasonRecords';
+import type { CropSeason } from '../records';
 
 export const DELETE_SEASON_MESSAGE =
   'It leaves every list, with its opening stock and expenses. A crop cycle that has sales, harvest, mill payments or daily costs cannot be deleted: close it instead. You can restore it from Add and delete.';

@@ -11,7 +11,7 @@ import { todayIso } from '@/ui/format';
 
 import { FARM_LOCK } from '../parts';
 import { SEASON_REFRESH } from '../refresh';
-import { startAfterEnd } from '../rules/seasonForms';
+import { startAfterEnd } from '../rules';
 
 export function SeasonEditScreen() {
   return (

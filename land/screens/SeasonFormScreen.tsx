@@ -9,12 +9,10 @@ import { useSend } from '@/core/query';
 import { Button, Card, DateField, Field, Screen, SectionHeader, Text } from '@/ui';
 import { todayIso } from '@/ui/format';
 
-import { CropChips, FARM_LOCK } from '../parts';
+import { CropChips, FARM_LOCK, useStockQuantities, StockQuantities } from '../parts';
 import { SEASON_REFRESH } from '../refresh';
 import type { StockBodyLine } from '../rules';
-import type { CropSeason } from '../seasonRecords';
-import { useStockQuantities } from './seasonStockState';
-import { StockQuantities } from './StockQuantities';
+import type { CropSeason } from '../records';
 
 export function SeasonFormScreen() {
   return (

@@ -11,7 +11,7 @@ import { Button, Card, Field, Screen, Text, goBack } from '@/ui';
 import { FARM_LOCK } from '../parts';
 import { SEASON_REFRESH } from '../refresh';
 import { EXPENSE_FIELDS, expenseBody, optionalAmount, type ExpenseKey } from '../rules';
-import type { CropSeason } from '../seasonRecords';
+import type { CropSeason } from '../records';
 
 export function SeasonInputsScreen() {
   return (

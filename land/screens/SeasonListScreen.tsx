@@ -5,9 +5,8 @@ import { useSeasons } from '@/core/data';
 import { ListItem, RecordList } from '@/ui';
 
 import { FARM_LOCK } from '../parts';
-import { orderSeasonSheets, seasonLine } from '../rules';
-import { seasonSearchText } from '../rules/seasonForms';
-import type { CropSeason } from '../seasonRecords';
+import { orderSeasonSheets, seasonLine, seasonSearchText } from '../rules';
+import type { CropSeason } from '../records';
 
 export function SeasonListScreen() {
   return (

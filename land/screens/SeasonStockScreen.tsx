@@ -8,12 +8,9 @@ import { useSend } from '@/core/query';
 import { Button, Card, Screen, Text, goBack } from '@/ui';
 
 import { FormGuard, useFillOnce, useParam } from '@/core/forms';
-import { FARM_LOCK } from '../parts';
+import { FARM_LOCK, useStockQuantities, StockQuantities } from '../parts';
 import { SEASON_REFRESH } from '../refresh';
-import { quantitiesOf, type StockBodyLine } from '../rules';
-import { deletedStockNote, missingStockNames } from '../rules/seasonForms';
-import { useStockQuantities } from './seasonStockState';
-import { StockQuantities } from './StockQuantities';
+import { quantitiesOf, type StockBodyLine, deletedStockNote, missingStockNames } from '../rules';
 
 export function SeasonStockScreen() {
   return (

@@ -24,8 +24,8 @@ import {
   usedUnit,
   type CostBody,
   type CostForm,
-} from '../rules/todayCosts';
-import { SeasonSelect } from '../season';
+} from '../rules';
+import { SeasonSelect } from '../parts';
 
 const KIND_OPTIONS: SelectOption[] = COST_KINDS.map((k) => ({ value: k.value, label: k.label }));
 

@@ -8,8 +8,8 @@ import { Card, ListItem, RecordList, Text, useDialog, useRecordSheet, useToast, 
 import { fmtDay, money } from '@/ui/format';
 
 import { TODAY_REFRESH } from '../refresh';
-import { CLOSED_COST_TEXT, entryDetail, entryPrice, entryTitle, kindMeta, removeMessage } from '../rules/todayCosts';
-import type { TodayActivity, TodayActivityList, YearCost } from '../seasonRecords';
+import { CLOSED_COST_TEXT, entryDetail, entryPrice, entryTitle, kindMeta, removeMessage } from '../rules';
+import type { TodayActivity, TodayActivityList, YearCost } from '../records';
 
 const TONE: Partial<Record<string, IconTone>> = { FERTILIZER: 'gold', PESTICIDE: 'clay' };
 

@@ -16,9 +16,9 @@ import {
   rowSubtitle,
   updatesListState,
   type UpdateListRow,
-} from '../rules/updates';
-import { openCycle } from '../updates/openCycle';
-import { useDueUpdates, useGrowingCycles } from '../updates/reads';
+} from '../rules';
+import { openCycle } from '../parts';
+import { useDueUpdates, useGrowingCycles } from '../reads';
 
 const ICON_TONE = { danger: 'danger', warn: 'gold', ok: 'ok' } as const;
 const VALUE_TONE = { danger: 'danger', warn: 'default', ok: 'ok' } as const;

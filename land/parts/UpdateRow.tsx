@@ -3,8 +3,7 @@ import { Pressable, View } from 'react-native';
 import { Badge, Text, haptic } from '@/ui';
 
 import type { CropUpdate } from '../records';
-import { noteA11yLabel, noteTitle } from '../rules/notes';
-import { hasLocation, whenWritten } from '../rules/updates';
+import { noteA11yLabel, noteTitle, hasLocation, whenWritten } from '../rules';
 
 /** One 15-day note; a tap opens its choices. */
 export function UpdateRow({ note, onPress }: { note: CropUpdate; onPress: () => void }) {

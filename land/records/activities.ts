@@ -1,4 +1,4 @@
-import type { Timestamp } from './records';
+import type { Timestamp } from './land';
 
 /** The code of a kind of work, UPPER_SNAKE; the owner's own kinds get codes the server makes. */
 export type ActivityCode = string;

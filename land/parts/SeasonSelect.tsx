@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { useSeasons } from '@/core/data';
 import { Select, type SelectOption } from '@/ui';
 
-import { onlyOpenSeason, orderSeasons, seasonLabel } from '../rules/seasonChoice';
+import { onlyOpenSeason, orderSeasons, seasonLabel } from '../rules';
 
 export type SeasonSelectProps = {
   value: string;

@@ -2,12 +2,12 @@ import { View } from 'react-native';
 
 import { Badge, Card, Text } from '@/ui';
 
-import { dueLine, nextUpdateLine, sownLine, statusBadge, type NotesContext } from '../rules/notes';
+import { dueLine, nextUpdateLine, sownNoteLine, statusBadge, type NotesContext } from '../rules';
 
 /** Where one crop stands with its 15-day updates. */
 export function StatusCard({ ctx, today }: { ctx: NotesContext; today: string }) {
   const badge = statusBadge(ctx, today);
-  const lines = [sownLine(ctx.cycle, today), nextUpdateLine(ctx, today), dueLine(ctx)].filter((l) => l !== '');
+  const lines = [sownNoteLine(ctx.cycle, today), nextUpdateLine(ctx, today), dueLine(ctx)].filter((l) => l !== '');
   return (
     <Card tone={ctx.dueRow ? 'warn' : 'default'} testID="cycle-status">
       <View style={{ gap: 6, alignItems: 'flex-start' }}>

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import { Badge, Button, Card, Icon, Text } from '@/ui';
 import { useTheme } from '@/ui/theme';
 
-import { CAN_OPEN_SETTINGS, coordsText, openPhoneSettings } from '../location';
-import type { LocationCapture } from '../useLocationCapture';
+import { CAN_OPEN_SETTINGS, coordsText, openPhoneSettings } from './location';
+import type { LocationCapture } from './useLocationCapture';
 
 const MANAGER_TEXT =
   'Your location is kept with the note, so the owner can see it was written at the farm. The phone is asked for it when you tap the button, or when you tap Save.';

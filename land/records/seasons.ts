@@ -1,7 +1,7 @@
 // The crop season (a cost sheet of one crop) and today's cost records as the server sends them.
 // A season is not a crop cycle on a block: the two records stay apart.
 
-import type { IsoDate, Timestamp } from './records';
+import type { IsoDate, Timestamp } from './land';
 
 export type CropSeasonStatus = 'OPEN' | 'FINISHED';
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { useSeasons } from '@/core/data';
 
-import type { CropSeason } from '../seasonRecords';
+import type { CropSeason } from '../records';
 
 export type SeasonStatusResult = {
   /** True while the list is read for the first time and none is held. */
