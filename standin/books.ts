@@ -15,6 +15,19 @@ export type Books = {
   [collection: string]: Record<string, unknown>[];
 };
 
+export type Row = Record<string, unknown>;
+
+/** A collection of the books, made empty when the books do not hold it yet. */
+export const rows = (books: Books, name: string): Row[] => (books[name] ??= []);
+
+/** Newest first: by date, then by when the record was written. */
+export function byNewest(a: Row, b: Row): number {
+  const da = String(a.date ?? '');
+  const db = String(b.date ?? '');
+  if (da !== db) return da < db ? 1 : -1;
+  return String(a.createdAt ?? '') < String(b.createdAt ?? '') ? 1 : -1;
+}
+
 export function newId(prefix: string): string {
   return `${prefix}_${randomUUID().replace(/-/g, '').slice(0, 12)}`;
 }

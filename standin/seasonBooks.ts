@@ -3,7 +3,7 @@
 // the total, beside the four expenses.
 import { round2 } from '../core/rules/rounding';
 
-import type { Books } from './books';
+import { rows, type Books } from './books';
 
 type Row = Record<string, unknown>;
 
@@ -18,7 +18,6 @@ export const COST_LABELS: Record<string, string> = {
 /** The store category each store-drawn kind takes from. */
 export const COST_STORE: Record<string, string> = { FERTILIZER: 'Fertilizer', PESTICIDE: 'Pesticide' };
 
-export const rows = (books: Books, name: string): Row[] => (books[name] ??= []);
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const priceOrNull = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 

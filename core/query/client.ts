@@ -36,8 +36,6 @@ export function makeQueryClient(): QueryClient {
         refetchOnWindowFocus: true,
         refetchOnReconnect: true,
       },
-      // Writes go whatever the network says (the send hook refuses offline itself) and are never tried again.
-      mutations: { retry: false, networkMode: 'always', gcTime: 0 },
     },
   });
 }

@@ -7,7 +7,7 @@ import { isDay } from '../../core/rules/dates';
 import { round2 } from '../../core/rules/rounding';
 import { STOCK_DEDUCTING_CODES } from '../../core/rules/lists';
 import { isOwner, requireFarmAccess, userOf } from '../auth';
-import { newId, type Books } from '../books';
+import { type Books, newId, rows } from '../books';
 import { baseQuantity, dropUse, findItem, priceOf, putBack, recordUse, take, type UseSource } from '../storeBooks';
 import type { RouteModule, StandinContext } from '../context';
 import { badRequest, notFound } from '../errors';
@@ -16,16 +16,8 @@ import { farmIdOfBlock } from './land';
 type Row = Record<string, unknown>;
 type IdParams = { Params: { id: string } };
 
-const list = (books: Books, name: string): Row[] => (books[name] ??= []);
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const has = (body: Row, key: string) => Object.prototype.hasOwnProperty.call(body, key);
-
-function byNewest(a: Row, b: Row): number {
-  const da = String(a.date ?? '');
-  const db = String(b.date ?? '');
-  if (da !== db) return da < db ? 1 : -1;
-  return String(a.createdAt ?? '') < String(b.createdAt ?? '') ? 1 : -1;
-}
 
 /** What the app reads of a record; the store bookkeeping stays behind. */
 function activityOut(a: Row): Row {
@@ -56,7 +48,7 @@ function figure(value: unknown, message: string, allowZero: boolean): number | n
 /** The block's farm, or the user's own farm for work on the whole farm. */
 function placeOf(books: Books, req: FastifyRequest, blockId: string, farmId: string): { blockId: string | null; farmId: string } {
   if (blockId) {
-    const block = list(books, 'blocks').find((b) => b.id === blockId && b.deletedAt == null);
+    const block = rows(books, 'blocks').find((b) => b.id === blockId && b.deletedAt == null);
     if (!block) throw badRequest('Choose a block.');
     const farm = farmIdOfBlock(books, block);
     requireFarmAccess(req, farm);
@@ -72,7 +64,7 @@ function placeOf(books: Books, req: FastifyRequest, blockId: string, farmId: str
 /** The growing crop on the block, which the work is recorded against. */
 function cycleOn(books: Books, blockId: string | null): string | null {
   if (!blockId) return null;
-  const growing = list(books, 'cropCycles').find((c) => c.blockId === blockId && c.status === 'ACTIVE' && c.deletedAt == null);
+  const growing = rows(books, 'cropCycles').find((c) => c.blockId === blockId && c.status === 'ACTIVE' && c.deletedAt == null);
   return growing ? String(growing.id) : null;
 }
 
@@ -84,12 +76,12 @@ function recordUsage(item: Row, activity: Row) {
 }
 
 function findActivity(ctx: StandinContext, req: FastifyRequest<IdParams>): { list: Row[]; index: number; activity: Row } {
-  const rows = list(ctx.books(), 'activities');
-  const index = rows.findIndex((a) => a.id === req.params.id);
-  const activity = rows[index];
+  const all = rows(ctx.books(), 'activities');
+  const index = all.findIndex((a) => a.id === req.params.id);
+  const activity = all[index];
   if (!activity) throw notFound('This entry');
   requireFarmAccess(req, String(activity.farmId));
-  return { list: rows, index, activity };
+  return { list: all, index, activity };
 }
 
 export const activityRoutes: RouteModule = (app, ctx) => {
@@ -109,7 +101,7 @@ export const activityRoutes: RouteModule = (app, ctx) => {
     const books = ctx.books();
     const body = (req.body ?? {}) as Row;
     const code = text(body.typeCode);
-    const type = list(books, 'activityTypes').find((t) => t.code === code && t.deletedAt == null);
+    const type = rows(books, 'activityTypes').find((t) => t.code === code && t.deletedAt == null);
     if (!type) throw badRequest('Choose the kind of work.');
     if (!isDay(body.date)) throw badRequest('Enter the date of the work.');
     const place = placeOf(books, req, text(body.blockId), text(body.farmId));
@@ -147,7 +139,7 @@ export const activityRoutes: RouteModule = (app, ctx) => {
       if (deducting && !activity.productName) throw badRequest('Enter the product used.');
       activity.costAmount = cost;
     }
-    list(books, 'activities').push(activity);
+    rows(books, 'activities').push(activity);
     reply.code(201);
     return activityOut(activity);
   });
@@ -189,11 +181,11 @@ export const activityRoutes: RouteModule = (app, ctx) => {
 
   app.delete<IdParams>('/activities/:id', async (req) => {
     const books = ctx.books();
-    const { list: rows, index, activity } = findActivity(ctx, req);
+    const { list: all, index, activity } = findActivity(ctx, req);
     const item = activity.storeItemId ? findItem(books, activity.storeItemId) : undefined;
     putBack(item, activity.stockTaken);
     dropUse(item, sourceOf(activity));
-    rows.splice(index, 1);
+    all.splice(index, 1);
     return { id: activity.id };
   });
 };

@@ -7,7 +7,7 @@ import { kgToMaund, yieldToKg } from '../../core/rules/labour';
 import { isDay } from '../../core/rules/dates';
 import { round2, round4 } from '../../core/rules/rounding';
 import { requireFarmAccess, requireOwner, userOf } from '../auth';
-import { newId, type Books } from '../books';
+import { type Books, newId, rows } from '../books';
 import type { RouteModule, StandinContext } from '../context';
 import { badRequest, notFound } from '../errors';
 import { cropCycleRecord } from '../records';
@@ -17,7 +17,6 @@ import { cycleOut, farmIdOfBlock } from './land';
 type Row = Record<string, unknown>;
 type IdParams = { Params: { id: string } };
 
-const list = (books: Books, name: string): Row[] => (books[name] ??= []);
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const sameName = (a: unknown, b: string) => typeof a === 'string' && a.trim().toLowerCase() === b.toLowerCase();
 
@@ -31,9 +30,9 @@ function optionalFigure(value: unknown, message: string): number | null {
 
 function cycleFor(ctx: StandinContext, req: FastifyRequest<IdParams>): Row {
   const books = ctx.books();
-  const cycle = list(books, 'cropCycles').find((c) => c.id === req.params.id);
+  const cycle = rows(books, 'cropCycles').find((c) => c.id === req.params.id);
   if (!cycle) throw notFound('This crop');
-  const block = list(books, 'blocks').find((b) => b.id === cycle.blockId);
+  const block = rows(books, 'blocks').find((b) => b.id === cycle.blockId);
   requireFarmAccess(req, block ? farmIdOfBlock(books, block) : undefined);
   return cycle;
 }
@@ -47,9 +46,9 @@ function tellOwner(ctx: StandinContext, req: FastifyRequest, cycle: Row, estimat
   const books = ctx.books();
   const ownerId = user.ownerId ?? books.users.find((u) => u.role === 'OWNER')?.id;
   if (!ownerId) return;
-  const block = list(books, 'blocks').find((b) => b.id === cycle.blockId);
+  const block = rows(books, 'blocks').find((b) => b.id === cycle.blockId);
   const amount = estimate === null ? 'cleared the estimated expense' : `set the estimated expense to Rs ${estimate} per acre`;
-  list(books, 'notifications').push({
+  rows(books, 'notifications').push({
     id: newId('ntc'),
     userId: ownerId,
     type: 'estimate_changed',
@@ -70,7 +69,7 @@ function setEstimate(ctx: StandinContext, req: FastifyRequest, cycle: Row, estim
 
 /** The crop named by id, or by a name matched without regard to case, made when it is new. */
 function cropFrom(books: Books, body: Row): Row {
-  const crops = list(books, 'crops');
+  const crops = rows(books, 'crops');
   const id = text(body.cropId);
   if (id) {
     const crop = crops.find((c) => c.id === id && c.deletedAt == null);
@@ -109,11 +108,11 @@ function sumOf(rows: Row[], field: string): number {
 }
 
 function resultOf(books: Books, cycle: Row) {
-  const block = list(books, 'blocks').find((b) => b.id === cycle.blockId);
+  const block = rows(books, 'blocks').find((b) => b.id === cycle.blockId);
   const acres = typeof block?.acreage === 'number' ? block.acreage : 0;
   const { showYieldPerAcre, showCostPerAcre } = settingsOf(books);
-  const revenue = sumOf(list(books, 'cropSales').filter((s) => s.cropCycleId === cycle.id), 'amount');
-  const cost = sumOf(list(books, 'activities').filter((a) => a.cropCycleId === cycle.id), 'costAmount');
+  const revenue = sumOf(rows(books, 'cropSales').filter((s) => s.cropCycleId === cycle.id), 'amount');
+  const cost = sumOf(rows(books, 'activities').filter((a) => a.cropCycleId === cycle.id), 'costAmount');
   return cropResult({
     revenue,
     cost,
@@ -128,7 +127,7 @@ export const cycleRoutes: RouteModule = (app, ctx) => {
   app.post('/crop-cycles', async (req, reply) => {
     const books = ctx.books();
     const body = (req.body ?? {}) as Row;
-    const block = list(books, 'blocks').find((b) => b.id === text(body.blockId));
+    const block = rows(books, 'blocks').find((b) => b.id === text(body.blockId));
     if (!block || block.deletedAt != null) throw badRequest('Choose a block.');
     const farmId = farmIdOfBlock(books, block);
     requireFarmAccess(req, farmId);
@@ -146,7 +145,7 @@ export const cycleRoutes: RouteModule = (app, ctx) => {
       createdBy: userOf(req).id,
       createdAt: ctx.now().toISOString(),
     });
-    list(books, 'cropCycles').push(cycle);
+    rows(books, 'cropCycles').push(cycle);
     reply.code(201);
     return cycleOut(books, cycle);
   });
@@ -172,7 +171,7 @@ export const cycleRoutes: RouteModule = (app, ctx) => {
     const amount = optionalFigure(body.yieldAmount, 'The yield must be a weight, zero or more.');
     const estimate = optionalFigure(body.estimatedExpensePerAcre, 'The estimate must be an amount, zero or more.');
     const kg = amount === null ? null : yieldToKg(amount, unit);
-    const block = list(books, 'blocks').find((b) => b.id === cycle.blockId);
+    const block = rows(books, 'blocks').find((b) => b.id === cycle.blockId);
     const acres = typeof block?.acreage === 'number' ? block.acreage : 0;
     Object.assign(cycle, {
       status: 'COMPLETED',

@@ -3,7 +3,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { isOwner, requireFarmAccess, requireOwner, userOf } from '../auth';
-import { newId, type Books } from '../books';
+import { type Books, byNewest, newId, rows } from '../books';
 import type { RouteModule, StandinContext } from '../context';
 import { badRequest, notFound } from '../errors';
 
@@ -27,18 +27,17 @@ export function setDueUpdatesOf(rule: DueRule): void {
 }
 
 const live = (r: Row) => r.deletedAt == null;
-const list = (books: Books, name: string): Row[] => (books[name] ??= []);
 
 export function farmOf(books: Books, id: string): Row | undefined {
   return books.farms.find((f) => f.id === id);
 }
 
 function fieldOf(books: Books, id: string): Row | undefined {
-  return list(books, 'fields').find((f) => f.id === id);
+  return rows(books, 'fields').find((f) => f.id === id);
 }
 
 function blockOf(books: Books, id: string): Row | undefined {
-  return list(books, 'blocks').find((b) => b.id === id);
+  return rows(books, 'blocks').find((b) => b.id === id);
 }
 
 /** The farm that holds a block, through its field. */
@@ -64,9 +63,9 @@ function acreageFrom(body: unknown): number {
 }
 
 function farmOut(books: Books, farm: Row): Row {
-  const fields = list(books, 'fields').filter((f) => f.farmId === farm.id && live(f));
+  const fields = rows(books, 'fields').filter((f) => f.farmId === farm.id && live(f));
   const fieldIds = new Set(fields.map((f) => f.id));
-  const blockCount = list(books, 'blocks').filter((b) => fieldIds.has(b.fieldId) && live(b)).length;
+  const blockCount = rows(books, 'blocks').filter((b) => fieldIds.has(b.fieldId) && live(b)).length;
   const managerCount = books.users.filter((u) => u.role === 'MANAGER' && u.farmId === farm.id && !u.removedAt).length;
   return {
     id: farm.id,
@@ -80,7 +79,7 @@ function farmOut(books: Books, farm: Row): Row {
 }
 
 function activeCyclesOf(books: Books, blockId: unknown): Row[] {
-  return list(books, 'cropCycles')
+  return rows(books, 'cropCycles')
     .filter((c) => c.blockId === blockId && c.status === 'ACTIVE' && live(c))
     .map((c) => ({ id: c.id, crop: c.crop }));
 }
@@ -102,7 +101,7 @@ function fieldOut(books: Books, field: Row): Row {
     farmId: field.farmId,
     name: field.name,
     deletedAt: field.deletedAt ?? null,
-    blocks: list(books, 'blocks')
+    blocks: rows(books, 'blocks')
       .filter((b) => b.fieldId === field.id)
       .map((b) => blockOut(books, b)),
   };
@@ -132,22 +131,15 @@ export function cycleOut(books: Books, cycle: Row): Row {
   };
 }
 
-function byNewest(a: Row, b: Row): number {
-  const da = String(a.date ?? '');
-  const db = String(b.date ?? '');
-  if (da !== db) return da < db ? 1 : -1;
-  return String(a.createdAt ?? '') < String(b.createdAt ?? '') ? 1 : -1;
-}
-
 function dashboard(ctx: StandinContext, farm: Row): Row {
   const books = ctx.books();
   return {
     farm: farmOut(books, farm),
-    fields: list(books, 'fields')
+    fields: rows(books, 'fields')
       .filter((f) => f.farmId === farm.id)
       .map((f) => fieldOut(books, f)),
     dueUpdates: dueUpdatesOf(books, String(farm.id), ctx.now()),
-    recentActivities: list(books, 'activities')
+    recentActivities: rows(books, 'activities')
       .filter((a) => a.farmId === farm.id)
       .sort(byNewest)
       .slice(0, 10)
@@ -215,7 +207,7 @@ export const landRoutes: RouteModule = (app, ctx) => {
     const farm = found(farmOf(books, req.params.id), 'This farm');
     if (!live(farm)) throw badRequest('Restore the farm before adding fields to it.');
     const field: Row = { id: newId('fld'), farmId: farm.id, name: nameFrom(req.body, 'field'), createdAt: ctx.now().toISOString(), deletedAt: null };
-    list(books, 'fields').push(field);
+    rows(books, 'fields').push(field);
     reply.code(201);
     return fieldOut(books, field);
   });
@@ -237,7 +229,7 @@ export const landRoutes: RouteModule = (app, ctx) => {
     if (!live(field)) throw badRequest('Restore the field before adding blocks to it.');
     const name = nameFrom(req.body, 'block');
     const block: Row = { id: newId('blk'), fieldId: field.id, name, acreage: acreageFrom(req.body), createdAt: ctx.now().toISOString(), deletedAt: null };
-    list(books, 'blocks').push(block);
+    rows(books, 'blocks').push(block);
     reply.code(201);
     return blockOut(books, block);
   });
@@ -248,14 +240,14 @@ export const landRoutes: RouteModule = (app, ctx) => {
     const field = found(fieldOf(books, String(block.fieldId)), 'This block');
     requireFarmAccess(req, String(field.farmId));
     const farm = farmOf(books, String(field.farmId));
-    const updates = list(books, 'cropUpdates');
+    const updates = rows(books, 'cropUpdates');
     return {
       id: block.id,
       name: block.name,
       acreage: block.acreage,
       deletedAt: block.deletedAt ?? null,
       field: { id: field.id, name: field.name, farmId: field.farmId, farmName: farm?.name ?? '' },
-      cycles: list(books, 'cropCycles')
+      cycles: rows(books, 'cropCycles')
         .filter((c) => c.blockId === block.id)
         .map((c) => ({ ...cycleOut(books, c), updates: updates.filter((u) => u.cycleId === c.id) })),
     };
@@ -276,14 +268,14 @@ export const landRoutes: RouteModule = (app, ctx) => {
 
   app.get<{ Querystring: { includeDeleted?: string } }>('/crops', async (req) => {
     const withDeleted = req.query.includeDeleted === '1' && isOwner(req);
-    return list(ctx.books(), 'crops').filter((c) => withDeleted || live(c));
+    return rows(ctx.books(), 'crops').filter((c) => withDeleted || live(c));
   });
 
   app.get<{ Querystring: { status?: string; blockId?: string } }>('/crop-cycles', async (req) => {
     const books = ctx.books();
     const user = userOf(req);
     const { status, blockId } = req.query;
-    return list(books, 'cropCycles')
+    return rows(books, 'cropCycles')
       .map((c) => cycleOut(books, c))
       .filter((c) => isOwner(req) || c.farmId === user.farmId)
       .filter((c) => !status || c.status === status)

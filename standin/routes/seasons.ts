@@ -2,10 +2,10 @@
 // Every path here is the owner's.
 import { isDay } from '../../core/rules/dates';
 import { requireOwner } from '../auth';
-import { newId, type Books } from '../books';
+import { type Books, newId, rows } from '../books';
 import type { RouteModule } from '../context';
 import { badRequest, notFound } from '../errors';
-import { auditOf, rows, seasonHoldsRecords, seasonOf } from '../seasonBooks';
+import { auditOf, seasonHoldsRecords, seasonOf } from '../seasonBooks';
 
 type Row = Record<string, unknown>;
 type IdParams = { Params: { id: string } };

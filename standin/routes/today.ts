@@ -4,23 +4,16 @@ import { isDay } from '../../core/rules/dates';
 import { round2, round4 } from '../../core/rules/rounding';
 import { toBase } from '../../core/rules/store';
 import { isOwner, userOf } from '../auth';
-import { newId } from '../books';
+import { byNewest, newId, rows } from '../books';
 import { putBack, take } from '../storeBooks';
 import type { RouteModule } from '../context';
 import { badRequest, notFound } from '../errors';
-import { COST_LABELS, COST_STORE, costOut, productionCostByYear, rows, seasonOf } from '../seasonBooks';
+import { COST_LABELS, COST_STORE, costOut, productionCostByYear, seasonOf } from '../seasonBooks';
 
 type Row = Record<string, unknown>;
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number.NaN);
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
-
-function byNewest(a: Row, b: Row): number {
-  const da = String(a.date ?? '');
-  const db = String(b.date ?? '');
-  if (da !== db) return da < db ? 1 : -1;
-  return String(a.createdAt ?? '') < String(b.createdAt ?? '') ? 1 : -1;
-}
 
 export const todayRoutes: RouteModule = (app, ctx) => {
   app.get('/today-activities', async (req) => {

@@ -6,7 +6,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { nextMark } from '../../land/rules/days';
 import { requireFarmAccess, userOf } from '../auth';
-import { newId, type Books } from '../books';
+import { type Books, newId, rows } from '../books';
 import type { RouteModule } from '../context';
 import { badRequest, notFound } from '../errors';
 import { dayFrom } from '../fixture';
@@ -18,7 +18,6 @@ type NoteParams = { Params: { cycleId: string; id: string } };
 
 export const NOTE_TEXT_MAX = 1000;
 
-const list = (books: Books, name: string): Row[] => (books[name] ??= []);
 
 const isGrowing = (c: Row) => c.status === 'ACTIVE' && c.deletedAt == null;
 
@@ -26,7 +25,7 @@ const isGrowing = (c: Row) => c.status === 'ACTIVE' && c.deletedAt == null;
 const dayOf = (moment: Date) => dayFrom(moment, 0);
 
 function notesOf(books: Books, cycleId: unknown): Row[] {
-  return list(books, 'cropUpdates')
+  return rows(books, 'cropUpdates')
     .filter((u) => u.cycleId === cycleId)
     .sort((a, b) => (String(a.createdAt) < String(b.createdAt) ? 1 : String(a.createdAt) > String(b.createdAt) ? -1 : 0));
 }
@@ -42,17 +41,17 @@ export function dueMarkOf(books: Books, cycle: Row, now: Date): string | undefin
 
 /** The due crops the books hold, of one farm or of all, by mark and then crop. */
 export function dueUpdates(books: Books, now: Date, farmId?: string): Row[] {
-  const rows: Row[] = [];
-  for (const cycle of list(books, 'cropCycles').filter(isGrowing)) {
+  const due: Row[] = [];
+  for (const cycle of rows(books, 'cropCycles').filter(isGrowing)) {
     const out = cycleOut(books, cycle);
     if (farmId !== undefined && out.farmId !== farmId) continue;
-    const due = dueMarkOf(books, cycle, now);
-    if (!due) continue;
+    const mark = dueMarkOf(books, cycle, now);
+    if (!mark) continue;
     const farm = farmOf(books, String(out.farmId));
     if (!farm || farm.deletedAt != null) continue;
-    rows.push({ cycleId: out.id, crop: out.crop, block: out.block, farm: farm.name, due });
+    due.push({ cycleId: out.id, crop: out.crop, block: out.block, farm: farm.name, due: mark });
   }
-  return rows.sort((a, b) => String(a.due).localeCompare(String(b.due)) || String(a.crop).localeCompare(String(b.crop)));
+  return due.sort((a, b) => String(a.due).localeCompare(String(b.due)) || String(a.crop).localeCompare(String(b.crop)));
 }
 
 function noteOut(note: Row): Row {
@@ -93,7 +92,7 @@ export const updateRoutes: RouteModule = (app, ctx) => {
   /** The crop cycle of the path, after the user's farm is checked. */
   function cycleFor(req: FastifyRequest, id: string): Row {
     const books = ctx.books();
-    const cycle = list(books, 'cropCycles').find((c) => c.id === id);
+    const cycle = rows(books, 'cropCycles').find((c) => c.id === id);
     if (!cycle) throw notFound('This crop');
     requireFarmAccess(req, String(cycleOut(books, cycle).farmId));
     return cycle;
@@ -127,7 +126,7 @@ export const updateRoutes: RouteModule = (app, ctx) => {
       createdAt: ctx.now().toISOString(),
       ...positionFrom(body),
     };
-    list(ctx.books(), 'cropUpdates').push(note);
+    rows(ctx.books(), 'cropUpdates').push(note);
     reply.code(201);
     return noteOut(note);
   });
@@ -135,7 +134,7 @@ export const updateRoutes: RouteModule = (app, ctx) => {
   // Anyone who may open the crop may delete any of its notes, as the app offers.
   app.delete<NoteParams>('/crop-cycles/:cycleId/updates/:id', async (req) => {
     const cycle = cycleFor(req, req.params.cycleId);
-    const notes = list(ctx.books(), 'cropUpdates');
+    const notes = rows(ctx.books(), 'cropUpdates');
     const at = notes.findIndex((u) => u.id === req.params.id && u.cycleId === cycle.id);
     if (at < 0) throw notFound('This note');
     notes.splice(at, 1);
