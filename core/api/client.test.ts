@@ -16,6 +16,17 @@ beforeEach(async () => {
 
 
 describe('answers', () => {
+  it('stops a read when its caller gives it up', async () => {
+    setToken((await standin().login('owner')).token);
+    await standin().fault({ path: '/auth/me', kind: 'slow', delayMs: 3000 });
+    const stop = new AbortController();
+    const started = Date.now();
+    const read = api.get('/auth/me', undefined, { signal: stop.signal });
+    setTimeout(() => stop.abort(), 50);
+    await expect(read).rejects.toBeTruthy();
+    expect(Date.now() - started).toBeLessThan(1500);
+  });
+
   it('parses JSON, sends the token, and sends a body only with writes', async () => {
     setToken((await standin().login('owner')).token);
     await expect(api.get('/auth/me')).resolves.toMatchObject({ role: 'OWNER' });

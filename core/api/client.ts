@@ -56,9 +56,14 @@ async function timed<T>(
   init: RequestInit,
   timeoutMs: number,
   read: (res: Response) => Promise<T>,
+  cancel?: AbortSignal,
 ): Promise<{ res: Response; body: T }> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
+  // The caller's own stop (a read given up at sign-out) ends the request as well.
+  const stop = () => controller.abort();
+  if (cancel?.aborted) controller.abort();
+  cancel?.addEventListener('abort', stop);
   try {
     const res = await fetch(url, { ...init, signal: controller.signal });
     const body = await read(res);
@@ -68,12 +73,20 @@ async function timed<T>(
     throw new ApiError(MESSAGES.offline, 0, true);
   } finally {
     clearTimeout(timer);
+    cancel?.removeEventListener('abort', stop);
   }
 }
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
-async function request(method: Method, path: string, body: unknown, hasBody: boolean, timeoutMs: number): Promise<unknown> {
+async function request(
+  method: Method,
+  path: string,
+  body: unknown,
+  hasBody: boolean,
+  timeoutMs: number,
+  cancel?: AbortSignal,
+): Promise<unknown> {
   const token = currentToken;
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (hasBody) headers['Content-Type'] = 'application/json';
@@ -84,6 +97,7 @@ async function request(method: Method, path: string, body: unknown, hasBody: boo
     { method, headers, body: hasBody ? JSON.stringify(body) : undefined },
     timeoutMs,
     (r) => r.text(),
+    cancel,
   );
 
   let parsed: unknown = null;
@@ -97,12 +111,12 @@ async function request(method: Method, path: string, body: unknown, hasBody: boo
   throw new ApiError(messageFor(res.status, parsed, path), res.status);
 }
 
-export type GetOptions = { timeoutMs?: number };
+export type GetOptions = { timeoutMs?: number; signal?: AbortSignal };
 
 /** The server client. Each call answers the parsed JSON (null for an empty answer) or rejects with ApiError. */
 export const api = {
   get<T = unknown>(path: string, query?: QueryValues, options?: GetOptions): Promise<T> {
-    return request('GET', withQuery(path, query), undefined, false, options?.timeoutMs ?? REQUEST_TIMEOUT_MS) as Promise<T>;
+    return request('GET', withQuery(path, query), undefined, false, options?.timeoutMs ?? REQUEST_TIMEOUT_MS, options?.signal) as Promise<T>;
   },
   post<T = unknown>(path: string, body?: unknown): Promise<T> {
     return request('POST', path, body ?? {}, true, REQUEST_TIMEOUT_MS) as Promise<T>;

@@ -6,6 +6,7 @@ import { OnlineStateProvider } from '@/ui/frame/online';
 import { queryClient } from './client';
 import { useOnline } from './online';
 import { createCachePersister, dehydrateOptions, MAX_AGE_MS, stampFor } from './persist';
+import { nextCacheSession } from './session';
 
 export type QueryProviderProps = {
   /** The signed-in user's id; none while signed out. The persisted copy is stamped with it. */
@@ -19,6 +20,8 @@ function markRestoredStale() {
 
 /** Puts the app under the one query cache, restoring and saving the copy kept on the phone for this user. */
 export function QueryProvider({ userId, children }: QueryProviderProps) {
+  // The provider is keyed by the user: each mount is a new sign-in, and writes begun before it lose their follow-ups.
+  useState(nextCacheSession);
   const [cache] = useState(createCachePersister);
   useEffect(() => {
     cache.start();

@@ -5,3 +5,4 @@ export { QueryProvider } from './QueryProvider';
 export { useApi, type UseApiOptions, type ApiRead } from './useApi';
 export { useSend, SAVED, type SendSpec, type SendHandle, type SendMethod } from './useSend';
 export { invalidatePaths, refetchOnScreen, pathMatches, REFRESH_WAIT_MS } from './invalidate';
+export { cacheSession, nextCacheSession } from './session';

@@ -4,6 +4,7 @@ import type { DehydrateOptions, QueryClient } from '@tanstack/react-query';
 import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
 
 import { KEEP_MS, queryClient } from './client';
+import { nextCacheSession } from './session';
 
 export const CACHE_KEY = 'farm.query-cache';
 export const CACHE_VERSION = '1';
@@ -110,6 +111,7 @@ async function removeCopy(): Promise<void> {
 
 /** Empties the cache in memory, then deletes the persisted copy. */
 export async function clearCachedData(client: QueryClient = queryClient): Promise<void> {
+  nextCacheSession();
   client.cancelQueries().catch(() => undefined);
   client.clear();
   generation += 1;

@@ -90,7 +90,7 @@ describe('useApi', () => {
     );
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(get).toHaveBeenCalledTimes(1);
-    expect(get).toHaveBeenCalledWith('/farms', { includeDeleted: 1 });
+    expect(get).toHaveBeenCalledWith('/farms', { includeDeleted: 1 }, { signal: expect.any(AbortSignal) });
     expect(result.current[1]?.data).toEqual([{ id: 'f1' }]);
 
     queryClient.setQueryData(apiKey('/crops'), ['wheat']);
@@ -120,7 +120,7 @@ describe('invalidatePaths', () => {
     let done = false;
     void invalidatePaths(['/farms']).then(() => (done = true));
     await act(() => jest.advanceTimersByTimeAsync(100));
-    expect(get).toHaveBeenLastCalledWith('/farms/7/dashboard', undefined);
+    expect(get).toHaveBeenLastCalledWith('/farms/7/dashboard', undefined, { signal: expect.any(AbortSignal) });
     expect(get).toHaveBeenCalledTimes(3);
     expect(done).toBe(false);
     await act(async () => answer('second'));
@@ -163,6 +163,6 @@ describe('invalidatePaths', () => {
     await act(() => jest.advanceTimersByTimeAsync(100));
     get.mockClear();
     await act(() => refetchOnScreen((path) => path.startsWith('/farms')));
-    expect(get.mock.calls).toEqual([['/farms', undefined]]);
+    expect(get.mock.calls.map((call) => call.slice(0, 2))).toEqual([['/farms', undefined]]);
   });
 });

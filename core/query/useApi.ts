@@ -35,7 +35,8 @@ export function useApi<TAnswer = unknown, TData = TAnswer>(
   const restoring = useIsRestoring();
   const result = useQuery<TAnswer, ApiError, TData>({
     queryKey: apiKey(p, options.query),
-    queryFn: () => api.get<TAnswer>(p, options.query),
+    // The query's signal: a cancel (at sign-out) really stops the request.
+    queryFn: ({ signal }) => api.get<TAnswer>(p, options.query, { signal }),
     enabled: on,
     ...(options.staleTime !== undefined ? { staleTime: options.staleTime } : {}),
     ...(options.select ? { select: options.select } : {}),

@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { api, ApiError, MESSAGES } from '@/core/api';
 import { haptic, useToast } from '@/ui/feedback';
@@ -7,6 +7,7 @@ import { haptic, useToast } from '@/ui/feedback';
 import { queryClient } from './client';
 import { invalidatePaths } from './invalidate';
 import { isOnlineNow } from './online';
+import { cacheSession } from './session';
 
 export type SendMethod = 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
@@ -20,7 +21,13 @@ export type SendSpec<TAnswer = unknown, TInput = void> = {
   invalidate?: readonly string[];
   /** The success toast: absent (or giving nothing) shows "Saved"; an empty text or false shows none. */
   success?: string | false | ((answer: TAnswer | null, input: TInput) => string | false | null | undefined);
+  /** What follows a saved write (leaving the screen, filling the cache); it runs only while the caller is on screen. */
   onSuccess?: (answer: TAnswer | null, input: TInput) => unknown;
+  /**
+   * Leave first, refresh after: `onSuccess` runs as soon as the server has the write, and the
+   * refresh of `invalidate` follows, whether or not the screen is still there.
+   */
+  leaveThenRefresh?: boolean;
   toastErrors?: boolean;
 };
 
@@ -33,9 +40,11 @@ export type SendHandle<TAnswer = unknown, TInput = void> = {
   client: QueryClient;
 };
 
+// Only the server's words and the client's own fixed texts reach the farmer; a slip of the
+// code shows the plain failure text (and is logged while developing).
 function messageOf(failure: unknown): string {
-  if (failure instanceof ApiError) return failure.message;
-  if (failure instanceof Error && failure.message.trim() !== '') return failure.message;
+  if (failure instanceof ApiError && failure.message.trim() !== '') return failure.message;
+  if (__DEV__ && !(failure instanceof ApiError)) console.warn('A save failed in the app itself:', failure);
   return SAVE_FAILED;
 }
 
@@ -63,6 +72,13 @@ export function useSend<TAnswer = unknown, TInput = void>(spec: SendSpec<TAnswer
     latest.current = spec;
   });
   const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const fail = useCallback(
     (failure: unknown, toastErrors: boolean | undefined) => {
@@ -76,39 +92,49 @@ export function useSend<TAnswer = unknown, TInput = void>(spec: SendSpec<TAnswer
 
   const run = useCallback(
     async (input: TInput): Promise<TAnswer | null | undefined> => {
-      if (running.current) return undefined;
+      // A screen that has gone sends nothing (a position found after Back, say).
+      if (running.current || !mounted.current) return undefined;
       running.current = true;
       const s = latest.current;
+      // The sign-in that started the write: nothing of what follows may reach another user's cache or screen.
+      const session = cacheSession();
+      const ours = () => session === cacheSession();
       setError(undefined);
-      let answer: TAnswer | null;
       try {
-        // Writes are never queued: refuse at once rather than let the cache hold it for later.
-        if (!isOnlineNow()) throw new ApiError(MESSAGES.offline, 0, true);
-        const path = typeof s.path === 'function' ? s.path(input) : s.path;
-        const body = s.body ? s.body(input) : typeof input === 'object' && input !== null ? input : {};
-        setBusy(true);
-        answer = ((await send(s.method, path, s.method === 'DELETE' ? undefined : body)) ?? null) as TAnswer | null;
-      } catch (failure) {
+        let answer: TAnswer | null;
+        try {
+          // Writes are never queued: refuse at once rather than let the cache hold it for later.
+          if (!isOnlineNow()) throw new ApiError(MESSAGES.offline, 0, true);
+          const path = typeof s.path === 'function' ? s.path(input) : s.path;
+          const body = s.body ? s.body(input) : typeof input === 'object' && input !== null ? input : {};
+          setBusy(true);
+          answer = ((await send(s.method, path, s.method === 'DELETE' ? undefined : body)) ?? null) as TAnswer | null;
+        } catch (failure) {
+          setBusy(false);
+          if (ours()) fail(failure, s.toastErrors);
+          return undefined;
+        }
         setBusy(false);
-        fail(failure, s.toastErrors);
-        running.current = false;
-        return undefined;
-      }
-      setBusy(false);
-      // From here the server has the write: a failure of what follows is shown, but the run
-      // still answers, so the user is never invited to save the same thing twice.
-      try {
-        if (s.invalidate && s.invalidate.length > 0) await invalidatePaths(s.invalidate);
-        const text = typeof s.success === 'function' ? s.success(answer, input) : s.success;
-        if (text === undefined || text === null) toast.success(SAVED);
-        else if (text !== false && text !== '') toast.success(text);
-        if (s.onSuccess) await s.onSuccess(answer, input);
-      } catch (failure) {
-        fail(failure, s.toastErrors);
+        if (!ours()) return answer;
+        const refresh = () => (s.invalidate && s.invalidate.length > 0 ? invalidatePaths(s.invalidate) : Promise.resolve());
+        // From here the server has the write: a failure of what follows is shown, but the run
+        // still answers, so the user is never invited to save the same thing twice.
+        try {
+          if (!s.leaveThenRefresh) await refresh();
+          if (!ours()) return answer;
+          const text = typeof s.success === 'function' ? s.success(answer, input) : s.success;
+          if (text === undefined || text === null) toast.success(SAVED);
+          else if (text !== false && text !== '') toast.success(text);
+          // Leaving or filling the screen only while it is there: after Back, a late answer must not pop another page.
+          if (s.onSuccess && mounted.current) await s.onSuccess(answer, input);
+        } catch (failure) {
+          if (ours()) fail(failure, s.toastErrors);
+        }
+        if (s.leaveThenRefresh && ours()) await refresh();
+        return answer;
       } finally {
         running.current = false;
       }
-      return answer;
     },
     [fail, toast],
   );

@@ -6,7 +6,7 @@ export type LocationCapture = {
   coords: Coords | null;
   busy: boolean;
   error: LocationError | null;
-  /** Resolves to the position taken, or null; never fails. A call while one runs does nothing. */
+  /** Resolves to the position taken, or null (also once the screen has gone); never fails. A call while one runs does nothing. */
   capture(): Promise<Coords | null>;
   clear(): void;
 };
@@ -33,7 +33,9 @@ export function useLocationCapture(): LocationCapture {
     setError(null);
     try {
       const taken = await captureLocation();
-      if (mounted.current) setCoords(taken);
+      // A position found after the screen has gone is handed to no one: nothing may be sent with it.
+      if (!mounted.current) return null;
+      setCoords(taken);
       return taken;
     } catch (e) {
       if (mounted.current) setError(e instanceof LocationError ? e : new LocationError('failed'));
