@@ -10,5 +10,5 @@ export const TODAY_REFRESH: string[] = ['/today-activities', '/store', '/crop-se
 /** Marked stale after daily work is added, changed or deleted: the store's stock moves with it. */
 export const ACTIVITY_REFRESH: string[] = ['/activities', '/store', '/today-activities', '/crop-cycles', '/farms', '/home'];
 
-/** Marked stale after a 15-day note is added or deleted. */
-export const UPDATE_REFRESH: string[] = ['/crop-cycles', '/farms', '/home'];
+/** Marked stale after a 15-day note is added or deleted; the block page counts its crop's notes. */
+export const UPDATE_REFRESH: string[] = ['/crop-cycles', '/blocks', '/farms', '/home'];

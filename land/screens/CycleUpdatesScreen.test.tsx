@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { Linking } from 'react-native';
 
 import { LAND_IDS } from '@/standin/landFixture';
@@ -8,6 +9,7 @@ import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { useStandin, type Who } from '@/testing/standin';
 
+import { BlockDetailScreen } from './BlockDetailScreen';
 import { CycleUpdatesScreen } from './CycleUpdatesScreen';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -88,5 +90,23 @@ describe("one crop's notes", () => {
     await open('owner', `/updates/${UPDATE_IDS.caneOnPond}`);
     expect(await screen.findByText('Sugarcane')).toBeTruthy();
     expect(screen.getByText('Pond Block · River Field')).toBeTruthy();
+  });
+
+  it("leaves the block page counting the crop's notes as they are after one is deleted", async () => {
+    await storeLogin(standin(), 'owner');
+    renderScreen(BlockDetailScreen, {
+      route: 'blocks/[id]',
+      url: `/blocks/${LAND_IDS.northBlock}`,
+      routes: { 'updates/[cycleId]': CycleUpdatesScreen },
+    });
+    expect(await screen.findByText(/ · 1 update$/)).toBeTruthy();
+    act(() => router.push(`/updates/${LAND_IDS.caneOnNorth}`));
+    fireEvent.press(await screen.findByTestId(`update-${UPDATE_IDS.caneNorthNote}`));
+    fireEvent.press(await screen.findByText('Delete'));
+    fireEvent.press(await screen.findByText('Delete update'));
+    expect(await screen.findByText('Update deleted')).toBeTruthy();
+    act(() => router.back());
+    await waitFor(() => expect(screen.queryByText(/ · 1 update$/)).toBeNull());
+    expect(screen.getByText(/ days since sowing · sown /)).toBeTruthy();
   });
 });
