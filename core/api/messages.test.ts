@@ -8,6 +8,7 @@ describe('messageFor', () => {
     ['401 anywhere but sign-in, whatever the body says', 401, { message: 'Token bad' }, '/farms', MESSAGES.signIn],
     ['401 to sign-in with the server text', 401, { message: 'Wrong username or password.' }, '/auth/login', 'Wrong username or password.'],
     ['401 to sign-in without a text', 401, null, '/auth/login', MESSAGES.signIn],
+    ['401 to a path that only begins like sign-in', 401, { message: 'Token bad' }, '/auth/login-history', MESSAGES.signIn],
     ['a list of texts joined', 400, { message: ['Name is required', 'Acres must be a number'] }, '', 'Name is required. Acres must be a number'],
     ['a list of texts also above 500', 503, { message: ['Down for upkeep'] }, '', 'Down for upkeep'],
     ['an empty list counts as none', 400, { message: [] }, '', FALLBACK_MESSAGE],

@@ -26,8 +26,12 @@ export class ApiError extends Error {
 }
 
 export function isSignInPath(path: string): boolean {
-  return path.startsWith('/auth/login');
+  const plain = path.split('?')[0];
+  return SIGN_IN_PATHS.includes(plain ?? '');
 }
+
+/** The paths whose 401 means a wrong name or password rather than an ended session. */
+const SIGN_IN_PATHS: readonly string[] = ['/auth/login'];
 
 /** The server's own words from a failed answer's `{ message }`, as a list of texts. */
 function ownMessage(body: unknown): string | string[] | undefined {

@@ -178,6 +178,10 @@ describe('position texts', () => {
     expect(mapLink(lat, lng, 'https://maps.example/search')).toBe(link);
   });
 
+  it('adds the position to a map address that already has a query', () => {
+    expect(mapLink(31.5, 74.35, 'https://maps.example/search?api=1')).toBe('https://maps.example/search?api=1&q=31.5,74.35');
+  });
+
   it('offers no link when the build has no map address', () => {
     expect(mapLink(31.5, 74.35, '')).toBe('');
   });

@@ -104,7 +104,8 @@ export function plainNumber(n: number): string {
  */
 export function mapLink(lat: number, lng: number, base: string = MAP_URL): string {
   if (!base) return '';
-  return `${base}?q=${plainNumber(lat)},${plainNumber(lng)}`;
+  // A map address that already carries a query takes the position as one more value.
+  return `${base}${base.includes('?') ? '&' : '?'}q=${plainNumber(lat)},${plainNumber(lng)}`;
 }
 
 /** Whether this platform can open the app's page in the phone's settings (a browser cannot). */

@@ -78,9 +78,10 @@ describe('crop cycle paths of the stand-in', () => {
     const { owner, manager } = await tokens();
     const path = `/crop-cycles/${LAND_IDS.caneOnNorth}/estimate`;
     const notices = async () => ((await standin().request('GET', '/notifications', owner)).body as Body[]).filter((n) => n.entityId === LAND_IDS.caneOnNorth);
-    await standin().request('POST', path, manager, { estimatedExpensePerAcre: 30000 });
-    await standin().request('POST', path, manager, { estimatedExpensePerAcre: 30000 });
+    await standin().request('POST', path, manager, { estimatedExpensePerAcre: 31500.5 });
+    await standin().request('POST', path, manager, { estimatedExpensePerAcre: 31500.5 });
     expect(await notices()).toEqual([expect.objectContaining({ type: 'estimate_changed', entityType: 'crop_cycle' })]);
+    expect((await notices())[0]?.body).toContain('set the estimated expense to Rs 31,500.50 per acre');
     await standin().request('POST', path, owner, { estimatedExpensePerAcre: null });
     expect(await cycle(owner, LAND_IDS.caneOnNorth)).toEqual(expect.objectContaining({ estimatedExpensePerAcre: null }));
     expect(await notices()).toHaveLength(1);

@@ -6,6 +6,7 @@ import { cropResult } from '../../core/rules/books';
 import { kgToMaund, yieldToKg } from '../../core/rules/labour';
 import { isDay } from '../../core/rules/dates';
 import { round2, round4 } from '../../core/rules/rounding';
+import { money } from '../../ui/format';
 import { requireFarmAccess, requireOwner, userOf } from '../auth';
 import { type Books, newId, rows } from '../books';
 import type { RouteModule, StandinContext } from '../context';
@@ -47,7 +48,7 @@ function tellOwner(ctx: StandinContext, req: FastifyRequest, cycle: Row, estimat
   const ownerId = user.ownerId ?? books.users.find((u) => u.role === 'OWNER')?.id;
   if (!ownerId) return;
   const block = rows(books, 'blocks').find((b) => b.id === cycle.blockId);
-  const amount = estimate === null ? 'cleared the estimated expense' : `set the estimated expense to Rs ${estimate} per acre`;
+  const amount = estimate === null ? 'cleared the estimated expense' : `set the estimated expense to ${money(estimate)} per acre`;
   rows(books, 'notifications').push({
     id: newId('ntc'),
     userId: ownerId,
