@@ -203,6 +203,20 @@ describe('start', () => {
 });
 
 describe('signIn', () => {
+  it("keeps the new user's stored record when the previous user's late check with the server answers", async () => {
+    await withLogin('owner')(standin());
+    await standin().fault({ path: '/auth/me', kind: 'slow', delayMs: 800 });
+    await start();
+    expect(session.user?.role).toBe('OWNER');
+    await act(() => session.signOut());
+    await act(() => session.signIn('bilal', 'manager-pass-2026'));
+    expect(storedUser()?.id).toBe(IDS.manager);
+    // The owner's /auth/me, sent at start, answers now.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    expect(session.user?.id).toBe(IDS.manager);
+    expect(storedUser()?.id).toBe(IDS.manager);
+  });
+
   it('stores the login, clears the cache and forgets the last notice', async () => {
     await withLogin('owner')(standin());
     await standin().expireTokens();
