@@ -61,29 +61,32 @@ export function Routes() {
     <QueryProvider key={userId ?? 'signed-out'} userId={userId}>
       <View style={{ flex: 1, backgroundColor: colors.bg }}>
         <StatusBar style={isDark ? 'light' : 'dark'} />
-        {/* While locked, nothing under the cover takes a touch or reaches the screen reader. */}
-        <View
-          style={{ flex: 1, pointerEvents: locked ? 'none' : 'auto' }}
-          aria-hidden={locked}
-          importantForAccessibility={locked ? 'no-hide-descendants' : 'auto'}
-        >
-          <ErrorBoundary>
-            <Stack
-              screenOptions={{
-                headerShown: false,
-                contentStyle: { backgroundColor: colors.bg },
-                animation: 'slide_from_right',
-              }}
-            >
-              <Stack.Protected guard={status === 'signedIn'}>
-                <Stack.Screen name="(app)" />
-              </Stack.Protected>
-              <Stack.Protected guard={status === 'signedOut'}>
-                <Stack.Screen name="(auth)" options={{ animation: 'fade' }} />
-              </Stack.Protected>
-            </Stack>
-          </ErrorBoundary>
-        </View>
+        {/* One dialog window per sign-in: a question left open when the session ends goes with it. */}
+        <DialogProvider>
+          {/* While locked, nothing under the cover takes a touch or reaches the screen reader. */}
+          <View
+            style={{ flex: 1, pointerEvents: locked ? 'none' : 'auto' }}
+            aria-hidden={locked}
+            importantForAccessibility={locked ? 'no-hide-descendants' : 'auto'}
+          >
+            <ErrorBoundary>
+              <Stack
+                screenOptions={{
+                  headerShown: false,
+                  contentStyle: { backgroundColor: colors.bg },
+                  animation: 'slide_from_right',
+                }}
+              >
+                <Stack.Protected guard={status === 'signedIn'}>
+                  <Stack.Screen name="(app)" />
+                </Stack.Protected>
+                <Stack.Protected guard={status === 'signedOut'}>
+                  <Stack.Screen name="(auth)" options={{ animation: 'fade' }} />
+                </Stack.Protected>
+              </Stack>
+            </ErrorBoundary>
+          </View>
+        </DialogProvider>
         <LockScreen />
       </View>
     </QueryProvider>
@@ -118,11 +121,9 @@ export function RootLayout({ configProblem = CONFIG_PROBLEM }: { configProblem?:
             <ConfigProblemPage problem={configProblem} />
           ) : (
             <ToastProvider>
-              <DialogProvider>
-                <SessionProvider>
-                  <Routes />
-                </SessionProvider>
-              </DialogProvider>
+              <SessionProvider>
+                <Routes />
+              </SessionProvider>
             </ToastProvider>
           )}
         </ThemeProvider>

@@ -142,6 +142,18 @@ describe('guarded groups', () => {
     expect(screen.queryByTestId('farms-page')).toBeNull();
   });
 
+  it('closes a question left open when a refused login signs the user out', async () => {
+    await storeLogin(standin(), 'owner');
+    open('/');
+    fireEvent.press(await screen.findByTestId('tab-more'));
+    fireEvent.press(await screen.findByTestId('sign-out'));
+    expect(await screen.findByTestId('confirm-dialog')).toBeOnTheScreen();
+    await standin().expireTokens();
+    act(() => router.push('/farms'));
+    expect(await screen.findByTestId('login-notice')).toHaveTextContent('Please sign in again.');
+    expect(screen.queryByTestId('confirm-dialog', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('gives a second user none of the first user screens', async () => {
     await storeLogin(standin(), 'owner');
     open('/');
