@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { seg } from '@/core/api';
 import { useApi } from '@/core/query';
 
-import type { Activity, CropCycle, CropUpdate, DueUpdate, Farm } from './records';
+import type { Activity, BlockDetail, CropCycle, CropUpdate, DueUpdate, Farm } from './records';
 import type { ActivityKind } from './rules';
 
 /** The path of a closed season's audit: read by its page, filled by the close. */
@@ -54,4 +54,9 @@ export function useDueUpdates() {
 /** A crop's notes; nothing is read without a crop cycle id. */
 export function useCycleNotes(cycleId: string) {
   return useApi<CropUpdate[]>(cycleId ? `/crop-cycles/${seg(cycleId)}/updates` : '');
+}
+
+/** One block with its crops, deleted ones too; nothing is read without an id. */
+export function useBlock(id: string | null | undefined) {
+  return useApi<BlockDetail>(id ? `/blocks/${seg(id)}` : '');
 }

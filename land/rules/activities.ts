@@ -172,7 +172,7 @@ export function activityPostBody(v: ActivityValues): ActivityPost {
 }
 
 export type ActivityPatch = {
-  blockId: string | null;
+  blockId?: string | null;
   date: string;
   note: string;
   productName?: string | null;
@@ -180,11 +180,15 @@ export type ActivityPatch = {
   costAmount: number | null;
 };
 
-/** The kind, unit and store product of recorded work are not changed by an edit. */
-export function activityPatchBody(v: ActivityValues, recordCode: string): ActivityPatch {
+/**
+ * The kind, unit and store product of recorded work are not changed by an edit. The block goes
+ * only when it was changed, so work on a block deleted since keeps it.
+ */
+export function activityPatchBody(v: ActivityValues, recordCode: string, recordBlockId?: string | null): ActivityPatch {
   const deducting = isDeducting(recordCode);
+  const blockId = v.blockId && v.blockId !== WHOLE_FARM ? v.blockId : null;
   return {
-    blockId: v.blockId && v.blockId !== WHOLE_FARM ? v.blockId : null,
+    ...(recordBlockId !== undefined && blockId === (recordBlockId || null) ? {} : { blockId }),
     date: v.date,
     note: v.note.trim(),
     ...(deducting ? { productName: v.productName.trim() || null, quantity: numberOrUndefined(v.quantity) ?? null } : {}),

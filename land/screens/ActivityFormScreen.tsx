@@ -10,7 +10,7 @@ import { defaultUseUnit, unitName, unitsFor } from '@/core/rules';
 import { Button, Card, DateField, Field, Screen, Select, Text, goBack, type SelectOption } from '@/ui';
 import { qty, todayIso } from '@/ui/format';
 
-import { useKindWork } from '../reads';
+import { useBlock, useKindWork } from '../reads';
 import { ACTIVITY_REFRESH } from '../refresh';
 import {
   activityPatchBody,
@@ -47,6 +47,11 @@ export function ActivityFormScreen() {
   const store = useStoreItems();
   const list = useKindWork(kind);
   const record = editing ? list.data?.find((a) => a.id === id) : undefined;
+
+  // Work on a block deleted since keeps it: the chooser offers it by its name, marked deleted.
+  const keptBlockId =
+    record?.blockId && !blocks.loading && !blocks.options.some((o) => o.value === record.blockId) ? record.blockId : '';
+  const keptBlock = useBlock(keptBlockId);
 
   const form = useFormState<ActivityValues>(emptyActivity(kind, today));
   // Filled once per record: a refetch never replaces what is being typed.
@@ -98,14 +103,18 @@ export function ActivityFormScreen() {
     if (editing && !record) return;
     const ok = form.fail(checkActivity({ ...v, storeItemId: fromStore ? v.storeItemId : '' }, { kind, adding: !editing, today, quantityShown: deducting }));
     if (!ok) return;
-    if (record) void send.run({ id: record.id, patch: activityPatchBody(v, record.code) });
+    if (record) void send.run({ id: record.id, patch: activityPatchBody(v, record.code, record.blockId ?? null) });
     else void send.run({ add: activityPostBody({ ...v, storeItemId: fromStore ? v.storeItemId : '' }) });
   };
 
   const typeOptions: SelectOption[] = (types.data ?? [])
     .filter((t) => !t.deletedAt && belongsTo(kind, t.code))
     .map((t) => ({ value: t.code, label: t.name }));
-  const blockOptions: SelectOption[] = [{ value: WHOLE_FARM, label: 'Not for one block', hint: 'The whole farm' }, ...blocks.options];
+  const blockOptions: SelectOption[] = [
+    { value: WHOLE_FARM, label: 'Not for one block', hint: 'The whole farm' },
+    ...(keptBlockId ? [{ value: keptBlockId, label: `${keptBlock.data?.name ?? 'Block'} (deleted)` }] : []),
+    ...blocks.options,
+  ];
   const storeOptions: SelectOption[] = [
     { value: '', label: 'Do not take from the store' },
     ...items.map((i) => ({ value: i.id, label: i.name, hint: `In store: ${qty(i.stock, unitName(i.baseUnit, i.stock))}` })),

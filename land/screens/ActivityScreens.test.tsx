@@ -114,6 +114,18 @@ describe('daily work', () => {
     );
   });
 
+  it('edits work on a block deleted since, keeping the block and showing it as deleted', async () => {
+    await standin().request('POST', `/blocks/${LAND_IDS.northBlock}/delete`, await owner(), {});
+    await openForm('owner', '/activities/form?kind=irrigation&id=act_irrigation_north');
+    fireEvent.changeText(await screen.findByDisplayValue('Tubewell, 6 hours'), 'Tubewell, 5 hours');
+    expect(await screen.findByText('North Block (deleted)')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('save'));
+    expect(await screen.findByText('Changes saved')).toBeTruthy();
+    expect((await work()).find((a) => a.id === 'act_irrigation_north')).toEqual(
+      expect.objectContaining({ note: 'Tubewell, 5 hours', blockId: LAND_IDS.northBlock }),
+    );
+  });
+
   it('says an entry that is not in its list cannot be found, with Save disabled', async () => {
     await openForm('owner', '/activities/form?kind=pesticide&id=act_irrigation_north');
     expect(await screen.findByText('This entry could not be found. It may have been deleted.')).toBeTruthy();

@@ -2,8 +2,6 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { seg } from '@/core/api';
-import { useApi } from '@/core/query';
 import { useIsOwner } from '@/core/session';
 import {
   ActionSheet,
@@ -22,13 +20,13 @@ import { fmtDate, number, qty, todayIso } from '@/ui/format';
 
 import { useParam } from '@/core/forms';
 import { DeletedNotice, DetailGate, Loaded, SOFT_DELETE_MESSAGE, WorkRows, useSoftDelete } from '../parts';
-import { useFarmWork } from '../reads';
+import { useBlock, useFarmWork } from '../reads';
 import { isDeleted, type BlockDetail, type CropCycle } from '../records';
 import { acreWord, cropTitle, cycleState, maundsOf, plural, sownLine } from '../rules';
 
 export function BlockDetailScreen() {
   const id = useParam('id');
-  const query = useApi<BlockDetail>(id ? `/blocks/${seg(id)}` : '');
+  const query = useBlock(id);
   return (
     <DetailGate query={query} title="Block">
       {(block) => <BlockPage block={block} refreshing={query.isRefetching} onRefresh={() => query.refetch()} />}

@@ -152,7 +152,8 @@ export const activityRoutes: RouteModule = (app, ctx) => {
       if (!isDay(body.date)) throw badRequest('Enter the date of the work.');
       activity.date = body.date;
     }
-    if (has(body, 'blockId')) {
+    // Only a changed block is checked: work on a block deleted since may keep it.
+    if (has(body, 'blockId') && (text(body.blockId) || null) !== (activity.blockId ?? null)) {
       const place = placeOf(books, req, text(body.blockId), String(activity.farmId));
       if (place.farmId !== activity.farmId) throw badRequest('Work cannot move to another farm.');
       activity.blockId = place.blockId;
