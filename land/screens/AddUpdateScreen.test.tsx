@@ -1,4 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { Text } from 'react-native';
 import * as Location from 'expo-location';
 
 import { MESSAGES } from '@/core/api';
@@ -96,6 +98,24 @@ describe('saving a new 15-day update', () => {
     ]);
     const { token } = await standin().login('manager');
     expect((await standin().request('GET', '/crop-cycles/due', token)).body).toEqual([]);
+  });
+
+  it('sends nothing when the manager leaves while the position is being found', async () => {
+    let found!: (position: Location.LocationObject) => void;
+    loc.getCurrentPositionAsync.mockImplementation(() => new Promise((resolve) => (found = resolve)));
+    await storeLogin(standin(), 'manager');
+    const view = renderScreen(() => <Text>Home page</Text>, { url: '/', routes: { 'updates/new': AddUpdateScreen } });
+    await screen.findByText('Home page');
+    act(() => router.push(`/updates/new?cycleId=${canal}`));
+    fireEvent.changeText(await screen.findByTestId('field-growth'), '8 inches');
+    fireEvent.press(screen.getByTestId('save'));
+    await waitFor(() => expect(loc.getCurrentPositionAsync).toHaveBeenCalledTimes(1));
+    act(() => router.back());
+    await waitFor(() => expect(view.pathname()).toBe('/'));
+    await act(async () => found({ coords: { latitude: 32.0836, longitude: 72.6711 } } as Location.LocationObject));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(await posts(canal)).toBe(0);
+    expect(screen.queryByText('Update saved')).toBeNull();
   });
 
   it('lets the owner save without a position, and never asks the phone for one', async () => {
