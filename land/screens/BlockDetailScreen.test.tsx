@@ -1,4 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { Text } from 'react-native';
 
 import { clearCachedData } from '@/core/query';
 import { LAND_IDS } from '@/standin/landFixture';
@@ -11,6 +13,7 @@ import { BlockDetailScreen } from './BlockDetailScreen';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const standin = useStandin();
+const realFetch = globalThis.fetch;
 
 async function open(who: Who, blockId: string) {
   await storeLogin(standin(), who);
@@ -82,6 +85,37 @@ describe('the block page', () => {
     await waitFor(() => expect(screen.queryByText('This block is deleted')).toBeNull());
     expect(await standin().count('POST', `/blocks/${LAND_IDS.canalBlock}/delete`)).toBe(1);
     expect(await standin().count('POST', `/blocks/${LAND_IDS.canalBlock}/restore`)).toBe(1);
+  });
+
+  it.each([['blk/7?x=1'], ['../farms']])('deletes and restores a block whose id is %p at its own path', async (id) => {
+    const { token } = await standin().login('owner');
+    const canal = (await standin().request('GET', `/blocks/${LAND_IDS.canalBlock}`, token)).body as Record<string, unknown>;
+    const own = `/api/v1/blocks/${encodeURIComponent(id)}`;
+    const reached: string[] = [];
+    let deletedAt: string | null = null;
+    const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = new URL(String(input));
+      if (!url.pathname.startsWith(own)) return realFetch(input, init);
+      reached.push(`${init?.method ?? 'GET'} ${url.pathname}${url.search}`);
+      if (url.pathname.endsWith('/delete')) deletedAt = '2025-01-01T00:00:00.000Z';
+      if (url.pathname.endsWith('/restore')) deletedAt = null;
+      return new Response(JSON.stringify({ ...canal, id, deletedAt }), { status: 200, headers: { 'Content-Type': 'application/json' } });
+    });
+    await storeLogin(standin(), 'owner');
+    renderScreen(() => <Text>Home page</Text>, { url: '/', routes: { 'blocks/[id]': BlockDetailScreen } });
+    await screen.findByText('Home page');
+    try {
+      act(() => router.push({ pathname: '/blocks/[id]', params: { id } }));
+      fireEvent.press(await screen.findByTestId('block-menu'));
+      fireEvent.press(await screen.findByText('Delete block'));
+      fireEvent.press(await screen.findByText('Delete'));
+      expect(await screen.findByText('Block deleted')).toBeTruthy();
+      fireEvent.press(await screen.findByText('Restore block'));
+      expect(await screen.findByText('Block restored')).toBeTruthy();
+    } finally {
+      spy.mockRestore();
+    }
+    expect(reached.filter((r) => r.startsWith('POST'))).toEqual([`POST ${own}/delete`, `POST ${own}/restore`]);
   });
 
   it('shows a manager a deleted block without the restore, and a live one with "Start a crop"', async () => {

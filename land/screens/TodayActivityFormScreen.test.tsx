@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import { clearCachedData } from '@/core/query';
 import { SHARED_IDS } from '@/standin/sharedFixture';
@@ -6,6 +7,7 @@ import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { useStandin } from '@/testing/standin';
 
+import { ActivityFormScreen } from './ActivityFormScreen';
 import { TodayActivityFormScreen } from './TodayActivityFormScreen';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -47,6 +49,26 @@ beforeEach(async () => {
 });
 
 describe("the today's cost form", () => {
+  it('shows the stock as it is after field work took some from the store meanwhile', async () => {
+    await storeLogin(standin(), 'manager');
+    renderScreen(TodayActivityFormScreen, {
+      route: 'today-activity/new',
+      url: '/today-activity/new',
+      routes: { 'activities/form': ActivityFormScreen },
+    });
+    await screen.findByLabelText(/^Crop cycle: Sugarcane · open/);
+    await choose('field-product', 'Urea');
+    fireEvent.changeText(screen.getByTestId('field-quantity'), '100');
+    expect(screen.getByTestId('store-note')).toHaveTextContent(/In stock 12 bags \(600 kg\)/);
+
+    act(() => router.push('/activities/form?kind=fertilizer'));
+    await choose('field-store-item', 'Urea');
+    fireEvent.changeText(screen.getByTestId('field-quantity'), '100');
+    fireEvent.press(screen.getByTestId('save'));
+    expect(await screen.findByText('Fertilizer recorded')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('store-note')).toHaveTextContent(/In stock 10 bags \(500 kg\)/));
+  });
+
   it('takes fertilizer from the store in kg, previews its cost, and the stock goes down', async () => {
     const app = await show();
     await choose('field-product', 'Urea');
