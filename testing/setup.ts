@@ -35,3 +35,10 @@ jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
   if (typeof first === 'string' && first.includes('was not wrapped in act(')) return;
   consoleError(...args);
 });
+
+// The app's one query cache outlives each test file's screens: its week-long clean-up timers
+// would keep the jest worker alive after the file ends, so the cache is emptied at the end.
+afterAll(() => {
+  const { queryClient } = require('@/core/query/client') as typeof import('@/core/query/client');
+  queryClient.clear();
+});
