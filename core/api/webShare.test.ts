@@ -8,7 +8,9 @@ describe('sharing a sheet in the browser', () => {
     jest.restoreAllMocks();
   });
 
-  it('downloads the file under its name through a link', async () => {
+  it('downloads the file under its name through a link, and frees it a little later', async () => {
+    // The link's file is freed on a timer; a real one would hold the test worker open.
+    jest.useFakeTimers();
     const link = { click: jest.fn(), remove: jest.fn(), style: {} as Record<string, string>, href: '', download: '', rel: '' };
     g.document = { createElement: jest.fn(() => link), body: { appendChild: jest.fn() } };
     const blobs: Blob[] = [];
@@ -23,6 +25,10 @@ describe('sharing a sheet in the browser', () => {
     expect(link.remove).toHaveBeenCalled();
     expect(blobs[0]?.type).toBe('application/pdf');
     expect(blobs[0]?.size).toBe(4);
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:sheet');
+    jest.useRealTimers();
   });
 
   it('says the phone cannot share where there is no page to download into', async () => {
