@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
 
 import { useFormState } from '@/core/forms';
+import { OwnerOnly } from '@/core/gates';
 import { useSend } from '@/core/query';
 import { useSession } from '@/core/session';
-import { Button, Card, EmptyState, Screen, Text, goBack } from '@/ui';
+import { Button, Card, Screen, Text, goBack } from '@/ui';
 
 import { PasswordField } from '../parts';
 import { passwordChangeBody, passwordChangeProblems, type PasswordChange } from '../rules';
@@ -12,13 +13,12 @@ export function PasswordScreen() {
   const { user } = useSession();
   if (user?.role === 'MANAGER') {
     return (
-      <Screen title="Change password" back testID="password-blocked">
-        <EmptyState
-          icon="lock"
-          title="Managers cannot change their password"
-          message="Ask the owner to set a new one for you under Managers. They will tell it to you in person."
-        />
-      </Screen>
+      <OwnerOnly
+        title="Change password"
+        heading="Managers cannot change their password"
+        message="Ask the owner to set a new one for you under Managers. They will tell it to you in person."
+        testID="password-blocked"
+      />
     );
   }
   return <PasswordForm />;

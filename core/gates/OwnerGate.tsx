@@ -10,16 +10,18 @@ export const MONEY_OWNER_ONLY_MESSAGE = 'This page shows the money of the whole 
 export type LockPageProps = {
   /** The page's own title, as the owner would see it. */
   title: string;
+  /** What the page says is locked; "Only the owner can use this" unless given. */
+  heading?: string;
   /** Why the page is locked and whom to ask. */
   message?: string;
   testID?: string;
 };
 
 /** The one lock page: every owner-only screen shows it, each with its own message. */
-export function OwnerOnly({ title, message = OWNER_ONLY_MESSAGE, testID = 'owner-only' }: LockPageProps) {
+export function OwnerOnly({ title, heading = OWNER_ONLY_TITLE, message = OWNER_ONLY_MESSAGE, testID = 'owner-only' }: LockPageProps) {
   return (
     <Screen title={title} back testID={testID}>
-      <EmptyState icon="lock" title={OWNER_ONLY_TITLE} message={message} />
+      <EmptyState icon="lock" title={heading} message={message} />
     </Screen>
   );
 }
