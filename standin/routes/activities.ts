@@ -7,7 +7,7 @@ import { isDay } from '../../core/rules/dates';
 import { round2 } from '../../core/rules/rounding';
 import { STOCK_DEDUCTING_CODES } from '../../core/rules/lists';
 import { isOwner, requireFarmAccess, userOf } from '../auth';
-import { type Books, newId, rows } from '../books';
+import { type Books, byNewest, newId, rows } from '../books';
 import { baseQuantity, dropUse, findItem, priceOf, putBack, recordUse, take, type UseSource } from '../storeBooks';
 import type { RouteModule, StandinContext } from '../context';
 import { badRequest, notFound } from '../errors';
