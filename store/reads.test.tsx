@@ -31,7 +31,7 @@ const hold = (items: StoreItem[]) => act(() => queryClient.setQueryData(apiKey('
 
 describe('useStoreItem', () => {
   it('picks the product, a deleted one too, out of the held list without asking again', async () => {
-    hold([urea, old]);
+    await hold([urea, old]);
     const { result } = renderHook(() => [useStoreItem('itm_urea'), useStoreItem('itm_old')], { wrapper });
     expect(result.current[0]).toMatchObject({ item: urea, loading: false, missing: false, error: null });
     expect(result.current[1]?.item).toBe(old);
@@ -40,7 +40,7 @@ describe('useStoreItem', () => {
   });
 
   it('reads a list that lacks the id once more, and finds a product added since', async () => {
-    hold([urea]);
+    await hold([urea]);
     get.mockResolvedValue([urea, added]);
     const { result } = renderHook(() => useStoreItem('itm_new'), { wrapper });
     expect(result.current).toMatchObject({ loading: true, missing: false });
@@ -50,7 +50,7 @@ describe('useStoreItem', () => {
   });
 
   it('says missing only once that read has ended without the product', async () => {
-    hold([urea]);
+    await hold([urea]);
     let answer: (items: StoreItem[]) => void = () => undefined;
     get.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const { result } = renderHook(() => useStoreItem('itm_gone'), { wrapper });
@@ -71,7 +71,7 @@ describe('useStoreItem', () => {
   });
 
   it('keeps a failed refresh over a held list to itself', async () => {
-    hold([urea]);
+    await hold([urea]);
     get.mockRejectedValue(new ApiError('You are not allowed to do this.', 403));
     const { result } = renderHook(() => useStoreItem('itm_urea'), { wrapper });
     await act(() => result.current.refetch());
@@ -87,14 +87,14 @@ describe('useItemHistory', () => {
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(get).not.toHaveBeenCalled();
     rerender({ on: true });
-    await waitFor(() => expect(get).toHaveBeenCalledWith('/store/items/itm%2F1', undefined));
+    await waitFor(() => expect(get).toHaveBeenCalledWith('/store/items/itm%2F1', undefined, expect.anything()));
   });
 });
 
 describe('leaveThenRefresh', () => {
   it('leaves the screen first, then marks the store reads stale and waits for them', async () => {
     const steps: string[] = [];
-    hold([urea]);
+    await hold([urea]);
     get.mockImplementation(async () => {
       steps.push('read');
       return [urea];

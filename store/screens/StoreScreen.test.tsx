@@ -156,7 +156,7 @@ describe('the store tab', () => {
     await signedIn('owner');
     const all = queryClient.getQueryData<StoreItem[]>(apiKey('/store/items')) ?? [];
     const deleted = all.slice(0, 2).map((i) => ({ ...i, deletedAt: '2026-01-01T00:00:00.000Z' }));
-    act(() => queryClient.setQueryData(apiKey('/store/items'), deleted));
+    await act(() => queryClient.setQueryData(apiKey('/store/items'), deleted));
     expect(await screen.findByText('The store is empty')).toBeTruthy();
     expect(screen.getByText('Add the first product to start keeping track of what is on the shelf.')).toBeTruthy();
     expect(screen.getByText(/^deleted products \(2\)$/i)).toBeTruthy();
