@@ -1,6 +1,7 @@
 import { sampleAdmin } from './adminFixture';
 import { hashPassword } from './auth';
 import type { Books } from './books';
+import { sampleLabour } from './labourFixture';
 import { sampleLand } from './landFixture';
 import { withSampleUpdates } from './updatesFixture';
 import { sampleShared } from './sharedFixture';
@@ -70,5 +71,10 @@ export function sampleBooks(now: Date = new Date()): Books {
       stamp,
     ),
     ...sampleAdmin({ manager: IDS.manager }, (days) => dayFrom(now, days), stamp),
+    ...sampleLabour(
+      { manager: IDS.manager, secondManager: IDS.secondManager, north: IDS.northFarm, river: IDS.riverFarm },
+      (days) => dayFrom(now, days),
+      stamp,
+    ),
   };
 }

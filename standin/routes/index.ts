@@ -1,8 +1,10 @@
 import type { RouteModule } from '../context';
 import { activityRoutes } from './activities';
 import { adminRoutes } from './admin';
+import { cashRoutes } from './cash';
 import { coreRoutes } from './core';
 import { cycleRoutes } from './cycles';
+import { labourRoutes } from './labour';
 import { landRoutes } from './land';
 import { nameRoutes } from './names';
 import { reportRoutes } from './reports';
@@ -12,6 +14,7 @@ import { sharedRoutes } from './shared';
 import { storeRoutes } from './store';
 import { todayRoutes } from './today';
 import { updateRoutes } from './updates';
+import { workerRoutes } from './workers';
 
 /** Every feature's paths; each feature adds its module here. */
 export const FEATURE_ROUTES: RouteModule[] = [
@@ -28,4 +31,7 @@ export const FEATURE_ROUTES: RouteModule[] = [
   nameRoutes,
   storeRoutes,
   reportRoutes,
+  labourRoutes,
+  workerRoutes,
+  cashRoutes,
 ];

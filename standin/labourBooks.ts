@@ -1,0 +1,117 @@
+// Harvest labour as the stand-in keeps it: labourers with their rates, harvest entries priced line
+// by line on the entry's day, and payments. The one maker of priced entries is shared with the
+// sugarcane sales, whose labour lines become that load's harvest entry.
+import { labourAmount, rateOn, type LabourRate } from '../core/rules/labour';
+import { round2, round4 } from '../core/rules/rounding';
+
+import { newId, type Books } from './books';
+import { badRequest } from './errors';
+import { rows } from './seasonBooks';
+
+type Row = Record<string, unknown>;
+
+/** The first rate counts from the start of the books, so back-dated harvest is priced too. */
+export const BOOKS_START = '0000-01-01';
+
+export type StoredLine = { labourerId: string; weightKg: number; rateSnapshot: number; amount: number };
+
+export const labourers = (books: Books) => rows(books, 'labourers');
+export const harvestEntries = (books: Books) => rows(books, 'harvestEntries');
+export const labourPayments = (books: Books) => rows(books, 'labourPayments');
+
+export const labourerOf = (books: Books, id: string) => labourers(books).find((l) => l.id === id);
+const ratesOf = (labourer: Row) => (labourer.rates ?? []) as LabourRate[];
+const linesOf = (entry: Row) => (entry.lines ?? []) as StoredLine[];
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** A labourer as the app reads it, with his figures over every entry and payment. */
+export function labourerOut(books: Books, labourer: Row, today: string): Row {
+  const days: Row[] = [];
+  for (const entry of [...harvestEntries(books)].sort((a, b) => String(a.date).localeCompare(String(b.date)))) {
+    for (const line of linesOf(entry)) {
+      if (line.labourerId !== labourer.id) continue;
+      days.push({ date: entry.date, cprNumber: entry.cprNumber ?? null, weightKg: line.weightKg, rate: line.rateSnapshot, amount: line.amount });
+    }
+  }
+  const payments = labourPayments(books)
+    .filter((p) => p.labourerId === labourer.id)
+    .sort((a, b) => String(a.date).localeCompare(String(b.date)))
+    .map((p) => ({ id: p.id, amount: p.amount, date: p.date }));
+  const payable = round2(days.reduce((t, d) => t + num(d.amount), 0));
+  const paid = round2(payments.reduce((t, p) => t + num(p.amount), 0));
+  return {
+    id: labourer.id,
+    name: labourer.name,
+    ratePerKg: rateOn(ratesOf(labourer), today),
+    payable,
+    paid,
+    balance: round2(payable - paid),
+    deletedAt: labourer.deletedAt ?? null,
+    lines: days,
+    payments,
+  };
+}
+
+export function entryOut(books: Books, entry: Row): Row {
+  return {
+    id: entry.id,
+    seasonId: entry.seasonId,
+    farmId: entry.farmId,
+    date: entry.date,
+    cprNumber: entry.cprNumber ?? null,
+    ...(entry.sugarcaneSaleId ? { sugarcaneSaleId: entry.sugarcaneSaleId } : {}),
+    lines: linesOf(entry).map((l) => ({ ...l, name: String(labourerOf(books, l.labourerId)?.name ?? '') })),
+  };
+}
+
+/**
+ * Prices typed lines on a day. A labourer already on the entry keeps the rate he was priced at
+ * (even if deleted since); anyone new must be live. A new rate never re-prices saved lines.
+ */
+export function priceLines(books: Books, raw: unknown, date: string, kept: readonly StoredLine[] = []): StoredLine[] {
+  if (!Array.isArray(raw) || raw.length === 0) throw badRequest('Add at least one labourer with a weight.');
+  const seen = new Set<string>();
+  return raw.map((item: unknown) => {
+    const line = (item ?? {}) as Row;
+    const id = typeof line.labourerId === 'string' ? line.labourerId : '';
+    const labourer = labourerOf(books, id);
+    const before = kept.find((k) => k.labourerId === id);
+    if (!labourer || (labourer.deletedAt && !before)) throw badRequest('Choose a labourer who is on the list.');
+    if (seen.has(id)) throw badRequest(`${String(labourer.name)} is on the entry twice.`);
+    seen.add(id);
+    const weight = line.weightKg;
+    if (typeof weight !== 'number' || !Number.isFinite(weight) || round4(weight) <= 0) {
+      throw badRequest(`The weight for ${String(labourer.name)} must be more than zero.`);
+    }
+    const weightKg = round4(weight);
+    const rateSnapshot = before ? before.rateSnapshot : rateOn(ratesOf(labourer), date);
+    return { labourerId: id, weightKg, rateSnapshot, amount: labourAmount(weightKg, rateSnapshot) };
+  });
+}
+
+export type EntryInput = {
+  seasonId: string;
+  farmId: string;
+  date: string;
+  lines: unknown;
+  createdBy: string;
+  createdAt: string;
+  cprNumber?: string | null;
+  sugarcaneSaleId?: string;
+};
+
+/** Makes and keeps one priced harvest entry. */
+export function makeEntry(books: Books, input: EntryInput): Row {
+  const { lines, ...rest } = input;
+  const entry: Row = { id: newId('hen'), ...rest, cprNumber: input.cprNumber ?? null, lines: priceLines(books, lines, input.date) };
+  harvestEntries(books).push(entry);
+  return entry;
+}
+
+/** Changes an entry's day and lines; an entry made by a sale keeps the sale's day. */
+export function changeEntry(books: Books, entry: Row, date: string, lines: unknown): Row {
+  const day = entry.sugarcaneSaleId ? String(entry.date) : date;
+  entry.lines = priceLines(books, lines, day, linesOf(entry));
+  entry.date = day;
+  return entry;
+}

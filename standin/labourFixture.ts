@@ -1,0 +1,113 @@
+// Sample harvest labour: a labourer whose rate changed 20 days ago with lines at both rates in the
+// open season, one with over 30 days in the finished season, one owed nothing, a deleted one still
+// owed, an entry made by a sugarcane sale, payments with their cash lines, and two workers.
+import { labourAmount } from '../core/rules/labour';
+
+import type { Books } from './books';
+import type { CashLine } from './cashLines';
+import { BOOKS_START, type StoredLine } from './labourBooks';
+import { SHARED_IDS } from './sharedFixture';
+
+export const LABOUR_IDS = {
+  rashid: 'lab_rashid',
+  senik: 'lab_senik',
+  gulzar: 'lab_gulzar',
+  nadeem: 'lab_nadeem',
+  firstCut: 'hen_cane_first',
+  secondCut: 'hen_cane_second',
+  saleCut: 'hen_cane_sale',
+  riverCut: 'hen_cane_river',
+  rashidPaid: 'lpy_rashid',
+  gulzarPaid: 'lpy_gulzar',
+  senikPaid: 'lpy_senik',
+  majeed: 'wkr_majeed',
+  sadiq: 'wkr_sadiq',
+} as const;
+
+type Ids = { manager: string; secondManager: string; north: string; river: string };
+
+const L = LABOUR_IDS;
+const line = (labourerId: string, weightKg: number, rate: number): StoredLine => ({
+  labourerId,
+  weightKg,
+  rateSnapshot: rate,
+  amount: labourAmount(weightKg, rate),
+});
+
+export function sampleLabour(ids: Ids, day: (days: number) => string, stamp: (days: number) => string): Pick<Books, 'labourers' | 'harvestEntries' | 'labourPayments' | 'cashLines' | 'workers'> {
+  const cane = SHARED_IDS.caneSeason;
+  const person = (id: string, name: string, rates: { effectiveFrom: string; ratePerKg: number }[], deletedAt: string | null = null) => ({
+    id,
+    name,
+    rates,
+    createdAt: stamp(-130),
+    deletedAt,
+  });
+  const entry = (id: string, seasonId: string, farmId: string, days: number, lines: StoredLine[], extra: Record<string, unknown> = {}) => ({
+    id,
+    seasonId,
+    farmId,
+    date: day(days),
+    cprNumber: null,
+    lines,
+    createdBy: ids.manager,
+    createdAt: stamp(days),
+    ...extra,
+  });
+  const senikDays = Array.from({ length: 35 }, (_, i) =>
+    entry(`hen_wheat_${i + 1}`, SHARED_IDS.wheatSeason, ids.river, -290 + i, [line(L.senik, 100, 2.5)]),
+  );
+  const payment = (id: string, labourerId: string, amount: number, days: number, farmId: string) => ({
+    id,
+    labourerId,
+    amount,
+    date: day(days),
+    farmId,
+    createdBy: ids.manager,
+    createdAt: stamp(days),
+  });
+  const cash = (sourceId: string, managerId: string, amount: number, days: number, note: string): CashLine => ({
+    id: `csh_${sourceId}`,
+    managerId,
+    direction: 'OUT',
+    category: 'Harvesting labour',
+    amount,
+    date: day(days),
+    note,
+    sourceType: 'labour_payment',
+    sourceId,
+    createdAt: stamp(days),
+  });
+  return {
+    labourers: [
+      person(L.rashid, 'Rashid Ali', [
+        { effectiveFrom: BOOKS_START, ratePerKg: 3 },
+        { effectiveFrom: day(-20), ratePerKg: 3.5 },
+      ]),
+      person(L.senik, 'Senik', [{ effectiveFrom: BOOKS_START, ratePerKg: 2.5 }]),
+      person(L.gulzar, 'Gulzar Khan', [{ effectiveFrom: BOOKS_START, ratePerKg: 3 }]),
+      person(L.nadeem, 'Nadeem', [{ effectiveFrom: BOOKS_START, ratePerKg: 3 }], stamp(-5)),
+    ],
+    harvestEntries: [
+      ...senikDays,
+      entry(L.firstCut, cane, ids.north, -30, [line(L.rashid, 400, 3), line(L.gulzar, 200, 3), line(L.nadeem, 500, 3)]),
+      entry(L.secondCut, cane, ids.north, -10, [line(L.rashid, 300, 3.5)]),
+      entry(L.saleCut, cane, ids.north, -5, [line(L.rashid, 250, 3.5)], { cprNumber: '20931', sugarcaneSaleId: 'sgs_cane_1' }),
+      entry(L.riverCut, cane, ids.river, -2, [line(L.senik, 150, 2.5)]),
+    ],
+    labourPayments: [
+      payment(L.rashidPaid, L.rashid, 1000, -8, ids.north),
+      payment(L.gulzarPaid, L.gulzar, 600, -25, ids.north),
+      payment(L.senikPaid, L.senik, 5000, -140, ids.river),
+    ],
+    cashLines: [
+      cash(L.rashidPaid, ids.manager, 1000, -8, 'Rashid Ali'),
+      cash(L.gulzarPaid, ids.manager, 600, -25, 'Gulzar Khan'),
+      cash(L.senikPaid, ids.secondManager, 5000, -140, 'Senik'),
+    ],
+    workers: [
+      { id: L.majeed, name: 'Majeed', farmId: ids.north, monthlySalary: 25000, wheatEntitlementKg: 50, startedOn: day(-100), deletedAt: null, payments: [] },
+      { id: L.sadiq, name: 'Sadiq', farmId: ids.river, monthlySalary: 22000, wheatEntitlementKg: 50, startedOn: day(-60), deletedAt: null, payments: [] },
+    ],
+  };
+}

@@ -1,0 +1,234 @@
+// Harvest labour: labourers, their rates, harvest entries and payments with their cash lines.
+// Both roles record harvest and pay; the rate, delete and restore are the owner's.
+import type { FastifyRequest } from 'fastify';
+
+import { requireFarmAccess, requireOwner, userOf } from '../auth';
+import { newId, type Books } from '../books';
+import { addLine, bookOfFarm, removeSourceLine } from '../cashLines';
+import type { RouteModule } from '../context';
+import { badRequest, forbidden, notFound } from '../errors';
+import { dayFrom } from '../fixture';
+import {
+  BOOKS_START,
+  changeEntry,
+  entryOut,
+  harvestEntries,
+  labourPayments,
+  labourerOf,
+  labourerOut,
+  labourers,
+  makeEntry,
+} from '../labourBooks';
+import { isRealDate, rows, seasonOf } from '../seasonBooks';
+
+type Row = Record<string, unknown>;
+type IdParams = { Params: { id: string } };
+
+const NAME_MAX = 80;
+export const NAME_TAKEN = 'This name is already used. Use a separate name.';
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+const bodyOf = (req: FastifyRequest): Row => (req.body ?? {}) as Row;
+
+function positive(value: unknown, what: string): number {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) throw badRequest(`${what} must be more than zero.`);
+  return value;
+}
+
+/** Names are one per person among labourers and workers, deleted ones too, trimmed and in any case. */
+function nameFrom(books: Books, value: unknown, exceptId?: string): string {
+  const name = text(value);
+  if (!name) throw badRequest('Enter the name.');
+  if (name.length > NAME_MAX) throw badRequest(`The name can be at most ${NAME_MAX} characters.`);
+  const wanted = name.toLowerCase();
+  const people = [...labourers(books), ...rows(books, 'workers')];
+  if (people.some((p) => p.id !== exceptId && text(p.name).toLowerCase() === wanted)) throw badRequest(NAME_TAKEN);
+  return name;
+}
+
+function openSeason(books: Books, id: unknown): Row {
+  const season = seasonOf(books, text(id));
+  if (!season || season.deletedAt) throw badRequest('Choose a crop cycle.');
+  if (season.status !== 'OPEN') throw badRequest('This crop’s sheet is closed, so it does not take new harvest entries.');
+  return season;
+}
+
+export const labourRoutes: RouteModule = (app, ctx) => {
+  const today = () => dayFrom(ctx.now(), 0);
+
+  const dayFromBody = (value: unknown): string => {
+    if (!isRealDate(value)) throw badRequest('Enter the date.');
+    if (value > today()) throw badRequest('The date cannot be in the future.');
+    return value;
+  };
+
+  const labourerFor = (books: Books, id: string): Row => {
+    const labourer = labourerOf(books, id);
+    if (!labourer) throw notFound('This labourer');
+    return labourer;
+  };
+
+  const liveFarm = (books: Books, id: unknown): string => {
+    const farm = books.farms.find((f) => f.id === id && !f.deletedAt);
+    if (!farm) throw badRequest('Choose a farm.');
+    return String(farm.id);
+  };
+
+  app.get('/labourers', async () => {
+    const books = ctx.books();
+    return labourers(books).map((l) => labourerOut(books, l, today()));
+  });
+
+  app.post('/labourers', async (req) => {
+    userOf(req);
+    const books = ctx.books();
+    const body = bodyOf(req);
+    const name = nameFrom(books, body.name);
+    const ratePerKg = positive(body.ratePerKg, 'The rate');
+    const labourer: Row = { id: newId('lab'), name, rates: [{ effectiveFrom: BOOKS_START, ratePerKg }], createdAt: ctx.now().toISOString(), deletedAt: null };
+    labourers(books).push(labourer);
+    return labourerOut(books, labourer, today());
+  });
+
+  // Static paths before /labourers/:id, so "entries" and "payments" are never taken for an id.
+  app.get<{ Querystring: { seasonId?: string } }>('/labourers/entries', async (req) => {
+    const user = userOf(req);
+    const books = ctx.books();
+    const seasonId = text(req.query.seasonId);
+    if (!seasonId) throw badRequest('Choose a crop cycle.');
+    return harvestEntries(books)
+      .filter((e) => e.seasonId === seasonId && (user.role === 'OWNER' || e.farmId === user.farmId))
+      .sort((a, b) => (a.date === b.date ? String(b.createdAt).localeCompare(String(a.createdAt)) : String(b.date).localeCompare(String(a.date))))
+      .map((e) => entryOut(books, e));
+  });
+
+  app.post('/labourers/entries', async (req) => {
+    const user = userOf(req);
+    const books = ctx.books();
+    const body = bodyOf(req);
+    const season = openSeason(books, body.seasonId);
+    const farmId = liveFarm(books, body.farmId);
+    requireFarmAccess(req, farmId);
+    const entry = makeEntry(books, {
+      seasonId: String(season.id),
+      farmId,
+      date: dayFromBody(body.date),
+      lines: body.lines,
+      createdBy: user.id,
+      createdAt: ctx.now().toISOString(),
+    });
+    return entryOut(books, entry);
+  });
+
+  const entryFor = (req: FastifyRequest<IdParams>): Row => {
+    const entry = harvestEntries(ctx.books()).find((e) => e.id === req.params.id);
+    if (!entry) throw notFound('This harvest entry');
+    requireFarmAccess(req, String(entry.farmId));
+    return entry;
+  };
+
+  app.patch<IdParams>('/labourers/entries/:id', async (req) => {
+    const books = ctx.books();
+    const entry = entryFor(req);
+    openSeason(books, entry.seasonId);
+    const body = bodyOf(req);
+    const date = entry.sugarcaneSaleId ? String(entry.date) : dayFromBody(body.date);
+    return entryOut(books, changeEntry(books, entry, date, body.lines));
+  });
+
+  app.delete<IdParams>('/labourers/entries/:id', async (req) => {
+    const books = ctx.books();
+    const entry = entryFor(req);
+    const season = seasonOf(books, String(entry.seasonId));
+    if (season && season.status !== 'OPEN') throw badRequest('This crop’s sheet is closed, so its harvest cannot be deleted.');
+    const list = harvestEntries(books);
+    list.splice(list.indexOf(entry), 1);
+    return { ok: true };
+  });
+
+  app.post('/labourers/payments', async (req) => {
+    const user = userOf(req);
+    const books = ctx.books();
+    const body = bodyOf(req);
+    const labourer = labourerOf(books, text(body.labourerId));
+    if (!labourer || labourer.deletedAt) throw badRequest('Choose a labourer who is on the list.');
+    const date = dayFromBody(body.date);
+    const amount = positive(body.amount, 'The amount');
+    let farmId: string | null = null;
+    let book: string | undefined;
+    if (user.role === 'MANAGER') {
+      // A manager pays out of his own cash, on his own farm.
+      if (body.farmId !== undefined && body.farmId !== user.farmId) throw forbidden('You can only work on your own farm.');
+      farmId = user.farmId ?? null;
+      book = user.id;
+    } else if (body.farmId !== undefined && body.farmId !== '') {
+      farmId = liveFarm(books, body.farmId);
+      book = bookOfFarm(books, farmId);
+    }
+    const payment: Row = { id: newId('lpy'), labourerId: labourer.id, date, amount, farmId, createdBy: user.id, createdAt: ctx.now().toISOString() };
+    labourPayments(books).push(payment);
+    if (book) {
+      addLine(books, {
+        managerId: book,
+        direction: 'OUT',
+        category: 'Harvesting labour',
+        amount,
+        date,
+        note: String(labourer.name),
+        sourceType: 'labour_payment',
+        sourceId: String(payment.id),
+      });
+    }
+    return { id: payment.id, amount, date };
+  });
+
+  app.delete<IdParams>('/labourers/payments/:id', async (req) => {
+    const user = userOf(req);
+    const books = ctx.books();
+    const list = labourPayments(books);
+    const payment = list.find((p) => p.id === req.params.id);
+    if (!payment) throw notFound('This payment');
+    if (user.role !== 'OWNER' && payment.farmId !== user.farmId) throw forbidden('You can only work on your own farm.');
+    list.splice(list.indexOf(payment), 1);
+    removeSourceLine(books, 'labour_payment', String(payment.id));
+    return { ok: true };
+  });
+
+  app.patch<IdParams>('/labourers/:id', async (req) => {
+    userOf(req);
+    const books = ctx.books();
+    const labourer = labourerFor(books, req.params.id);
+    labourer.name = nameFrom(books, bodyOf(req).name, String(labourer.id));
+    return labourerOut(books, labourer, today());
+  });
+
+  app.delete<IdParams>('/labourers/:id', async (req) => {
+    requireOwner(req);
+    const books = ctx.books();
+    const labourer = labourerFor(books, req.params.id);
+    labourer.deletedAt ??= ctx.now().toISOString();
+    return labourerOut(books, labourer, today());
+  });
+
+  app.post<IdParams>('/labourers/:id/restore', async (req) => {
+    requireOwner(req);
+    const books = ctx.books();
+    const labourer = labourerFor(books, req.params.id);
+    labourer.deletedAt = null;
+    return labourerOut(books, labourer, today());
+  });
+
+  app.post<IdParams>('/labourers/:id/rate', async (req) => {
+    requireOwner(req);
+    const books = ctx.books();
+    const labourer = labourerFor(books, req.params.id);
+    const body = bodyOf(req);
+    const ratePerKg = positive(body.ratePerKg, 'The rate');
+    if (!isRealDate(body.effectiveFrom)) throw badRequest('Enter the day the rate starts.');
+    const effectiveFrom = body.effectiveFrom;
+    // A second rate from the same day replaces the first.
+    const rates = ((labourer.rates ?? []) as Row[]).filter((r) => r.effectiveFrom !== effectiveFrom);
+    labourer.rates = [...rates, { effectiveFrom, ratePerKg }];
+    return labourerOut(books, labourer, today());
+  });
+};
+
