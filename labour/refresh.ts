@@ -1,0 +1,8 @@
+/** Marked stale after a labour write. */
+export const LABOUR_REFRESH: string[] = ['/labourers', '/sales', '/finance', '/cash', '/home', '/notifications'];
+
+/** The labourer form also refreshes the workers: the one-name rule spans both lists. */
+export const LABOURER_FORM_REFRESH: string[] = [...LABOUR_REFRESH, '/workers'];
+
+/** A rate change touches only the labourers. */
+export const RATE_REFRESH: string[] = ['/labourers'];

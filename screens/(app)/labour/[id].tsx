@@ -1,0 +1,1 @@
+export { LabourerScreen as default } from '@/labour/screens/LabourerScreen';

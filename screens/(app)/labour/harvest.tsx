@@ -1,0 +1,1 @@
+export { HarvestEntryFormScreen as default } from '@/labour/screens/HarvestEntryFormScreen';

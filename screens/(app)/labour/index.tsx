@@ -1,0 +1,1 @@
+export { LabourScreen as default } from '@/labour/screens/LabourScreen';

@@ -1,0 +1,1 @@
+export { LabourPayScreen as default } from '@/labour/screens/LabourPayScreen';

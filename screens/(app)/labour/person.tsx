@@ -1,0 +1,1 @@
+export { LabourerFormScreen as default } from '@/labour/screens/LabourerFormScreen';
