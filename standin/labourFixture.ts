@@ -17,6 +17,7 @@ export const LABOUR_IDS = {
   secondCut: 'hen_cane_second',
   saleCut: 'hen_cane_sale',
   riverCut: 'hen_cane_river',
+  wheatNorth: 'hen_wheat_north',
   rashidPaid: 'lpy_rashid',
   gulzarPaid: 'lpy_gulzar',
   senikPaid: 'lpy_senik',
@@ -90,6 +91,7 @@ export function sampleLabour(ids: Ids, day: (days: number) => string, stamp: (da
     ],
     harvestEntries: [
       ...senikDays,
+      entry(L.wheatNorth, SHARED_IDS.wheatSeason, ids.north, -200, [line(L.rashid, 100, 3)]),
       entry(L.firstCut, cane, ids.north, -30, [line(L.rashid, 400, 3), line(L.gulzar, 200, 3), line(L.nadeem, 500, 3)]),
       entry(L.secondCut, cane, ids.north, -10, [line(L.rashid, 300, 3.5)]),
       entry(L.saleCut, cane, ids.north, -5, [line(L.rashid, 250, 3.5)], { cprNumber: '20931', sugarcaneSaleId: 'sgs_cane_1' }),

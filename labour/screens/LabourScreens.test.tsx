@@ -140,13 +140,13 @@ describe('the labourer page', () => {
 
   it('deletes a payment and takes its line out of the book', async () => {
     await labourerPage(L.rashid, 'manager');
-    expect(await screen.findByTestId('figure-balance')).toHaveTextContent(/Rs 2,125/);
+    expect(await screen.findByTestId('figure-balance')).toHaveTextContent(/Rs 2,425/);
     expect(screen.queryByTestId('share')).toBeNull();
     fireEvent.press(screen.getByTestId(`payment-${L.rashidPaid}`));
     fireEvent.press(await screen.findByText('Delete this payment'));
     expect(await screen.findByText(/^Rs 1,000 paid on .* is removed\. The linked cash line will be removed\.$/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-yes'));
-    await waitFor(() => expect(screen.getByTestId('figure-balance')).toHaveTextContent(/Rs 3,125/));
+    await waitFor(() => expect(screen.getByTestId('figure-balance')).toHaveTextContent(/Rs 3,425/));
     expect(screen.getByText('Nothing paid yet.')).toBeTruthy();
 
     const token = (await standin().login('manager')).token;

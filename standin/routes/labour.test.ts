@@ -34,8 +34,8 @@ describe('labour paths of the stand-in', () => {
   it('answers the labourers with today’s rate and figures, deleted ones included', async () => {
     const { manager } = await tokens();
     const rashid = await labourer(manager, L.rashid);
-    expect(rashid).toEqual(expect.objectContaining({ ratePerKg: 3.5, payable: 3125, paid: 1000, balance: 2125 }));
-    expect((rashid.lines as Body[]).map((d) => d.rate)).toEqual([3, 3.5, 3.5]);
+    expect(rashid).toEqual(expect.objectContaining({ ratePerKg: 3.5, payable: 3425, paid: 1000, balance: 2425 }));
+    expect((rashid.lines as Body[]).map((d) => d.rate)).toEqual([3, 3, 3.5, 3.5]);
     expect(await labourer(manager, L.nadeem)).toEqual(expect.objectContaining({ balance: 1500, deletedAt: expect.any(String) }));
   });
 
