@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { clearCachedData, queryClient } from '@/core/query';
+import { apiKey, clearCachedData, queryClient } from '@/core/query';
 import { dayFrom } from '@/standin/fixture';
 import { LABOUR_IDS } from '@/standin/labourFixture';
 import { SHARED_IDS } from '@/standin/sharedFixture';
@@ -177,6 +177,8 @@ describe('labour pay', () => {
 describe('the labourer form and the rate', () => {
   it('refuses a worker’s name in other case, and adds a new name', async () => {
     const app = await open(LabourerFormScreen, 'labour/person', '/labour/person');
+    // The check reads the workers on the phone; the stand-in refuses the name on its own as well.
+    await waitFor(() => expect(queryClient.getQueryData(apiKey('/workers'))).toBeDefined());
     fireEvent.changeText(await screen.findByTestId('field-name'), '  MAJEED ');
     fireEvent.changeText(screen.getByTestId('field-rate'), '3');
     fireEvent.press(screen.getByTestId('save'));

@@ -1,0 +1,26 @@
+import { addLine, bookOfFarm, cashLines, deleteLine } from './cashLines';
+import { IDS, sampleBooks } from './fixture';
+import { LABOUR_IDS } from './labourFixture';
+
+describe('the cash lines', () => {
+  it('finds a farm’s book by its first manager still working, and none without one', () => {
+    const books = sampleBooks(new Date('2026-03-01T08:00:00Z'));
+    expect(bookOfFarm(books, IDS.northFarm)).toBe(IDS.manager);
+    const bilal = books.users.find((u) => u.id === IDS.manager);
+    Object.assign(bilal ?? {}, { removedAt: '2026-02-01T00:00:00Z' });
+    expect(bookOfFarm(books, IDS.northFarm)).toBeUndefined();
+  });
+
+  it('undoes the record that made a deleted line, and only the line of a typed one', () => {
+    const books = sampleBooks(new Date('2026-03-01T08:00:00Z'));
+    const line = cashLines(books).find((l) => l.sourceId === LABOUR_IDS.rashidPaid);
+    deleteLine(books, line?.id ?? '');
+    expect((books.labourPayments ?? []).some((p) => p.id === LABOUR_IDS.rashidPaid)).toBe(false);
+
+    const before = (books.labourPayments ?? []).length;
+    const typed = addLine(books, { managerId: IDS.manager, direction: 'IN', category: 'Other', amount: 5, date: '2026-03-01', note: null, sourceType: null, sourceId: null });
+    expect(deleteLine(books, typed.id)?.id).toBe(typed.id);
+    expect((books.labourPayments ?? []).length).toBe(before);
+    expect(deleteLine(books, 'csh_none')).toBeUndefined();
+  });
+});
