@@ -72,6 +72,9 @@ test('the owner adds a labourer, records his harvest in maunds, pays him and cha
   await page.getByTestId('save').click();
   await expect(page.getByText('Payment recorded')).toBeVisible();
   await expect(labourer.getByTestId('figure-balance')).toContainText('Rs 600');
+  const download = page.waitForEvent('download');
+  await labourer.getByTestId('share').click();
+  expect((await download).suggestedFilename()).toBe('Tariq.xlsx');
 
   await labourer.getByTestId('more').click();
   await page.getByText('Change rate', { exact: true }).last().click();

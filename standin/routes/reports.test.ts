@@ -4,6 +4,7 @@
 import ExcelJS from 'exceljs';
 import { PDFDocument } from 'pdf-lib';
 
+import { LABOUR_IDS } from '@/standin/labourFixture';
 import { useStandin } from '@/testing/standin';
 
 // useStandin is a jest helper, not a React hook.
@@ -67,5 +68,23 @@ describe('the other sheets', () => {
     const { token } = await standin().login(who);
     expect((await firstCells((await sheet(token, '?format=xlsx', path)).bytes))[0]).toBe(title);
     expect((await PDFDocument.load((await sheet(token, '?format=pdf', path)).bytes)).getTitle()).toBe(title);
+  });
+});
+
+describe('the labourer’s sheet', () => {
+  beforeEach(() => standin().reset());
+
+  it('is an XLSX of the labourer with what is still to pay, and the owner’s alone', async () => {
+    const [owner, manager] = await Promise.all([standin().login('owner'), standin().login('manager')]);
+    const path = `/reports/labourers/${LABOUR_IDS.rashid}`;
+    expect((await sheet(manager.token, '', path)).status).toBe(403);
+    const got = await sheet(owner.token, '', path);
+    expect(got.type).toContain('spreadsheetml');
+    const book = new ExcelJS.Workbook();
+    await book.xlsx.load(got.bytes as unknown as ArrayBuffer);
+    const rows: unknown[][] = [];
+    book.worksheets[0]?.eachRow((row) => rows.push([row.getCell(1).value, row.getCell(5).value]));
+    expect(rows[0]?.[0]).toBe('Rashid Ali');
+    expect(rows.at(-1)).toEqual(['Still to pay', 2425]);
   });
 });

@@ -6,11 +6,13 @@ import { paisa } from '../../core/rules/small';
 import { requireOwner, userOf } from '../auth';
 import { auditList, type AuditQuery } from '../audit';
 import type { RouteModule } from '../context';
-import { badRequest } from '../errors';
+import { badRequest, notFound } from '../errors';
 import { dayFrom } from '../fixture';
+import { labourerOf, labourerOut } from '../labourBooks';
 import { makeSheet, sheetFormatOf, SHEET_TYPES, type Sheet } from '../sheets';
 import { itemOut, storeItems } from '../storeBooks';
 
+type Row = Record<string, unknown>;
 type SheetQuery = { Querystring: { format?: string; from?: string; to?: string } };
 
 const isDay = (v: string) => /^\d{4}-\d{2}-\d{2}$/.test(v) && !Number.isNaN(Date.parse(`${v}T00:00:00Z`));
@@ -93,5 +95,40 @@ export const reportRoutes: RouteModule = (app, ctx) => {
       ]),
       footer: ['Total', '', null, '', null, total, ''],
     });
+  });
+
+  // A labourer's harvest days and payments, oldest first, then his three figures; always Excel.
+  app.get<{ Params: { id: string } }>('/reports/labourers/:id', async (req, reply) => {
+    requireOwner(req);
+    const books = ctx.books();
+    const stored = labourerOf(books, req.params.id);
+    if (!stored) throw notFound('This labourer');
+    const l = labourerOut(books, stored, dayFrom(ctx.now(), 0));
+    const num = (v: unknown) => (typeof v === 'number' ? v : null);
+    const days = (l.lines as Row[]).map((d) => [
+      String(d.date).slice(0, 10),
+      d.cprNumber ? `Harvest, CPR ${String(d.cprNumber)}` : 'Harvest',
+      num(d.weightKg),
+      num(d.rate),
+      num(d.amount),
+    ]);
+    const payments = (l.payments as Row[]).map((p) => [String(p.date), 'Payment', null, null, num(p.amount)]);
+    const file = await makeSheet(
+      {
+        title: String(l.name),
+        subtitle: `Harvest labour · payable ${String(l.payable)} · paid ${String(l.paid)} · still to pay ${String(l.balance)}`,
+        columns: [
+          { header: 'Date', width: 1.1 },
+          { header: 'What', width: 1.6 },
+          { header: 'Weight (kg)', numeric: true },
+          { header: 'Rate a kg', numeric: true },
+          { header: 'Amount', numeric: true },
+        ],
+        rows: [...days, ...payments],
+        footer: ['Still to pay', '', null, null, num(l.balance)],
+      },
+      'xlsx',
+    );
+    return reply.type(SHEET_TYPES.xlsx).header('content-disposition', 'attachment; filename="labourer.xlsx"').send(file);
   });
 };
