@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { apiKey, clearCachedData, queryClient } from '@/core/query';
+import { apiKey, clearCachedData, invalidatePaths, queryClient } from '@/core/query';
 import { dayFrom } from '@/standin/fixture';
 import { LABOUR_IDS } from '@/standin/labourFixture';
 import { SHARED_IDS } from '@/standin/sharedFixture';
@@ -104,12 +104,24 @@ describe('the harvest entry form', () => {
     expect(screen.queryByTestId('field-farm')).toBeNull();
 
     fireEvent.changeText(screen.getByTestId('field-weight-0'), '410');
-    await queryClient.refetchQueries();
+    const reads = await standin().count('GET', '/labourers/entries');
+    await act(() => invalidatePaths(['/labourers']));
+    await waitFor(async () => expect(await standin().count('GET', '/labourers/entries')).toBeGreaterThan(reads));
     expect(screen.getByTestId('field-weight-0').props.value).toBe('410');
     expect(screen.getByTestId('preview-0')).toHaveTextContent(/^At Rs 3 a kg this comes to about Rs 1,230\./);
 
     fireEvent.press(screen.getByTestId('save'));
     await waitFor(async () => expect((await entries()).find((e) => e.id === L.firstCut)?.lines).toEqual(expect.arrayContaining([expect.objectContaining({ labourerId: L.rashid, weightKg: 410, rateSnapshot: 3 })])));
+  });
+
+  it('fills again when the entry was changed elsewhere', async () => {
+    await open(HarvestEntryFormScreen, 'labour/harvest', harvestUrl(`&id=${L.secondCut}`));
+    await waitFor(() => expect(screen.getByTestId('field-weight-0').props.value).toBe('300'));
+    fireEvent.changeText(screen.getByTestId('field-weight-0'), '310');
+    const owner = (await standin().login('owner')).token;
+    await standin().request('PATCH', `/labourers/entries/${L.secondCut}`, owner, { date: dayFrom(new Date(), -10), lines: [{ labourerId: L.rashid, weightKg: 333 }] });
+    await act(() => invalidatePaths(['/labourers']));
+    await waitFor(() => expect(screen.getByTestId('field-weight-0').props.value).toBe('333'));
   });
 
   it.each<[string, string, string]>([
@@ -194,7 +206,9 @@ describe('the labourer form and the rate', () => {
     await waitFor(() => expect(screen.getByTestId('field-name').props.value).toBe('Senik'));
     expect(screen.queryByTestId('field-rate')).toBeNull();
     fireEvent.changeText(screen.getByTestId('field-name'), ' SENIK ');
-    await queryClient.refetchQueries();
+    const reads = await standin().count('GET', '/labourers');
+    await act(() => invalidatePaths(['/labourers']));
+    await waitFor(async () => expect(await standin().count('GET', '/labourers')).toBeGreaterThan(reads));
     expect(screen.getByTestId('field-name').props.value).toBe(' SENIK ');
     fireEvent.press(screen.getByTestId('save'));
     await waitFor(() => expect(app.pathname()).toBe('/'));
