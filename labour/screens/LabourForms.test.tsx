@@ -132,6 +132,8 @@ describe('the harvest entry form', () => {
     await open(HarvestEntryFormScreen, 'labour/harvest', url);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByTestId('save')).toBeDisabled();
+    // Without a season the entries are never asked for.
+    if (!url.includes('seasonId')) expect(await standin().count('GET', '/labourers/entries')).toBe(0);
   });
 
   it('shows a failed read of the entries with "Try again", never the missing text', async () => {
