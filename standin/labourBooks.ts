@@ -24,19 +24,31 @@ const ratesOf = (labourer: Row) => (labourer.rates ?? []) as LabourRate[];
 const linesOf = (entry: Row) => (entry.lines ?? []) as StoredLine[];
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
-/** A labourer as the app reads it, with his figures over every entry and payment. */
-export function labourerOut(books: Books, labourer: Row, today: string): Row {
-  const days: Row[] = [];
+type Sheets = { days: Map<string, Row[]>; payments: Map<string, Row[]> };
+
+/** Every labourer's days and payments in one pass over the books, oldest first. */
+function sheetsOf(books: Books): Sheets {
+  const days = new Map<string, Row[]>();
+  const payments = new Map<string, Row[]>();
+  const push = (map: Map<string, Row[]>, id: string, row: Row) => {
+    const list = map.get(id);
+    if (list) list.push(row);
+    else map.set(id, [row]);
+  };
   for (const entry of [...harvestEntries(books)].sort((a, b) => String(a.date).localeCompare(String(b.date)))) {
     for (const line of linesOf(entry)) {
-      if (line.labourerId !== labourer.id) continue;
-      days.push({ date: entry.date, cprNumber: entry.cprNumber ?? null, weightKg: line.weightKg, rate: line.rateSnapshot, amount: line.amount });
+      push(days, line.labourerId, { date: entry.date, cprNumber: entry.cprNumber ?? null, weightKg: line.weightKg, rate: line.rateSnapshot, amount: line.amount });
     }
   }
-  const payments = labourPayments(books)
-    .filter((p) => p.labourerId === labourer.id)
-    .sort((a, b) => String(a.date).localeCompare(String(b.date)))
-    .map((p) => ({ id: p.id, amount: p.amount, date: p.date }));
+  for (const p of [...labourPayments(books)].sort((a, b) => String(a.date).localeCompare(String(b.date)))) {
+    push(payments, String(p.labourerId), { id: p.id, amount: p.amount, date: p.date });
+  }
+  return { days, payments };
+}
+
+function labourerFrom(labourer: Row, sheets: Sheets, today: string): Row {
+  const days = sheets.days.get(String(labourer.id)) ?? [];
+  const payments = sheets.payments.get(String(labourer.id)) ?? [];
   const payable = round2(days.reduce((t, d) => t + num(d.amount), 0));
   const paid = round2(payments.reduce((t, p) => t + num(p.amount), 0));
   return {
@@ -50,6 +62,16 @@ export function labourerOut(books: Books, labourer: Row, today: string): Row {
     lines: days,
     payments,
   };
+}
+
+/** Every labourer as the app reads them, with their figures over every entry and payment. */
+export function labourersOut(books: Books, today: string): Row[] {
+  const sheets = sheetsOf(books);
+  return labourers(books).map((l) => labourerFrom(l, sheets, today));
+}
+
+export function labourerOut(books: Books, labourer: Row, today: string): Row {
+  return labourerFrom(labourer, sheetsOf(books), today);
 }
 
 export function entryOut(books: Books, entry: Row): Row {

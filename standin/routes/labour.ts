@@ -17,6 +17,7 @@ import {
   labourerOf,
   labourerOut,
   labourers,
+  labourersOut,
   makeEntry,
 } from '../labourBooks';
 import { isRealDate, rows, seasonOf } from '../seasonBooks';
@@ -75,7 +76,7 @@ export const labourRoutes: RouteModule = (app, ctx) => {
 
   app.get('/labourers', async () => {
     const books = ctx.books();
-    return labourers(books).map((l) => labourerOut(books, l, today()));
+    return labourersOut(books, today());
   });
 
   app.post('/labourers', async (req) => {
