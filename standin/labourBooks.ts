@@ -74,7 +74,12 @@ export function labourerOut(books: Books, labourer: Row, today: string): Row {
   return labourerFrom(labourer, sheetsOf(books), today);
 }
 
-export function entryOut(books: Books, entry: Row): Row {
+/** The labourers' names by id, looked up once for a list of entries. */
+export function namesOf(books: Books): Map<string, string> {
+  return new Map(labourers(books).map((l) => [String(l.id), String(l.name)]));
+}
+
+export function entryOut(books: Books, entry: Row, names: Map<string, string> = namesOf(books)): Row {
   return {
     id: entry.id,
     seasonId: entry.seasonId,
@@ -82,7 +87,7 @@ export function entryOut(books: Books, entry: Row): Row {
     date: entry.date,
     cprNumber: entry.cprNumber ?? null,
     ...(entry.sugarcaneSaleId ? { sugarcaneSaleId: entry.sugarcaneSaleId } : {}),
-    lines: linesOf(entry).map((l) => ({ ...l, name: String(labourerOf(books, l.labourerId)?.name ?? '') })),
+    lines: linesOf(entry).map((l) => ({ ...l, name: names.get(l.labourerId) ?? '' })),
   };
 }
 

@@ -19,6 +19,7 @@ import {
   labourers,
   labourersOut,
   makeEntry,
+  namesOf,
 } from '../labourBooks';
 import { isRealDate, rows, seasonOf } from '../seasonBooks';
 
@@ -96,10 +97,11 @@ export const labourRoutes: RouteModule = (app, ctx) => {
     const books = ctx.books();
     const seasonId = text(req.query.seasonId);
     if (!seasonId) throw badRequest('Choose a crop cycle.');
+    const names = namesOf(books);
     return harvestEntries(books)
       .filter((e) => e.seasonId === seasonId && (user.role === 'OWNER' || e.farmId === user.farmId))
       .sort((a, b) => (a.date === b.date ? String(b.createdAt).localeCompare(String(a.createdAt)) : String(b.date).localeCompare(String(a.date))))
-      .map((e) => entryOut(books, e));
+      .map((e) => entryOut(books, e, names));
   });
 
   app.post('/labourers/entries', async (req) => {
