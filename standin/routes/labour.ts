@@ -2,6 +2,7 @@
 // Both roles record harvest and pay; the rate, delete and restore are the owner's.
 import type { FastifyRequest } from 'fastify';
 
+import { DUPLICATE_PERSON_NAME, isNameTaken } from '../../core/rules/small';
 import { requireFarmAccess, requireOwner, userOf } from '../auth';
 import { newId, type Books } from '../books';
 import { addLine, bookOfFarm, removeSourceLine } from '../cashLines';
@@ -27,7 +28,6 @@ type Row = Record<string, unknown>;
 type IdParams = { Params: { id: string } };
 
 const NAME_MAX = 80;
-export const NAME_TAKEN = 'This name is already used. Use a separate name.';
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const bodyOf = (req: FastifyRequest): Row => (req.body ?? {}) as Row;
 
@@ -41,9 +41,8 @@ function nameFrom(books: Books, value: unknown, exceptId?: string): string {
   const name = text(value);
   if (!name) throw badRequest('Enter the name.');
   if (name.length > NAME_MAX) throw badRequest(`The name can be at most ${NAME_MAX} characters.`);
-  const wanted = name.toLowerCase();
-  const people = [...labourers(books), ...rows(books, 'workers')];
-  if (people.some((p) => p.id !== exceptId && text(p.name).toLowerCase() === wanted)) throw badRequest(NAME_TAKEN);
+  const people = [...labourers(books), ...rows(books, 'workers')].map((p) => ({ id: String(p.id), name: String(p.name ?? '') }));
+  if (isNameTaken(name, people, exceptId)) throw badRequest(DUPLICATE_PERSON_NAME);
   return name;
 }
 
