@@ -6,7 +6,7 @@ import { useIsOwner, useSession } from '@/core/session';
 import type { SelectOption } from '@/ui';
 
 import type { HarvestEntry, Labourer, Worker } from './records';
-import { farmChoice } from './rules/farms';
+import { farmChoice } from './rules';
 
 /** Every labourer, deleted ones included; screens tell them apart by `deletedAt`. */
 export function useLabourers(): ApiRead<Labourer[]> {

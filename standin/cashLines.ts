@@ -1,7 +1,6 @@
 // The managers' cash books: one store of lines, each in one manager's book. A line made by another
 // record carries that record's kind and id, so moving or deleting either keeps the two together.
-import { newId, type Books } from './books';
-import { rows } from './seasonBooks';
+import { newId, rows, type Books } from './books';
 
 export type CashDirection = 'IN' | 'OUT';
 

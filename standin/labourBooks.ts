@@ -4,9 +4,8 @@
 import { labourAmount, rateOn, type LabourRate } from '../core/rules/labour';
 import { round2, round4 } from '../core/rules/rounding';
 
-import { newId, type Books } from './books';
+import { newId, rows, type Books } from './books';
 import { badRequest } from './errors';
-import { rows } from './seasonBooks';
 
 type Row = Record<string, unknown>;
 

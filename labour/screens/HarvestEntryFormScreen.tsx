@@ -30,6 +30,7 @@ import { LABOUR_REFRESH } from '../refresh';
 import {
   checkHarvest,
   choosableLabourers,
+  convertWeightText,
   entryChangeBody,
   entryKey,
   fillFromEntry,
@@ -37,14 +38,15 @@ import {
   lineOptions,
   newEntryBody,
   newLine,
+  previewPay,
   previewRate,
+  weightInKg,
   type EntryChangeBody,
   type FormLine,
   type HarvestValues,
   type LineMessages,
   type NewEntryBody,
-} from '../rules/harvest';
-import { convertWeightText, previewPay, weightInKg } from '../rules/weights';
+} from '../rules';
 
 const UNITS: SegmentOption[] = [
   { value: 'kg', label: 'Kilograms' },

@@ -10,7 +10,7 @@ import { money, parseNumber, todayIso } from '@/ui/format';
 
 import { useFarmOptions, useLabourers } from '../reads';
 import { LABOUR_REFRESH } from '../refresh';
-import { checkPay, payBody, type PayBody } from '../rules/pay';
+import { checkPay, payBody, type PayBody } from '../rules';
 
 export function LabourPayScreen() {
   const router = useRouter();

@@ -11,8 +11,7 @@ import { fmtDate, money } from '@/ui/format';
 import { useHarvestEntries, useLabourers } from '../reads';
 import type { HarvestEntry, Labourer } from '../records';
 import { LABOUR_REFRESH } from '../refresh';
-import { entryDeleteMessage, entryRowText, entrySearchText, type EntryRowText } from '../rules/harvest';
-import { sortPeople } from '../rules/people';
+import { entryDeleteMessage, entryRowText, entrySearchText, sortPeople, type EntryRowText } from '../rules';
 
 const TABS: SegmentOption[] = [
   { value: 'harvest', label: 'Harvest' },

@@ -10,9 +10,7 @@ import { Button, Card, Field, Screen, goBack } from '@/ui';
 
 import { useLabourers, useWorkers } from '../reads';
 import { LABOURER_FORM_REFRESH } from '../refresh';
-import { LABOURER_MISSING } from '../rules/labourer';
-import { newLabourerBody } from '../rules/pay';
-import { nameMessage } from '../rules/people';
+import { LABOURER_MISSING, nameMessage, newLabourerBody } from '../rules';
 
 type NewBody = ReturnType<typeof newLabourerBody>;
 

@@ -31,7 +31,7 @@ import { money, rate } from '@/ui/format';
 import { useLabourers } from '../reads';
 import type { LabourPayment, Labourer } from '../records';
 import { LABOUR_REFRESH } from '../refresh';
-import { FIRST_DAYS, LABOURER_MISSING, dayRows, labourerDeleteMessage, paymentDeleteMessage, paymentRows } from '../rules/labourer';
+import { dayRows, FIRST_DAYS, LABOURER_MISSING, labourerDeleteMessage, paymentDeleteMessage, paymentRows } from '../rules';
 
 type Write = { id: string };
 

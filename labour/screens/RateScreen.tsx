@@ -11,8 +11,7 @@ import { rate, todayIso } from '@/ui/format';
 
 import { useLabourers } from '../reads';
 import { RATE_REFRESH } from '../refresh';
-import { LABOURER_MISSING } from '../rules/labourer';
-import { rateBody } from '../rules/pay';
+import { LABOURER_MISSING, rateBody } from '../rules';
 
 /** The owner's; a manager gets the lock page and none of the form's reads. */
 export function RateScreen() {

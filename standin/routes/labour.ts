@@ -2,9 +2,10 @@
 // Both roles record harvest and pay; the rate, delete and restore are the owner's.
 import type { FastifyRequest } from 'fastify';
 
+import { isDay } from '../../core/rules/dates';
 import { DUPLICATE_PERSON_NAME, isNameTaken } from '../../core/rules/small';
 import { requireFarmAccess, requireOwner, userOf } from '../auth';
-import { newId, type Books } from '../books';
+import { byNewest, newId, rows, type Books } from '../books';
 import { addLine, bookOfFarm, removeSourceLine } from '../cashLines';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
@@ -22,7 +23,7 @@ import {
   makeEntry,
   namesOf,
 } from '../labourBooks';
-import { isRealDate, rows, seasonOf } from '../seasonBooks';
+import { seasonOf } from '../seasonBooks';
 
 type Row = Record<string, unknown>;
 type IdParams = { Params: { id: string } };
@@ -57,7 +58,7 @@ export const labourRoutes: RouteModule = (app, ctx) => {
   const today = () => dayFrom(ctx.now(), 0);
 
   const dayFromBody = (value: unknown): string => {
-    if (!isRealDate(value)) throw badRequest('Enter the date.');
+    if (!isDay(value)) throw badRequest('Enter the date.');
     if (value > today()) throw badRequest('The date cannot be in the future.');
     return value;
   };
@@ -99,7 +100,7 @@ export const labourRoutes: RouteModule = (app, ctx) => {
     const names = namesOf(books);
     return harvestEntries(books)
       .filter((e) => e.seasonId === seasonId && (user.role === 'OWNER' || e.farmId === user.farmId))
-      .sort((a, b) => (a.date === b.date ? String(b.createdAt).localeCompare(String(a.createdAt)) : String(b.date).localeCompare(String(a.date))))
+      .sort(byNewest)
       .map((e) => entryOut(books, e, names));
   });
 
@@ -225,7 +226,7 @@ export const labourRoutes: RouteModule = (app, ctx) => {
     const labourer = labourerFor(books, req.params.id);
     const body = bodyOf(req);
     const ratePerKg = positive(body.ratePerKg, 'The rate');
-    if (!isRealDate(body.effectiveFrom)) throw badRequest('Enter the day the rate starts.');
+    if (!isDay(body.effectiveFrom)) throw badRequest('Enter the day the rate starts.');
     const effectiveFrom = body.effectiveFrom;
     // A second rate from the same day replaces the first.
     const rates = ((labourer.rates ?? []) as Row[]).filter((r) => r.effectiveFrom !== effectiveFrom);

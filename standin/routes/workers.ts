@@ -4,8 +4,8 @@ import { workerAccount } from '../../core/rules/labour';
 import { round2 } from '../../core/rules/rounding';
 import { isOwner, userOf } from '../auth';
 import type { RouteModule } from '../context';
+import { rows } from '../books';
 import { dayFrom } from '../fixture';
-import { rows } from '../seasonBooks';
 
 type Row = Record<string, unknown>;
 
