@@ -1,0 +1,3 @@
+export { FarmSelect, type FarmSelectProps } from './FarmSelect';
+export { LimitNote } from './LimitNote';
+export { QueryBody, type QueryBodyProps, type QueryBodyRead } from './QueryBody';

@@ -1,0 +1,1 @@
+export { AnimalsScreen as default } from '@/animals/screens/AnimalsScreen';

@@ -1,0 +1,1 @@
+export { MilkFormScreen as default } from '@/animals/screens/MilkFormScreen';

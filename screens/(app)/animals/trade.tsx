@@ -1,0 +1,1 @@
+export { TradeFormScreen as default } from '@/animals/screens/TradeFormScreen';

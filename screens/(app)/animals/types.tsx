@@ -1,0 +1,1 @@
+export { AnimalTypesScreen as default } from '@/animals/screens/AnimalTypesScreen';
