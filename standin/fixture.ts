@@ -1,5 +1,6 @@
 import { sampleAdmin } from './adminFixture';
 import { hashPassword } from './auth';
+import { withAnimals } from './animalsFixture';
 import type { Books } from './books';
 import { sampleLabour } from './labourFixture';
 import { sampleLand } from './landFixture';
@@ -65,8 +66,13 @@ export function sampleBooks(now: Date = new Date()): Books {
       (days) => dayFrom(now, days),
       stamp,
     ),
-    ...withSeasonSheets(
-      sampleShared({ owner: IDS.owner, manager: IDS.manager, secondManager: IDS.secondManager }, (days) => dayFrom(now, days), stamp),
+    ...withAnimals(
+      withSeasonSheets(
+        sampleShared({ owner: IDS.owner, manager: IDS.manager, secondManager: IDS.secondManager }, (days) => dayFrom(now, days), stamp),
+        (days) => dayFrom(now, days),
+        stamp,
+      ),
+      { north: IDS.northFarm, river: IDS.riverFarm },
       (days) => dayFrom(now, days),
       stamp,
     ),

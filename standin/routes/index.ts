@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { activityRoutes } from './activities';
 import { adminRoutes } from './admin';
+import { animalRoutes } from './animals';
 import { cashRoutes } from './cash';
 import { coreRoutes } from './core';
 import { cycleRoutes } from './cycles';
@@ -34,4 +35,5 @@ export const FEATURE_ROUTES: RouteModule[] = [
   labourRoutes,
   workerRoutes,
   cashRoutes,
+  animalRoutes,
 ];
