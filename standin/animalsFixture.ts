@@ -78,7 +78,8 @@ export function withAnimals(books: Omit<Books, 'users' | 'farms'>, farms: Farms,
       trade(A.riverGoats, farms.river, A.goat, 'PURCHASE', -45, 6, 150_000, null),
     ],
     milkRecords: [
-      milk(A.northToday, farms.north, 0, 'MORNING', 24.5),
+      // Servers may send a milking's moment; only its first ten characters count.
+      { ...milk(A.northToday, farms.north, 0, 'MORNING', 24.5), date: `${day(0)}T06:30:00.000Z` },
       milk(A.northYesterdayEvening, farms.north, -1, 'EVENING', 20),
       milk(A.northYesterdayMorning, farms.north, -1, 'MORNING', 23),
       milk(A.riverYesterday, farms.river, -1, 'MORNING', 8),
