@@ -1,0 +1,38 @@
+import { screen } from '@testing-library/react-native';
+
+import IndexRoute from '@/screens/(app)/animals/index';
+import MedicineRoute from '@/screens/(app)/animals/medicine';
+import MilkRoute from '@/screens/(app)/animals/milk';
+import TradeRoute from '@/screens/(app)/animals/trade';
+import TypesRoute from '@/screens/(app)/animals/types';
+import { clearCachedData } from '@/core/query';
+import { renderRouteFiles } from '@/testing/render';
+import { clearStoredLogin, storeLogin } from '@/testing/session';
+import { useStandin } from '@/testing/standin';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const standin = useStandin();
+
+const ROUTES = {
+  'animals/index': IndexRoute,
+  'animals/milk': MilkRoute,
+  'animals/medicine': MedicineRoute,
+  'animals/trade': TradeRoute,
+  'animals/types': TypesRoute,
+};
+
+it.each([
+  ['/animals', 'animals-screen'],
+  ['/animals/milk', 'milk-form'],
+  ['/animals/medicine', 'medicine-form'],
+  ['/animals/trade', 'trade-form'],
+  ['/animals/types', 'animal-types'],
+])('%s opens its own screen', async (url, testID) => {
+  await clearCachedData();
+  clearStoredLogin();
+  await storeLogin(standin(), 'owner');
+  const view = renderRouteFiles(ROUTES, url);
+  expect(await screen.findByTestId(testID)).toBeTruthy();
+  expect(view.pathname()).toBe(url);
+  view.unmount();
+});
