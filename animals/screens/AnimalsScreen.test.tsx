@@ -95,7 +95,7 @@ describe('the Herd tab', () => {
       ['13', 'The number cannot be more than 12.'],
       ['2.5', 'The number must be a whole number.'],
       ['', 'The number is required.'],
-    ]) {
+    ] as const) {
       fireEvent.changeText(screen.getByTestId('field-milking'), typed);
       fireEvent.press(screen.getByTestId('save-milking'));
       expect(await screen.findByText(message)).toBeTruthy();
