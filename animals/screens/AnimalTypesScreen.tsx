@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
@@ -57,15 +57,22 @@ export function TypesList() {
     void add.run({ name: trimmed });
   };
 
-  const askRemove = async (type: AnimalType) => {
-    const yes = await confirm({
-      title: `Delete ${type.name}?`,
-      message: 'It will not be offered when recording animals. Animals already recorded stay, and you can restore it later.',
-      confirmLabel: 'Delete',
-      destructive: true,
-    });
-    if (yes) void remove.run(type);
-  };
+  const { run: removeType } = remove;
+  const { run: restoreType } = restore;
+  const askRemove = useCallback(
+    async (type: AnimalType) => {
+      const yes = await confirm({
+        title: `Delete ${type.name}?`,
+        message: 'It will not be offered when recording animals. Animals already recorded stay, and you can restore it later.',
+        confirmLabel: 'Delete',
+        destructive: true,
+      });
+      if (yes) void removeType(type);
+    },
+    [confirm, removeType],
+  );
+  const onDelete = useCallback((type: AnimalType) => void askRemove(type), [askRemove]);
+  const onRestore = useCallback((type: AnimalType) => void restoreType(type), [restoreType]);
 
   return (
     <Screen title={TITLE} back testID="animal-types" refreshing={refresh.refreshing} onRefresh={() => void refresh.onRefresh()}>
@@ -100,8 +107,8 @@ export function TypesList() {
                 key={t.id}
                 type={t}
                 last={i === list.length - 1}
-                onDelete={(x) => void askRemove(x)}
-                onRestore={(x) => void restore.run(x)}
+                onDelete={onDelete}
+                onRestore={onRestore}
               />
             ))}
           </Card>

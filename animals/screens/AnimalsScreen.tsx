@@ -58,11 +58,10 @@ export function AnimalsScreen() {
 
   const add = ADD[tab];
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="animals-screen">
       <Screen
         title="Animals and milk"
         back
-        testID="animals-screen"
         refreshing={refresh.refreshing}
         onRefresh={() => void refresh.onRefresh()}
         contentStyle={farmId ? styles.clearFab : undefined}
