@@ -85,6 +85,16 @@ describe('the Herd tab', () => {
     expect((await herdOfNorth()).find((r) => r.animalTypeId === kind)?.total).toBe(goatsOrBuffalo);
   });
 
+  it("shows a failed trades read in its section with a retry, the herd above it untouched", async () => {
+    // A 4xx is not tried again, so the error shows at once.
+    await standin().fault({ path: '/animals/trades', method: 'GET', kind: 'status', status: 404, message: 'The trades could not be read.' });
+    await show('owner');
+    expect(await screen.findByText('The trades could not be read.')).toBeTruthy();
+    expect(screen.getByTestId(`herd-${A.cow}`)).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByTestId(`trade-${A.buyCows}`)).toBeTruthy();
+  });
+
   it('checks the milking count against the herd and saves 0', async () => {
     await show('manager');
     fireEvent.press(await screen.findByTestId(`herd-${A.cow}`));
