@@ -1,6 +1,6 @@
 // Sample animals: kinds, the two farms' herds with the trades behind them, milk and medicine.
 import type { Books } from './books';
-import { storeItemRecord } from './records';
+import { SHARED_IDS } from './sharedFixture';
 
 export const ANIMAL_IDS = {
   cow: 'aty_cow',
@@ -22,7 +22,6 @@ export const ANIMAL_IDS = {
   ivermectinDose: 'med_north_ivermectin',
   /** North Farm, typed. */
   tonic: 'med_north_tonic',
-  ivermectin: 'itm_ivermectin',
 } as const;
 
 type Farms = { north: string; river: string };
@@ -30,18 +29,14 @@ type Farms = { north: string; river: string };
 /** Adds the animal books; the medicine from the store is among its product's uses. */
 export function withAnimals(books: Omit<Books, 'users' | 'farms'>, farms: Farms, day: (days: number) => string, stamp: (days: number) => string) {
   const A = ANIMAL_IDS;
-  const storeItems = [...(books.storeItems ?? [])];
-  // The store's sample medicine, unless the store's own samples already hold it.
-  if (!storeItems.some((i) => i.name === 'Ivermectin')) {
-    storeItems.push(
-      storeItemRecord({ id: A.ivermectin, name: 'Ivermectin', category: 'Other', baseUnit: 'liter', stock: 2, unitPrice: 3000, value: 6000 }),
-    );
-  }
-  const ivermectin = storeItems.find((i) => i.name === 'Ivermectin');
+  const storeItems = (books.storeItems ?? []).map((item) => ({ ...item }));
+  // The medicine given from the store is one of the product's uses, its source the medicine record.
+  const ivermectin = storeItems.find((i) => i.id === SHARED_IDS.ivermectin);
   const dose = { id: A.ivermectinDose, farmId: farms.north, date: day(-3), medicineName: 'Ivermectin', quantity: 100, unit: 'ml', note: 'Deworming', createdAt: stamp(-3) };
   if (ivermectin) {
     const usages = Array.isArray(ivermectin.usages) ? (ivermectin.usages as Record<string, unknown>[]) : [];
-    ivermectin.usages = [...usages, { id: 'use_ivermectin_dose', medicineId: A.ivermectinDose, date: dose.date, quantity: 100, unit: 'ml', costAmount: 300, note: 'Deworming' }];
+    const use = { id: 'use_ivermectin_dose', sourceType: 'medicine', sourceId: A.ivermectinDose, date: dose.date, quantity: 100, unit: 'ml' };
+    ivermectin.usages = [...usages, { ...use, costAmount: 300, note: 'Deworming', blockId: null, cropCycleId: null }];
   }
   const trade = (id: string, farmId: string, animalTypeId: string, tradeType: string, days: number, count: number, totalAmount: number, note: string | null) => ({
     id,
@@ -85,7 +80,7 @@ export function withAnimals(books: Omit<Books, 'users' | 'farms'>, farms: Farms,
       milk(A.riverYesterday, farms.river, -1, 'MORNING', 8),
     ],
     medicineRecords: [
-      { ...dose, storeItemId: ivermectin?.id ?? null, stockTaken: 0.1, costAmount: 300 },
+      { ...dose, storeItemId: SHARED_IDS.ivermectin, stockTaken: 0.1, costAmount: 300 },
       { id: A.tonic, farmId: farms.north, date: day(-7), medicineName: 'Calcium tonic', quantity: 500, unit: 'ml', storeItemId: null, costAmount: null, note: null, createdAt: stamp(-7) },
     ],
   };

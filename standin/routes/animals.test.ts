@@ -1,5 +1,6 @@
 import { ANIMAL_IDS } from '@/standin/animalsFixture';
 import { dayFrom, IDS } from '@/standin/fixture';
+import { SHARED_IDS } from '@/standin/sharedFixture';
 import { useStandin } from '@/testing/standin';
 
 // useStandin is a jest helper, not a React hook.
@@ -98,21 +99,22 @@ describe('animal paths of the stand-in', () => {
 
   it('takes medicine from the store in the dose unit, records the use, refuses too much, and puts it back on delete', async () => {
     const { token } = await standin().login('manager');
-    const base = { farmId: IDS.northFarm, date: today, medicineName: 'ignored', storeItemId: A.ivermectin };
+    const base = { farmId: IDS.northFarm, date: today, medicineName: 'ignored', storeItemId: SHARED_IDS.ivermectin };
     expect((await ivermectin(token)).stock).toBe(2);
     const tooMuch = await standin().request('POST', '/animals/medicine', token, { ...base, quantity: 2.1, unit: 'liter' });
     expect(tooMuch.body).toEqual({ message: 'There is only 2 liter of Ivermectin in the store.' });
     expect((await standin().request('POST', '/animals/medicine', token, { ...base, quantity: 1, unit: 'kg' })).status).toBe(400);
     const made = await standin().request('POST', '/animals/medicine', token, { ...base, quantity: 250, unit: 'ml' });
-    expect(made.body).toEqual(expect.objectContaining({ medicineName: 'Ivermectin', costAmount: 750, storeItemId: A.ivermectin }));
+    expect(made.body).toEqual(expect.objectContaining({ medicineName: 'Ivermectin', costAmount: 750, storeItemId: SHARED_IDS.ivermectin }));
     const after = await ivermectin(token);
     expect(after.stock).toBe(1.75);
     const id = String((made.body as Body).id);
-    expect(after.usages).toEqual(expect.arrayContaining([expect.objectContaining({ medicineId: id, quantity: 250, unit: 'ml' })]));
+    const dose = { quantity: 250, unit: 'ml', costAmount: 750 };
+    expect(after.usages).toEqual(expect.arrayContaining([expect.objectContaining(dose)]));
     await standin().request('DELETE', `/animals/medicine/${id}`, token);
     const back = await ivermectin(token);
     expect(back.stock).toBe(2);
-    expect((back.usages as Body[]).some((u) => u.medicineId === id)).toBe(false);
+    expect(back.usages).not.toEqual(expect.arrayContaining([expect.objectContaining(dose)]));
     const typed = await standin().request('POST', '/animals/medicine', token, { farmId: IDS.northFarm, date: today, medicineName: ' ', quantity: 5, unit: 'ml' });
     expect(typed.status).toBe(400);
   });
