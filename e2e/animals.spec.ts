@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { SHARED_IDS } from '../standin/sharedFixture';
+
 import { SAMPLE_LOGINS, resetStandin, signIn, watchErrors } from './helpers';
 import { requestCount, seeToast } from './landHelpers';
 
@@ -16,6 +18,13 @@ async function openAnimals(page: Page) {
   await page.getByTestId('tab-work').click();
   await page.getByTestId('menu-/animals').click();
   await expect(page.getByTestId('animals-screen')).toBeVisible();
+}
+
+/** Leaves the animals screen for the Store tab and reads Ivermectin's stock there. */
+async function storeShows(page: Page, stock: string) {
+  await page.getByTestId('animals-screen').getByTestId('header-back').click();
+  await page.getByTestId('tab-store').click();
+  await expect(page.getByTestId(`product-${SHARED_IDS.ivermectin}`)).toContainText(stock);
 }
 
 async function ivermectinStock(page: Page): Promise<number | undefined> {
@@ -74,6 +83,9 @@ test('the owner adds sheep, buys and milks them, records milk, and gives medicin
   await medicine.getByTestId('save').click();
   await seeToast(page, 'Medicine recorded');
   expect(await ivermectinStock(page)).toBe(1.75);
+  await storeShows(page, '1.75 liter');
+  await openAnimals(page);
+  await animals.getByTestId('animal-tabs-medicine').click();
 
   const given = animals.locator('[data-testid^="medicine-"]', { hasText: '250 ml' });
   await given.click();
@@ -82,6 +94,7 @@ test('the owner adds sheep, buys and milks them, records milk, and gives medicin
   await seeToast(page, 'Deleted');
   await expect(given).toHaveCount(0);
   expect(await ivermectinStock(page)).toBe(2);
+  await storeShows(page, '2 liter');
   expect(errors).toEqual([]);
 });
 
