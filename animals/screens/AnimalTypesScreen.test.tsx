@@ -48,7 +48,7 @@ describe('the animal types screen', () => {
       screen.getByText('It will not be offered when recording animals. Animals already recorded stay, and you can restore it later.'),
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-yes'));
-    await waitFor(() => expect(within(screen.getByTestId(`type-${A.goat}`)).queryByText('Deleted')).toBeTruthy());
+    await waitFor(() => expect(within(screen.getByTestId(`type-${A.goat}`)).getByText('Deleted')).toBeTruthy());
 
     fireEvent.press(screen.getByTestId(`restore-${A.camel}`));
     expect(await screen.findByText('Restored')).toBeTruthy();

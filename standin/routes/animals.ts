@@ -3,35 +3,31 @@
 import type { FastifyRequest } from 'fastify';
 
 import { LIST_LIMIT, MEDICINE_UNITS } from '../../animals/rules';
+import { isDay } from '../../core/rules/dates';
 import { number } from '../../ui/format';
 import { requireFarmAccess, requireOwner, userOf } from '../auth';
-import { newId, type Books } from '../books';
+import { byNewest, newId, rows as list, type Books, type Row } from '../books';
 import type { RouteModule, StandinContext } from '../context';
 import { badRequest, notFound } from '../errors';
 import { putBackMedicine, takeMedicine } from './animalStock';
 
-type Row = Record<string, unknown>;
 type IdParams = { Params: { id: string } };
 type FarmQuery = { Querystring: { farmId?: string } };
 
-const list = (books: Books, name: string): Row[] => (books[name] ??= []);
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
-const isDay = (v: unknown): v is string =>
-  typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) && !Number.isNaN(Date.parse(`${v}T00:00:00Z`));
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isAbove0 = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v > 0;
 const SESSIONS = ['MORNING', 'EVENING'];
 const TRADE_TYPES = ['PURCHASE', 'SALE'];
 
-/** Newest day first; on one day the evening before the morning, then the latest made. */
-function byNewest(a: Row, b: Row): number {
+/** Newest day first (a moment counts by its day); on one day the evening before the morning. */
+function byNewestMilking(a: Row, b: Row): number {
   const da = String(a.date ?? '').slice(0, 10);
   const db = String(b.date ?? '').slice(0, 10);
   if (da !== db) return da < db ? 1 : -1;
   const sa = a.session === 'EVENING' ? 1 : 0;
   const sb = b.session === 'EVENING' ? 1 : 0;
-  if (sa !== sb) return sb - sa;
-  return String(a.createdAt ?? '') < String(b.createdAt ?? '') ? 1 : -1;
+  return sa !== sb ? sb - sa : byNewest(a, b);
 }
 
 /** The farm a request works on: the manager's own only, and a live farm. */
@@ -251,7 +247,7 @@ export const animalRoutes: RouteModule = (app, ctx) => {
   // ---- milk ----
 
   app.get('/animals/milk', async (req) =>
-    list(ctx.books(), 'milkRecords').filter(seenBy(req)).sort(byNewest).slice(0, LIST_LIMIT).map(milkOut),
+    list(ctx.books(), 'milkRecords').filter(seenBy(req)).sort(byNewestMilking).slice(0, LIST_LIMIT).map(milkOut),
   );
 
   app.post('/animals/milk', async (req, reply) => {
