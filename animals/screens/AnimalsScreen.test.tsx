@@ -85,6 +85,15 @@ describe('the Herd tab', () => {
     expect((await herdOfNorth()).find((r) => r.animalTypeId === kind)?.total).toBe(goatsOrBuffalo);
   });
 
+  it('shows the owner without a live farm only the no-farm text and no add button', async () => {
+    const { token } = await standin().login('owner');
+    for (const id of [IDS.northFarm, IDS.riverFarm]) await standin().request('POST', `/farms/${id}/delete`, token, {});
+    await show('owner');
+    expect(await screen.findByText('There is no farm yet. The owner adds one under Farms and blocks.')).toBeTruthy();
+    expect(screen.queryByTestId('animal-tabs')).toBeNull();
+    expect(screen.queryByTestId('fab-add')).toBeNull();
+  });
+
   it("shows a failed trades read in its section with a retry, the herd above it untouched", async () => {
     // A 4xx is not tried again, so the error shows at once.
     await standin().fault({ path: '/animals/trades', method: 'GET', kind: 'status', status: 404, message: 'The trades could not be read.' });
