@@ -1,8 +1,8 @@
 // The store's effects that other records have: stock taken and put back, and the uses those
 // records leave on a product, each marked with the record that made it.
 import { round2, round4 } from '../core/rules/rounding';
-import { toBase } from '../core/rules/store';
-import { averageUnitCost, packSpecOf, STOCK_DUST } from '../core/rules/units';
+import { costOf, toBase, unitName } from '../core/rules/store';
+import { averageUnitCost, packSpecOf, STOCK_DUST, usageCost } from '../core/rules/units';
 
 import { newId, type Books } from './books';
 
@@ -135,4 +135,60 @@ export function itemOut(item: Row): Row {
     purchases: Array.isArray(item.purchases) ? item.purchases : [],
     usages,
   };
+}
+
+/** A quantity in words, as the app writes it: "2 bags", "12.5 kg". */
+export function amountWords(quantity: number, unit: string): string {
+  return `${round4(quantity)} ${unitName(unit, quantity)}`;
+}
+
+/** What a use costs: at the product's price, else at what its purchases cost on average, else nothing. */
+export function useCost(item: Row, quantity: number, unit: string): number | null {
+  const p = productOf(item);
+  const priced = costOf(p, quantity, unit);
+  if (priced !== null) return priced;
+  if (p.unitPrice !== null) return null;
+  const purchases = (Array.isArray(item.purchases) ? item.purchases : []) as { quantity: number; unit: string; totalPrice: number }[];
+  if (purchases.length === 0) return null;
+  try {
+    const pack = packSpecOf(p.packSize, p.packUnit);
+    return usageCost(quantity, unit, p.baseUnit, averageUnitCost(p.baseUnit, purchases, pack), pack);
+  } catch {
+    return null;
+  }
+}
+
+// The records that take stock out by themselves, and what deleting their use here would need.
+const MAKERS: readonly { type: string; field: string; words: string }[] = [
+  { type: 'activity', field: 'activityId', words: 'This was taken out by daily work. Delete that entry to put the stock back.' },
+  { type: 'today_activity', field: 'todayActivityId', words: "This was taken out by today's costs. Delete that cost to put the stock back." },
+  { type: 'medicine', field: 'medicineId', words: 'This was taken out as medicine for an animal. Delete that medicine entry to put the stock back.' },
+];
+
+/** Why a use cannot be deleted from the store: another record made it and owns its stock. */
+export function madeElsewhere(use: Row): string | null {
+  const maker = MAKERS.find((m) => use.sourceType === m.type || (use[m.field] != null && use[m.field] !== ''));
+  if (maker) return maker.words;
+  return use.sourceType != null && use.sourceType !== 'store' ? 'This was taken out by another record. Delete that record to put the stock back.' : null;
+}
+
+/** The product and the line of a purchase or use, by the line's id. */
+export function findLine(books: Books, list: 'purchases' | 'usages', id: string): { item: Row; line: Row } | undefined {
+  for (const item of storeItems(books)) {
+    const lines = Array.isArray(item[list]) ? (item[list] as Row[]) : [];
+    const line = lines.find((l) => l.id === id);
+    if (line) return { item, line };
+  }
+  return undefined;
+}
+
+/** The store's own uses charged to a crop; uses made by daily work are in that work's cost already. */
+export function storeUseCostOf(books: Books, cycleId: unknown): number {
+  let sum = 0;
+  for (const item of storeItems(books)) {
+    for (const u of Array.isArray(item.usages) ? (item.usages as Row[]) : []) {
+      if (u.cropCycleId === cycleId && madeElsewhere(u) === null) sum += num(u.costAmount) ?? 0;
+    }
+  }
+  return round2(sum);
 }

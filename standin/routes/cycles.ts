@@ -12,6 +12,7 @@ import { type Books, newId, rows } from '../books';
 import type { RouteModule, StandinContext } from '../context';
 import { badRequest, notFound } from '../errors';
 import { cropCycleRecord } from '../records';
+import { storeUseCostOf } from '../storeBooks';
 import { settingsOf } from './admin';
 import { cycleOut, farmIdOfBlock } from './land';
 
@@ -113,7 +114,8 @@ function resultOf(books: Books, cycle: Row) {
   const acres = typeof block?.acreage === 'number' ? block.acreage : 0;
   const { showYieldPerAcre, showCostPerAcre } = settingsOf(books);
   const revenue = sumOf(rows(books, 'cropSales').filter((s) => s.cropCycleId === cycle.id), 'amount');
-  const cost = sumOf(rows(books, 'activities').filter((a) => a.cropCycleId === cycle.id), 'costAmount');
+  // The store's own uses for this crop; those of daily work are in the work's cost already.
+  const cost = round2(sumOf(rows(books, 'activities').filter((a) => a.cropCycleId === cycle.id), 'costAmount') + storeUseCostOf(books, cycle.id));
   return cropResult({
     revenue,
     cost,

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { LAND_IDS } from '@/standin/landFixture';
 import { SHARED_IDS } from '@/standin/sharedFixture';
 import { useStandin } from '@/testing/standin';
 
@@ -53,5 +54,111 @@ describe('store paths of the stand-in', () => {
     expect((await standin().request('POST', '/store/items/itm_none/restore', token, {})).status).toBe(404);
     expect((await standin().request('POST', `/store/items/${SHARED_IDS.oldSeed}/restore`, token, {})).status).toBe(200);
     expect((await items(token)).find((i) => i.id === SHARED_IDS.oldSeed)?.deletedAt).toBeNull();
+  });
+});
+
+describe('store writes of the stand-in', () => {
+  beforeEach(() => standin().reset());
+  const S = SHARED_IDS;
+  const today = new Date().toISOString().slice(0, 10);
+
+  async function item(token: string, id: string): Promise<Body | undefined> {
+    return (await items(token)).find((i) => i.id === id);
+  }
+
+  it('adds a product with its opening stock, and refuses a live name again, whatever its case and blanks', async () => {
+    const { token } = await standin().login('manager');
+    const body = { name: 'Boron', category: 'Fertilizer', chemicalFormula: null, baseUnit: 'bag', minStock: 4, unitPrice: 2500, packSize: 50, packUnit: 'kg' };
+    const added = await standin().request('POST', '/store/items', token, body);
+    expect(added.body).toEqual(expect.objectContaining({ name: 'Boron', stock: 4, packSize: 50, packUnit: 'kg', value: 10000, expiryDate: null }));
+    const again = await standin().request('POST', '/store/items', token, { ...body, name: '  boron ' });
+    expect(again).toEqual({ status: 409, body: { message: 'Boron is already in the store. Open it there to buy more or change its price.' } });
+    // A deleted product's name is free again.
+    expect((await standin().request('POST', '/store/items', token, { ...body, name: 'Old seed', baseUnit: 'kg' })).status).toBe(200);
+  });
+
+  it('counts the shelf into the stock and keeps the change in the history; a unit that does not convert is refused', async () => {
+    const { token } = await standin().login('owner');
+    const wrong = await standin().request('PATCH', `/store/items/${S.urea}`, token, { countQuantity: 3, countUnit: 'liter' });
+    expect(wrong).toEqual({ status: 400, body: { message: 'Urea cannot be counted in liter.' } });
+    await standin().request('PATCH', `/store/items/${S.urea}`, token, { countQuantity: 75, countUnit: 'kg' });
+    expect((await item(token, S.urea))?.stock).toBe(1.5);
+    const audit = (await standin().request('GET', '/audit', token)).body as Body[];
+    expect(audit[0]).toEqual(
+      expect.objectContaining({ action: 'update', entityType: 'store', summary: 'Counted "Urea": 12 bags to 1.5 bags', actorName: 'Aslam Chaudhry', createdAt: expect.any(String) }),
+    );
+  });
+
+  it('changes the price alone or with the size, keeps the size when none is sent, and does it for a deleted product too', async () => {
+    const { token } = await standin().login('manager');
+    await standin().request('PATCH', `/store/items/${S.urea}`, token, { unitPrice: 4000 });
+    expect(await item(token, S.urea)).toEqual(expect.objectContaining({ unitPrice: 4000, packSize: 50, packUnit: 'kg' }));
+    await standin().request('PATCH', `/store/items/${S.gypsum}`, token, { unitPrice: 0, packSize: 40, packUnit: 'kg' });
+    expect(await item(token, S.gypsum)).toEqual(expect.objectContaining({ unitPrice: 0, packSize: 40, value: 0 }));
+    expect((await standin().request('PATCH', `/store/items/${S.oldSpray}`, token, { unitPrice: 650 })).status).toBe(200);
+  });
+
+  it('refuses purchases, uses and counts on a deleted product', async () => {
+    const { token } = await standin().login('owner');
+    const writes: [string, string, Body][] = [
+      ['POST', '/store/purchases', { itemId: S.oldSeed, date: today, quantity: 1, unit: 'kg', totalPrice: 10, expiryDate: null }],
+      ['POST', '/store/usage', { itemId: S.oldSeed, date: today, quantity: 1, unit: 'kg' }],
+      ['PATCH', `/store/items/${S.oldSeed}`, { countQuantity: 1, countUnit: 'kg' }],
+    ];
+    for (const [method, path, body] of writes) {
+      const answer = await standin().request(method, path, token, body);
+      expect(answer.status).toBe(409);
+      expect(answer.body).toEqual({ message: expect.stringMatching(/^Old seed is deleted\. Ask the owner to restore it before /) });
+    }
+  });
+
+  it('adds a purchase to the stock at its own price, and refuses to delete it when that would leave less than nothing', async () => {
+    const { token } = await standin().login('owner');
+    const bought = await standin().request('POST', '/store/purchases', token, { itemId: S.urea, date: today, quantity: 3, unit: 'bag', totalPrice: 1000, expiryDate: null });
+    expect(bought.body).toEqual({ stock: 15, unitPrice: 4200, purchasePrice: 333.3333 });
+    const line = ((await item(token, S.urea))?.purchases as Body[]).at(-1);
+    await standin().request('PATCH', `/store/items/${S.urea}`, token, { countQuantity: 1, countUnit: 'bag' });
+    const refused = await standin().request('DELETE', `/store/purchases/${String(line?.id)}`, token);
+    expect(refused).toEqual({ status: 409, body: { message: 'This purchase added 3 bags, but only 1 bag is in the store now. Count the stock instead.' } });
+    await standin().request('PATCH', `/store/items/${S.urea}`, token, { countQuantity: 5, countUnit: 'bag' });
+    expect((await standin().request('DELETE', `/store/purchases/${String(line?.id)}`, token)).status).toBe(200);
+    expect((await item(token, S.urea))?.stock).toBe(2);
+  });
+
+  it('takes a use out for a growing crop, charges it once to that crop, and puts it back when deleted', async () => {
+    const { token } = await standin().login('owner');
+    const profit = async () => ((await standin().request('GET', `/crop-cycles/${LAND_IDS.caneOnNorth}/profit`, token)).body as Body).totalCost;
+    const before = await profit();
+    const use = await standin().request('POST', '/store/usage', token, {
+      itemId: S.urea, date: today, quantity: 25, unit: 'kg', blockId: LAND_IDS.northBlock, cropCycleId: LAND_IDS.caneOnNorth,
+    });
+    expect(use.body).toEqual(expect.objectContaining({ quantity: 25, unit: 'kg', costAmount: 2100, note: null }));
+    expect((await item(token, S.urea))?.stock).toBe(11.5);
+    expect(await profit()).toBe(Number(before) + 2100);
+    await standin().request('DELETE', `/store/usage/${String((use.body as Body).id)}`, token);
+    expect((await item(token, S.urea))?.stock).toBe(12);
+    expect(await profit()).toBe(before);
+  });
+
+  it.each<[string, Body, number, string]>([
+    ['more than the stock', { itemId: S.potash, quantity: 150.0006, unit: 'kg' }, 409, 'Only 150 kg is in the store.'],
+    ['nothing in stock', { itemId: S.dap, quantity: 1, unit: 'bag' }, 409, 'There is nothing left of DAP in the store.'],
+    ['a unit that does not convert', { itemId: S.urea, quantity: 1, unit: 'liter' }, 400, 'Urea cannot be used in liter.'],
+    ['a crop that is not growing there', { itemId: S.urea, quantity: 1, unit: 'bag', blockId: LAND_IDS.tubewellBlock, cropCycleId: LAND_IDS.wheatOnTubewell }, 400, 'That crop is not growing on this block. Choose the block again.'],
+    ["another farm's block for a manager", { itemId: S.urea, quantity: 1, unit: 'bag', blockId: LAND_IDS.bankBlock }, 403, 'You can only work on your own farm.'],
+  ])('refuses a use of %s', async (_what, body, status, message) => {
+    const { token } = await standin().login('manager');
+    expect(await standin().request('POST', '/store/usage', token, { date: today, ...body })).toEqual({ status, body: { message } });
+  });
+
+  it('costs a use of an unpriced product at what its purchases cost, and refuses to delete a use that daily work made', async () => {
+    const { token } = await standin().login('manager');
+    const use = await standin().request('POST', '/store/usage', token, { itemId: S.ssp, date: today, quantity: 1, unit: 'bag' });
+    expect((use.body as Body).costAmount).toBe(1120);
+    await standin().request('POST', '/activities', token, { typeCode: 'FERTILIZER', date: today, quantity: 50, unit: 'kg', storeItemId: S.urea });
+    const byWork = ((await item(token, S.urea))?.usages as Body[])[0];
+    const refused = await standin().request('DELETE', `/store/usage/${String(byWork?.id)}`, token);
+    expect(refused).toEqual({ status: 409, body: { message: 'This was taken out by daily work. Delete that entry to put the stock back.' } });
+    expect((await item(token, S.urea))?.stock).toBe(11);
   });
 });

@@ -1,11 +1,113 @@
 // The store's products. The list holds deleted products too, each with its purchases and uses;
 // values and prices per measure are worked out at answer time, as the stock moves under other records.
-import { requireOwner, userOf } from '../auth';
-import type { RouteModule } from '../context';
-import { notFound } from '../errors';
-import { findItem, itemOut, storeItems } from '../storeBooks';
+import type { FastifyRequest } from 'fastify';
 
+import { round4 } from '../../core/rules/rounding';
+import { isCounted } from '../../core/rules/store';
+import { STOCK_DUST } from '../../core/rules/units';
+import { requireFarmAccess, requireOwner, userOf } from '../auth';
+import { newId, type Books } from '../books';
+import type { RouteModule } from '../context';
+import { badRequest, forbidden, HttpError, notFound } from '../errors';
+import { storeItemRecord } from '../records';
+import {
+  amountWords,
+  baseQuantity,
+  cleanStock,
+  findItem,
+  findLine,
+  itemOut,
+  madeElsewhere,
+  productOf,
+  putBack,
+  storeItems,
+  useCost,
+} from '../storeBooks';
+import { farmIdOfBlock } from './land';
+
+type Row = Record<string, unknown>;
 type IdParams = { Params: { id: string } };
+
+const KINDS = ['Fertilizer', 'Pesticide', 'Herbicide', 'Fungicide', 'Diesel', 'Other'];
+const UNITS = ['kg', 'gram', 'liter', 'ml', 'bag', 'pack'];
+const SIZE_UNITS: Readonly<Record<string, readonly string[]>> = { bag: ['kg', 'gram'], pack: ['gram', 'ml', 'kg', 'liter'] };
+const MAX_QUANTITY = 1e9;
+const MAX_MONEY = 1e11;
+
+const list = (books: Books, name: string): Row[] => (books[name] ??= []);
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+const isDay = (v: unknown): v is string =>
+  typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) && !Number.isNaN(Date.parse(`${v}T00:00:00Z`));
+const sameName = (a: unknown, b: string) => typeof a === 'string' && a.trim().toLowerCase() === b.toLowerCase();
+const conflict = (message: string) => new HttpError(409, message);
+
+/** Both the owner and a manager keep the store. */
+function requireStoreKeeper(req: FastifyRequest): void {
+  const { role } = userOf(req);
+  if (role !== 'OWNER' && role !== 'MANAGER') throw forbidden('Only the owner or a manager can change the store.');
+}
+
+function figure(value: unknown, { min, max, message }: { min: number; max: number; message: string }): number {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < min || value > max) throw badRequest(message);
+  return value;
+}
+
+const positive = (value: unknown, max: number, message: string) => {
+  const n = figure(value, { min: 0, max, message });
+  if (n <= 0) throw badRequest(message);
+  return n;
+};
+
+function priceFrom(value: unknown): number | null {
+  if (value === null) return null;
+  return figure(value, { min: 0, max: MAX_MONEY, message: 'Enter a price of zero or more.' });
+}
+
+/** A bag or pack size, both parts or neither. */
+function sizeFrom(baseUnit: string, body: Row): { packSize: number; packUnit: string } | null {
+  if (!isCounted(baseUnit) || body.packSize === undefined || body.packSize === null) return null;
+  const packSize = positive(body.packSize, MAX_QUANTITY, `Enter how much one ${baseUnit} holds.`);
+  const packUnit = text(body.packUnit);
+  if (!(SIZE_UNITS[baseUnit] ?? []).includes(packUnit)) throw badRequest(`Choose the unit the size of one ${baseUnit} is in.`);
+  return { packSize, packUnit };
+}
+
+/** A live product of a write's body; a deleted one is refused in words the farmer can act on. */
+function liveItem(books: Books, id: unknown, doing: string): Row {
+  const item = findItem(books, text(id));
+  if (!item) throw notFound('This product');
+  if (item.deletedAt != null) throw conflict(`${String(item.name)} is deleted. Ask the owner to restore it before ${doing}.`);
+  return item;
+}
+
+function noMoreThanStock(item: Row, base: number): void {
+  const stock = cleanStock(Number(item.stock) || 0);
+  if (round4(base - stock) <= STOCK_DUST) return;
+  throw conflict(
+    stock <= 0
+      ? `There is nothing left of ${String(item.name)} in the store.`
+      : `Only ${amountWords(stock, String(item.baseUnit))} is in the store.`,
+  );
+}
+
+/** The block a use is for, and its growing crop; a block of another farm is the manager's 403. */
+function placeOf(req: FastifyRequest, books: Books, body: Row): { blockId: string | null; cropCycleId: string | null } {
+  const blockId = text(body.blockId);
+  const cropCycleId = text(body.cropCycleId);
+  if (!blockId) {
+    if (cropCycleId) throw badRequest('Choose the block the crop grows on.');
+    return { blockId: null, cropCycleId: null };
+  }
+  const block = list(books, 'blocks').find((b) => b.id === blockId && b.deletedAt == null);
+  if (!block) throw badRequest('Choose a block.');
+  requireFarmAccess(req, farmIdOfBlock(books, block));
+  if (!cropCycleId) return { blockId, cropCycleId: null };
+  const growing = list(books, 'cropCycles').find(
+    (c) => c.id === cropCycleId && c.blockId === blockId && c.status === 'ACTIVE' && c.deletedAt == null,
+  );
+  if (!growing) throw badRequest('That crop is not growing on this block. Choose the block again.');
+  return { blockId, cropCycleId };
+}
 
 export const storeRoutes: RouteModule = (app, ctx) => {
   app.get('/store/items', async (req) => {
@@ -21,11 +123,178 @@ export const storeRoutes: RouteModule = (app, ctx) => {
     return { id: item.id, purchases, usages };
   });
 
+  app.post('/store/items', async (req) => {
+    requireStoreKeeper(req);
+    const books = ctx.books();
+    const body = (req.body ?? {}) as Row;
+    const name = text(body.name);
+    if (!name) throw badRequest('Enter the name of the product.');
+    if (name.length > 80) throw badRequest("The product's name can be at most 80 characters.");
+    const category = text(body.category);
+    if (!KINDS.includes(category)) throw badRequest('Choose the kind of product.');
+    const baseUnit = text(body.baseUnit);
+    if (!UNITS.includes(baseUnit)) throw badRequest('Choose what the product is counted in.');
+    if (isCounted(baseUnit) && (body.packSize === undefined || body.packSize === null)) throw badRequest(`Enter how much one ${baseUnit} holds.`);
+    const size = sizeFrom(baseUnit, body);
+    // The opening stock travels as `minStock`, in the base unit.
+    const opening = body.minStock === undefined || body.minStock === null ? 0 : figure(body.minStock, { min: 0, max: MAX_QUANTITY, message: 'Enter a quantity of zero or more.' });
+    const unitPrice = priceFrom(body.unitPrice ?? null);
+    let expiryDate: string | null = null;
+    if (category === 'Pesticide' && body.expiryDate != null && body.expiryDate !== '') {
+      if (!isDay(body.expiryDate)) throw badRequest('The expiry date is not a valid date.');
+      expiryDate = body.expiryDate;
+    }
+    const same = storeItems(books).find((i) => i.deletedAt == null && sameName(i.name, name));
+    if (same) throw conflict(`${String(same.name)} is already in the store. Open it there to buy more or change its price.`);
+    const item = storeItemRecord({
+      id: newId('itm'),
+      name,
+      category,
+      chemicalFormula: text(body.chemicalFormula) || null,
+      baseUnit,
+      ...(size ?? {}),
+      stock: cleanStock(opening),
+      unitPrice,
+      expiryDate,
+      createdAt: ctx.now().toISOString(),
+    });
+    storeItems(books).push(item);
+    return itemOut(item);
+  });
+
+  app.patch<IdParams>('/store/items/:id', async (req) => {
+    requireStoreKeeper(req);
+    const books = ctx.books();
+    const body = (req.body ?? {}) as Row;
+    if (body.countQuantity !== undefined) {
+      const item = liveItem(books, req.params.id, 'counting it');
+      const counted = figure(body.countQuantity, { min: 0, max: MAX_QUANTITY, message: 'Enter the counted quantity, zero or more.' });
+      const unit = text(body.countUnit);
+      const base = baseQuantity(item, counted, unit);
+      if (base === null) throw badRequest(`${String(item.name)} cannot be counted in ${unit || 'that unit'}.`);
+      const baseUnit = String(item.baseUnit);
+      const before = cleanStock(Number(item.stock) || 0);
+      item.stock = cleanStock(base);
+      req.change = {
+        action: 'update',
+        entityType: 'store',
+        summary: `Counted "${String(item.name)}": ${amountWords(before, baseUnit)} to ${amountWords(Number(item.stock), baseUnit)}`,
+      };
+      return itemOut(item);
+    }
+    // Price and size may be changed on a deleted product too.
+    const item = findItem(books, req.params.id);
+    if (!item) throw notFound('This product');
+    if (!('unitPrice' in body)) throw badRequest('Enter a price of zero or more.');
+    const unitPrice = priceFrom(body.unitPrice);
+    const size = sizeFrom(productOf(item).baseUnit, body);
+    item.unitPrice = unitPrice;
+    if (size) Object.assign(item, size);
+    return itemOut(item);
+  });
+
+  app.delete<IdParams>('/store/items/:id', async (req) => {
+    requireStoreKeeper(req);
+    const item = findItem(ctx.books(), req.params.id);
+    if (!item) throw notFound('This product');
+    item.deletedAt ??= ctx.now().toISOString();
+    return itemOut(item);
+  });
+
   app.post<IdParams>('/store/items/:id/restore', async (req) => {
     requireOwner(req);
     const item = findItem(ctx.books(), req.params.id);
     if (!item) throw notFound('This product');
     item.deletedAt = null;
+    return itemOut(item);
+  });
+
+  app.post('/store/purchases', async (req) => {
+    requireStoreKeeper(req);
+    const books = ctx.books();
+    const body = (req.body ?? {}) as Row;
+    const item = liveItem(books, body.itemId, 'buying more');
+    if (!isDay(body.date)) throw badRequest('Enter the date of the purchase.');
+    const quantity = positive(body.quantity, MAX_QUANTITY, 'Enter the quantity bought, more than zero.');
+    const unit = text(body.unit);
+    const base = baseQuantity(item, quantity, unit);
+    if (base === null || round4(base) <= 0) throw badRequest(`${String(item.name)} cannot be counted in ${unit || 'that unit'}.`);
+    const totalPrice = positive(body.totalPrice, MAX_MONEY, 'Enter the total price paid, more than zero.');
+    let expiryDate: string | null = null;
+    if (body.expiryDate != null && body.expiryDate !== '') {
+      if (!isDay(body.expiryDate)) throw badRequest('The expiry date is not a valid date.');
+      expiryDate = body.expiryDate;
+    }
+    const purchases = (Array.isArray(item.purchases) ? item.purchases : (item.purchases = [])) as Row[];
+    purchases.push({ id: newId('pur'), date: body.date, quantity, unit, totalPrice, expiryDate });
+    item.stock = cleanStock((Number(item.stock) || 0) + base);
+    if (expiryDate) item.expiryDate = expiryDate;
+    req.change = { action: 'create', entityType: 'store', summary: `Bought ${amountWords(quantity, unit)} of "${String(item.name)}"` };
+    return { stock: item.stock, unitPrice: productOf(item).unitPrice, purchasePrice: round4(totalPrice / base) };
+  });
+
+  app.delete<IdParams>('/store/purchases/:id', async (req) => {
+    requireStoreKeeper(req);
+    const found = findLine(ctx.books(), 'purchases', req.params.id);
+    if (!found) throw notFound('This purchase');
+    const { item, line } = found;
+    const base = baseQuantity(item, Number(line.quantity), String(line.unit)) ?? 0;
+    const stock = cleanStock(Number(item.stock) || 0);
+    if (round4(base - stock) > STOCK_DUST) {
+      throw conflict(
+        `This purchase added ${amountWords(base, String(item.baseUnit))}, but only ${amountWords(stock, String(item.baseUnit))} is in the store now. Count the stock instead.`,
+      );
+    }
+    item.purchases = (item.purchases as Row[]).filter((p) => p !== line);
+    item.stock = cleanStock(stock - base);
+    req.change = { action: 'delete', entityType: 'store', summary: `Deleted a purchase of "${String(item.name)}"` };
+    return itemOut(item);
+  });
+
+  app.post('/store/usage', async (req) => {
+    requireStoreKeeper(req);
+    const books = ctx.books();
+    const body = (req.body ?? {}) as Row;
+    const item = liveItem(books, body.itemId, 'using it');
+    if (!isDay(body.date)) throw badRequest('Enter the date of the use.');
+    const quantity = positive(body.quantity, MAX_QUANTITY, 'Enter the quantity used, more than zero.');
+    const unit = text(body.unit);
+    const base = baseQuantity(item, quantity, unit);
+    if (base === null) throw badRequest(`${String(item.name)} cannot be used in ${unit || 'that unit'}.`);
+    if (round4(base) <= 0) throw badRequest('That quantity is too small.');
+    noMoreThanStock(item, base);
+    const place = placeOf(req, books, body);
+    const stockTaken = round4(Math.min(Math.max(Number(item.stock) || 0, 0), base));
+    const usage: Row = {
+      id: newId('use'),
+      sourceType: 'store',
+      date: body.date,
+      quantity,
+      unit,
+      costAmount: useCost(item, quantity, unit),
+      note: text(body.note) || null,
+      ...place,
+      stockTaken,
+    };
+    const usages = (Array.isArray(item.usages) ? item.usages : (item.usages = [])) as Row[];
+    usages.push(usage);
+    item.stock = cleanStock((Number(item.stock) || 0) - stockTaken);
+    req.change = { action: 'create', entityType: 'store', summary: `Took ${amountWords(quantity, unit)} of "${String(item.name)}" out of the store` };
+    const { id, date, costAmount, note } = usage;
+    return { id, date, quantity, unit, costAmount, note };
+  });
+
+  app.delete<IdParams>('/store/usage/:id', async (req) => {
+    requireStoreKeeper(req);
+    const found = findLine(ctx.books(), 'usages', req.params.id);
+    if (!found) throw notFound('This use');
+    const { item, line } = found;
+    // Putting the stock back here and again when the other record goes would count it twice.
+    const elsewhere = madeElsewhere(line);
+    if (elsewhere) throw conflict(elsewhere);
+    item.usages = (item.usages as Row[]).filter((u) => u !== line);
+    putBack(item, line.stockTaken ?? baseQuantity(item, Number(line.quantity), String(line.unit)));
+    req.change = { action: 'delete', entityType: 'store', summary: `Deleted a use of "${String(item.name)}"` };
     return itemOut(item);
   });
 };
