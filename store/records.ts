@@ -66,3 +66,13 @@ export type StoreFilter = 'all' | 'finished' | 'expiring';
 
 /** The store tab's summary: rupees of the priced stock, and how many products have no price. */
 export type StoreTotals = { value: number; unpriced: number };
+
+/** A crop cycle of GET /crop-cycles, as the use form offers it. */
+export type GrowingCrop = {
+  id: string;
+  crop: string;
+  variety?: string | null;
+  sowingDate?: string | null;
+  status?: string;
+  deletedAt?: Timestamp | null;
+};

@@ -3,3 +3,4 @@ export { Fact, FactRow, StockFacts, type FactProps, type FactTone } from './Fact
 export { Notice, PreviewCard, ProductHeader, type PreviewRow } from './cards';
 export { ArchivedRow, ProductRow, productRowLabel } from './ProductRow';
 export { ProductGate } from './ProductGate';
+export { unitOptions } from './choices';

@@ -1,0 +1,1 @@
+export { CountScreen as default } from '@/store/screens/CountScreen';

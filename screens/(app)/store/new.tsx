@@ -1,0 +1,1 @@
+export { ProductFormScreen as default } from '@/store/screens/ProductFormScreen';

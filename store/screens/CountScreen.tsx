@@ -1,0 +1,109 @@
+import { useRouter } from 'expo-router';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { seg } from '@/core/api';
+import { useFormState, useParam } from '@/core/forms';
+import { useSend } from '@/core/query';
+import { Button, Card, Field, Screen, Select, Text, goBack, useDialog } from '@/ui';
+
+import { Notice, PreviewCard, ProductGate, ProductHeader, unitOptions } from '../parts';
+import { useStoreItem } from '../reads';
+import type { StoreItem } from '../records';
+import { leaveThenRefresh } from '../refresh';
+import { amount, buildCountBody, previewCount, stockWords, validateCount, type CountValues } from '../rules';
+
+const TITLE = 'Count stock';
+
+/** Sets a product's stock to what was counted on the shelf. */
+export function CountScreen() {
+  const state = useStoreItem(useParam('id'), { fresh: true });
+  return (
+    <ProductGate state={state} title={TITLE} deletedMessage="Ask the owner to restore it before counting it.">
+      {(item) => <CountForm item={item} />}
+    </ProductGate>
+  );
+}
+
+function differenceText(change: number, baseUnit: string): string {
+  if (change === 0) return 'None';
+  return `${change > 0 ? '+' : '\u2212'}${amount(Math.abs(change), baseUnit)}`;
+}
+
+export function CountForm({ item }: { item: StoreItem }) {
+  const router = useRouter();
+  const dialog = useDialog();
+  const form = useFormState<CountValues>({ counted: '', unit: item.baseUnit });
+  const v = form.values;
+  const units = useMemo(() => unitOptions(item), [item]);
+  const preview = previewCount(item, v.counted, v.unit);
+
+  const send = useSend<unknown, CountValues>({
+    method: 'PATCH',
+    path: `/store/items/${seg(item.id)}`,
+    body: buildCountBody,
+    success: 'The stock is set to what you counted',
+    onSuccess: leaveThenRefresh(() => goBack(router)),
+  });
+
+  const save = async () => {
+    if (!form.fail(validateCount(item, v))) return;
+    const now = previewCount(item, v.counted, v.unit);
+    const yes = await dialog.confirm({
+      title: now.kind === 'ok' ? `Set the stock to ${amount(now.stock, item.baseUnit)}?` : 'Set the stock?',
+      message: `It replaces the number now (${stockWords(item)}). The change is kept in the change history.`,
+      confirmLabel: 'Set stock',
+      cancelLabel: 'Cancel',
+    });
+    if (yes) void send.run(v);
+  };
+
+  let shownPreview = null;
+  if (preview.kind === 'ok') {
+    shownPreview = (
+      <PreviewCard
+        testID="count-preview"
+        rows={[
+          { label: 'Stock will be', value: stockWords(item, preview.stock), strong: true },
+          { label: 'It is now', value: stockWords(item) },
+          { label: 'Difference', value: differenceText(preview.change, item.baseUnit) },
+        ]}
+      />
+    );
+  } else if (preview.kind === 'wrong-unit') {
+    shownPreview = <Notice tone="danger">{`${item.name} cannot be counted in ${v.unit}.`}</Notice>;
+  }
+
+  return (
+    <Screen title={TITLE} back footer={<Button label="Set stock" icon="save" size="lg" loading={send.busy} onPress={() => void save()} testID="save" />}>
+      <ProductHeader item={item} />
+      <Text tone="soft">
+        Use this when the stock shown is not what is on the shelf. It replaces the number, and the change is kept in the change history.
+      </Text>
+      <Card>
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <Field
+              label="Counted on the shelf"
+              kind="number"
+              required
+              value={v.counted}
+              onChangeText={(t: string) => form.set('counted', t)}
+              error={form.errors.counted}
+              testID="field-counted"
+            />
+          </View>
+          <View style={styles.half}>
+            <Select label="Unit" required searchable={false} value={v.unit} options={units} onChange={(u) => form.set('unit', u)} testID="field-unit" />
+          </View>
+        </View>
+      </Card>
+      {shownPreview}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+});
