@@ -5,7 +5,7 @@ import { api } from '@/core/api';
 
 export async function choose(testID: string, label: string) {
   fireEvent.press(await screen.findByTestId(testID));
-  fireEvent.press(within(await screen.findByTestId(`${testID}-sheet`)).getByLabelText(label));
+  fireEvent.press(await within(await screen.findByTestId(`${testID}-sheet`)).findByLabelText(label));
 }
 
 type DialogProps = { onChange: (event: { type: string }, date?: Date) => void };
