@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { api, ApiError, MESSAGES } from '@/core/api';
-import { apiKey, queryClient } from '@/core/query';
+import { apiKey, queryClient, useSend } from '@/core/query';
 import { setNetwork } from '@/testing/nativeFakes';
 
 import { useItemHistory, useStoreItem } from './reads';
@@ -99,9 +99,14 @@ describe('leaveThenRefresh', () => {
       steps.push('read');
       return [urea];
     });
-    renderHook(() => useStoreItem('itm_urea'), { wrapper });
-    await leaveThenRefresh(() => steps.push('leave'))();
+    const post = jest.spyOn(api, 'post').mockResolvedValue({});
+    const { result } = renderHook(
+      () => [useStoreItem('itm_urea'), useSend({ path: '/store/usage', success: false, ...leaveThenRefresh(() => steps.push('leave')) })] as const,
+      { wrapper },
+    );
+    await act(() => result.current[1].run());
     steps.push('done');
+    post.mockRestore();
     expect(steps).toEqual(['leave', 'read', 'done']);
   });
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
 import { useFormState, useParam } from '@/core/forms';
-import { invalidatePaths, useSend } from '@/core/query';
+import { useSend } from '@/core/query';
 import { Button, Card, DateField, Field, Icon, Screen, Select, Text, goBack } from '@/ui';
 import { money, todayIso } from '@/ui/format';
 import { useTheme } from '@/ui/theme';
@@ -40,10 +40,9 @@ export function BuyForm({ item }: { item: StoreItem }) {
     body: (values) => buildPurchaseBody(item, values),
     success: 'Purchase saved',
     // The result shows before the store's reads are fetched again.
-    onSuccess: async (answer) => {
-      if (answer) setResult(answer);
-      await invalidatePaths(STORE_REFRESH);
-    },
+    onSuccess: (answer) => setResult(answer),
+    invalidate: STORE_REFRESH,
+    leaveThenRefresh: true,
   });
 
   if (result) return <Saved item={item} result={result} />;

@@ -43,7 +43,7 @@ export function CountForm({ item }: { item: StoreItem }) {
     path: `/store/items/${seg(item.id)}`,
     body: buildCountBody,
     success: 'The stock is set to what you counted',
-    onSuccess: leaveThenRefresh(() => goBack(router)),
+    ...leaveThenRefresh(() => goBack(router)),
   });
 
   const save = async () => {

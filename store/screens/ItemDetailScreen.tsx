@@ -122,7 +122,7 @@ function ItemDetail({ item, refreshList, listRefreshing }: DetailProps) {
     method: 'DELETE',
     path,
     success: 'Product deleted',
-    onSuccess: leaveThenRefresh(() => goBack(router)),
+    ...leaveThenRefresh(() => goBack(router)),
   });
   const restore = useSend({ path: `${path}/restore`, body: () => ({}), invalidate: STORE_REFRESH, success: 'Product restored' });
   const removeLine = useSend<unknown, MovementLine>({

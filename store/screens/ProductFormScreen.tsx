@@ -60,7 +60,7 @@ export function NewProduct() {
     path: '/store/items',
     body: buildNewProductBody,
     success: 'Product added',
-    onSuccess: leaveThenRefresh(() => goBack(router)),
+    ...leaveThenRefresh(() => goBack(router)),
   });
 
   // A kind or unit brings its own unit and size unit; only the fields that change are set.
@@ -164,7 +164,7 @@ function EditForm({ item }: { item: StoreItem }) {
     path: `/store/items/${seg(item.id)}`,
     body: (values) => buildEditBody(item, values),
     success: 'Changes saved',
-    onSuccess: leaveThenRefresh(() => goBack(router)),
+    ...leaveThenRefresh(() => goBack(router)),
   });
 
   const save = () => {

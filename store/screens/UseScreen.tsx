@@ -95,7 +95,7 @@ export function UseForm({ item }: { item: StoreItem }) {
     path: '/store/usage',
     body: (values) => buildUsageBody(item, values),
     success: (answer) => (answer && typeof answer.costAmount === 'number' && answer.costAmount > 0 ? `Taken out. It cost ${money(answer.costAmount)}.` : 'Taken out of the store'),
-    onSuccess: leaveThenRefresh(() => goBack(router)),
+    ...leaveThenRefresh(() => goBack(router)),
   });
 
   const save = () => {
