@@ -2,11 +2,12 @@
 // values and prices per measure are worked out at answer time, as the stock moves under other records.
 import type { FastifyRequest } from 'fastify';
 
+import { isDay } from '../../core/rules/dates';
 import { round4 } from '../../core/rules/rounding';
 import { isCounted } from '../../core/rules/store';
 import { STOCK_DUST } from '../../core/rules/units';
 import { requireFarmAccess, requireOwner, userOf } from '../auth';
-import { newId, type Books } from '../books';
+import { newId, rows, type Books } from '../books';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, HttpError, notFound } from '../errors';
 import { storeItemRecord } from '../records';
@@ -34,10 +35,7 @@ const SIZE_UNITS: Readonly<Record<string, readonly string[]>> = { bag: ['kg', 'g
 const MAX_QUANTITY = 1e9;
 const MAX_MONEY = 1e11;
 
-const list = (books: Books, name: string): Row[] => (books[name] ??= []);
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
-const isDay = (v: unknown): v is string =>
-  typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) && !Number.isNaN(Date.parse(`${v}T00:00:00Z`));
 const sameName = (a: unknown, b: string) => typeof a === 'string' && a.trim().toLowerCase() === b.toLowerCase();
 const conflict = (message: string) => new HttpError(409, message);
 
@@ -98,11 +96,11 @@ function placeOf(req: FastifyRequest, books: Books, body: Row): { blockId: strin
     if (cropCycleId) throw badRequest('Choose the block the crop grows on.');
     return { blockId: null, cropCycleId: null };
   }
-  const block = list(books, 'blocks').find((b) => b.id === blockId && b.deletedAt == null);
+  const block = rows(books, 'blocks').find((b) => b.id === blockId && b.deletedAt == null);
   if (!block) throw badRequest('Choose a block.');
   requireFarmAccess(req, farmIdOfBlock(books, block));
   if (!cropCycleId) return { blockId, cropCycleId: null };
-  const growing = list(books, 'cropCycles').find(
+  const growing = rows(books, 'cropCycles').find(
     (c) => c.id === cropCycleId && c.blockId === blockId && c.status === 'ACTIVE' && c.deletedAt == null,
   );
   if (!growing) throw badRequest('That crop is not growing on this block. Choose the block again.');
