@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearCachedData } from '@/core/query';
+import { apiKey, clearCachedData, queryClient } from '@/core/query';
 import { LAND_IDS } from '@/standin/landFixture';
 import { SHARED_IDS } from '@/standin/sharedFixture';
 import { choose, watchSent } from '@/testing/forms';
@@ -122,6 +122,23 @@ describe('a use for a block', () => {
     expect(await standin().count('GET', '/crop-cycles')).toBe(reads + 1);
     expect(await standin().count('POST', '/store/usage')).toBe(0);
   }, 20000);
+
+  it('never picks by itself a crop held in the cache that was harvested or deleted since', async () => {
+    const held = [
+      { id: L.wheatOnTubewell, crop: 'Wheat', variety: '', sowingDate: '2026-01-01', status: 'COMPLETED', deletedAt: null },
+      { id: L.oldCaneOnTubewell, crop: 'Sugarcane', variety: '', sowingDate: '2025-01-01', status: 'ACTIVE', deletedAt: '2026-01-01T00:00:00.000Z' },
+    ];
+    await act(() => queryClient.setQueryData(apiKey('/crop-cycles', { blockId: L.tubewellBlock, status: 'ACTIVE' }), held.slice(0, 1)));
+    await open(S.potash);
+    fireEvent.changeText(screen.getByTestId('field-quantity'), '1');
+    await choose('field-block', 'Tubewell Block');
+    expect(await screen.findByText('No crop is growing on this block, so the cost is not added to a crop.')).toBeTruthy();
+    await act(() => queryClient.setQueryData(apiKey('/crop-cycles', { blockId: L.tubewellBlock, status: 'ACTIVE' }), held));
+    expect(screen.queryByTestId('field-cycle')).toBeNull();
+    fireEvent.press(screen.getByTestId('save'));
+    expect(await screen.findByText('Taken out of the store')).toBeTruthy();
+    expect(sent.bodies('/store/usage')).toEqual([{ itemId: S.potash, date: today, quantity: 1, unit: 'kg', blockId: L.tubewellBlock }]);
+  });
 
   it('refuses more than the stock, under the quantity too', async () => {
     await open(S.potash);
