@@ -154,12 +154,13 @@ test("a manager takes stock out on his own farm's block and deletes a product; b
   const detail = page.getByTestId('item-detail');
   await detail.getByTestId('use').click();
   await page.getByTestId('field-quantity').fill('1');
+  await choose(page, 'field-unit', 'bag');
   await page.getByTestId('field-block').click();
   const blocks = page.getByTestId('field-block-sheet');
   await expect(blocks.getByRole('radio', { name: 'Canal Block' })).toBeVisible();
   await expect(blocks.getByRole('radio', { name: 'Bank Block' })).toHaveCount(0);
   await blocks.getByRole('radio', { name: 'Canal Block' }).click();
-  await expect(page.getByText('No crop is growing on this block, so the cost is not added to a crop.')).toBeVisible();
+  await expect(page.getByTestId('field-cycle')).toContainText('Wheat · Akbar 2019');
   await page.getByTestId('save').click();
   await seeToast(page, 'Taken out. It cost Rs 4,200.');
   await expect(detail.getByTestId('fact-stock-value')).toHaveText('11 bags');
