@@ -161,4 +161,17 @@ describe('store writes of the stand-in', () => {
     expect(refused).toEqual({ status: 409, body: { message: 'This was taken out by daily work. Delete that entry to put the stock back.' } });
     expect((await item(token, S.urea))?.stock).toBe(11);
   });
+
+  it("shows a use of today's costs in the history, refuses to delete it here, and drops it with the cost", async () => {
+    const { token } = await standin().login('owner');
+    const cost = await standin().request('POST', '/today-activities', token, {
+      seasonId: S.caneSeason, kind: 'FERTILIZER', date: today, storeItemId: S.urea, quantity: 100, unit: 'kg',
+    });
+    const use = ((await item(token, S.urea))?.usages as Body[])[0];
+    expect(use).toEqual(expect.objectContaining({ quantity: 100, unit: 'kg', costAmount: 8400 }));
+    const refused = await standin().request('DELETE', `/store/usage/${String(use?.id)}`, token);
+    expect(refused).toEqual({ status: 409, body: { message: "This was taken out by today's costs. Delete that cost to put the stock back." } });
+    await standin().request('DELETE', `/today-activities/${String((cost.body as Body).id)}`, token);
+    expect(await item(token, S.urea)).toEqual(expect.objectContaining({ stock: 12, usages: [] }));
+  });
 });

@@ -5,7 +5,7 @@ import { round2, round4 } from '../../core/rules/rounding';
 import { toBase } from '../../core/rules/store';
 import { isOwner, userOf } from '../auth';
 import { byNewest, newId, rows } from '../books';
-import { putBack, take } from '../storeBooks';
+import { dropUse, putBack, recordUse, take } from '../storeBooks';
 import type { RouteModule } from '../context';
 import { badRequest, notFound } from '../errors';
 import { COST_LABELS, COST_STORE, costOut, productionCostByYear, seasonOf } from '../seasonBooks';
@@ -72,6 +72,8 @@ export const todayRoutes: RouteModule = (app, ctx) => {
         // The price of the line's own unit, so quantity × price gives the line's cost.
         unitPrice: round4(lineCost / quantity),
       });
+      // The product's history shows it; only deleting this cost puts the stock back.
+      recordUse(item, { type: 'today_activity', id: String(line.id) }, { date: line.date, quantity, unit, costAmount: lineCost });
     } else {
       const name = text(body.name);
       if (!name) throw badRequest('Enter what the money was for.');
@@ -103,6 +105,7 @@ export const todayRoutes: RouteModule = (app, ctx) => {
     }
     const item = line.storeItemId ? rows(books, 'storeItems').find((i) => i.id === line.storeItemId) : undefined;
     putBack(item, line.stockTaken);
+    dropUse(item, { type: 'today_activity', id: String(line.id) });
     list.splice(index, 1);
     return { id: line.id };
   });
