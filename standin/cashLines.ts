@@ -1,6 +1,7 @@
 // The managers' cash books: one store of lines, each in one manager's book. A line made by another
 // record carries that record's kind and id, so moving or deleting either keeps the two together.
 import { newId, rows, type Books } from './books';
+import { removeWorkerPayment } from './workerBooks';
 
 export type CashDirection = 'IN' | 'OUT';
 
@@ -67,6 +68,7 @@ function removeRecord(collection: string) {
  */
 export const UNDO_BY_SOURCE: Record<string, (books: Books, sourceId: string) => void> = {
   labour_payment: removeRecord('labourPayments'),
+  worker_payment: removeWorkerPayment,
 };
 
 /** Deletes a line and undoes the record that made it. */

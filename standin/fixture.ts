@@ -81,6 +81,13 @@ export function sampleBooks(now: Date = new Date()): Books {
       { manager: IDS.manager, secondManager: IDS.secondManager, north: IDS.northFarm, river: IDS.riverFarm },
       (days) => dayFrom(now, days),
       stamp,
+      (months) => tenthOfMonthsAgo(now, months),
     ),
   };
+}
+
+/** The 10th of the month `months` before `now`'s, as YYYY-MM-DD. */
+function tenthOfMonthsAgo(now: Date, months: number): string {
+  const d = new Date(now.getFullYear(), now.getMonth() - months, 10);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-10`;
 }

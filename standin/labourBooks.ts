@@ -3,6 +3,7 @@
 // sugarcane sales, whose labour lines become that load's harvest entry.
 import { labourAmount, rateOn, type LabourRate } from '../core/rules/labour';
 import { round2, round4 } from '../core/rules/rounding';
+import { DUPLICATE_PERSON_NAME, isNameTaken } from '../core/rules/small';
 
 import { newId, rows, type Books } from './books';
 import { badRequest } from './errors';
@@ -17,6 +18,21 @@ export type StoredLine = { labourerId: string; weightKg: number; rateSnapshot: n
 export const labourers = (books: Books) => rows(books, 'labourers');
 export const harvestEntries = (books: Books) => rows(books, 'harvestEntries');
 export const labourPayments = (books: Books) => rows(books, 'labourPayments');
+
+const NAME_MAX = 80;
+
+/**
+ * A typed person's name: one per person among labourers and workers, deleted ones too, trimmed
+ * and in any case; `exceptId` is the person being renamed.
+ */
+export function personName(books: Books, value: unknown, exceptId?: string): string {
+  const name = typeof value === 'string' ? value.trim() : '';
+  if (!name) throw badRequest('Enter the name.');
+  if (name.length > NAME_MAX) throw badRequest(`The name can be at most ${NAME_MAX} characters.`);
+  const people = [...labourers(books), ...rows(books, 'workers')].map((p) => ({ id: String(p.id), name: String(p.name ?? '') }));
+  if (isNameTaken(name, people, exceptId)) throw badRequest(DUPLICATE_PERSON_NAME);
+  return name;
+}
 
 export const labourerOf = (books: Books, id: string) => labourers(books).find((l) => l.id === id);
 const ratesOf = (labourer: Row) => (labourer.rates ?? []) as LabourRate[];

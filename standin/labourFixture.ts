@@ -1,6 +1,8 @@
 // Sample harvest labour: a labourer whose rate changed 20 days ago with lines at both rates in the
 // open season, one with over 30 days in the finished season, one owed nothing, a deleted one still
-// owed, an entry made by a sugarcane sale, payments with their cash lines, and two workers.
+// owed, an entry made by a sugarcane sale, payments with their cash lines; and salaried workers: on
+// North Farm one five months in with salary and 40 kg of wheat paid, one who started this month and
+// a deleted one still owed, and one on River Farm, their payments' lines in the managers' books.
 import { labourAmount } from '../core/rules/labour';
 
 import type { Books } from './books';
@@ -22,7 +24,14 @@ export const LABOUR_IDS = {
   gulzarPaid: 'lpy_gulzar',
   senikPaid: 'lpy_senik',
   majeed: 'wkr_majeed',
+  anwar: 'wkr_anwar',
+  karim: 'wkr_karim',
   sadiq: 'wkr_sadiq',
+  majeedSalary1: 'wpy_majeed_1',
+  majeedSalary2: 'wpy_majeed_2',
+  majeedWheat: 'wpy_majeed_wheat',
+  karimSalary: 'wpy_karim',
+  sadiqSalary: 'wpy_sadiq',
 } as const;
 
 type Ids = { manager: string; secondManager: string; north: string; river: string };
@@ -35,7 +44,12 @@ const line = (labourerId: string, weightKg: number, rate: number): StoredLine =>
   amount: labourAmount(weightKg, rate),
 });
 
-export function sampleLabour(ids: Ids, day: (days: number) => string, stamp: (days: number) => string): Pick<Books, 'labourers' | 'harvestEntries' | 'labourPayments' | 'cashLines' | 'workers'> {
+export function sampleLabour(
+  ids: Ids,
+  day: (days: number) => string,
+  stamp: (days: number) => string,
+  monthsAgo: (months: number) => string,
+): Pick<Books, 'labourers' | 'harvestEntries' | 'labourPayments' | 'cashLines' | 'workers'> {
   const cane = SHARED_IDS.caneSeason;
   const person = (id: string, name: string, rates: { effectiveFrom: string; ratePerKg: number }[], deletedAt: string | null = null) => ({
     id,
@@ -79,6 +93,31 @@ export function sampleLabour(ids: Ids, day: (days: number) => string, stamp: (da
     sourceId,
     createdAt: stamp(days),
   });
+  const workerCash = (sourceId: string, managerId: string, category: string, amount: number, days: number, note: string): CashLine => ({
+    ...cash(sourceId, managerId, amount, days, note),
+    category,
+    sourceType: 'worker_payment',
+  });
+  const pay = (id: string, kind: 'SALARY' | 'WHEAT', amount: number, days: number, wheatKg?: number) => ({
+    id,
+    kind,
+    date: day(days),
+    amount,
+    ...(wheatKg !== undefined ? { wheatKg } : {}),
+    createdBy: ids.manager,
+    createdAt: stamp(days),
+  });
+  const worker = (id: string, name: string, farmId: string, monthlySalary: number, startedOn: string, payments: unknown[], deletedAt: string | null = null) => ({
+    id,
+    name,
+    farmId,
+    monthlySalary,
+    wheatEntitlementKg: 50,
+    startedOn,
+    createdAt: stamp(-160),
+    deletedAt,
+    payments,
+  });
   return {
     labourers: [
       person(L.rashid, 'Rashid Ali', [
@@ -106,10 +145,21 @@ export function sampleLabour(ids: Ids, day: (days: number) => string, stamp: (da
       cash(L.rashidPaid, ids.manager, 1000, -8, 'Rashid Ali'),
       cash(L.gulzarPaid, ids.manager, 600, -25, 'Gulzar Khan'),
       cash(L.senikPaid, ids.secondManager, 5000, -140, 'Senik'),
+      workerCash(L.majeedSalary1, ids.manager, 'Monthly workers', 25000, -120, 'Majeed'),
+      workerCash(L.majeedSalary2, ids.manager, 'Monthly workers', 25000, -60, 'Majeed'),
+      workerCash(L.majeedWheat, ids.manager, 'Wheat', 3200, -30, 'Majeed'),
+      workerCash(L.karimSalary, ids.manager, 'Monthly workers', 20000, -50, 'Karim'),
+      workerCash(L.sadiqSalary, ids.secondManager, 'Monthly workers', 22000, -20, 'Sadiq'),
     ],
     workers: [
-      { id: L.majeed, name: 'Majeed', farmId: ids.north, monthlySalary: 25000, wheatEntitlementKg: 50, startedOn: day(-100), deletedAt: null, payments: [] },
-      { id: L.sadiq, name: 'Sadiq', farmId: ids.river, monthlySalary: 22000, wheatEntitlementKg: 50, startedOn: day(-60), deletedAt: null, payments: [] },
+      worker(L.majeed, 'Majeed', ids.north, 25000, monthsAgo(5), [
+        pay(L.majeedSalary1, 'SALARY', 25000, -120),
+        pay(L.majeedSalary2, 'SALARY', 25000, -60),
+        pay(L.majeedWheat, 'WHEAT', 3200, -30, 40),
+      ]),
+      worker(L.anwar, 'Anwar', ids.north, 18000, day(0), []),
+      worker(L.karim, 'Karim', ids.north, 20000, monthsAgo(3), [pay(L.karimSalary, 'SALARY', 20000, -50)], stamp(-4)),
+      worker(L.sadiq, 'Sadiq', ids.river, 22000, monthsAgo(2), [pay(L.sadiqSalary, 'SALARY', 22000, -20)]),
     ],
   };
 }

@@ -4,3 +4,4 @@ export * from './labourer';
 export * from './pay';
 export * from './people';
 export * from './weights';
+export * from './workers';

@@ -3,9 +3,8 @@
 import type { FastifyRequest } from 'fastify';
 
 import { isDay } from '../../core/rules/dates';
-import { DUPLICATE_PERSON_NAME, isNameTaken } from '../../core/rules/small';
 import { requireFarmAccess, requireOwner, userOf } from '../auth';
-import { byNewest, newId, rows, type Books } from '../books';
+import { byNewest, newId, type Books } from '../books';
 import { addLine, bookOfFarm, removeSourceLine } from '../cashLines';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
@@ -22,29 +21,19 @@ import {
   labourersOut,
   makeEntry,
   namesOf,
+  personName as nameFrom,
 } from '../labourBooks';
 import { seasonOf } from '../seasonBooks';
 
 type Row = Record<string, unknown>;
 type IdParams = { Params: { id: string } };
 
-const NAME_MAX = 80;
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const bodyOf = (req: FastifyRequest): Row => (req.body ?? {}) as Row;
 
 function positive(value: unknown, what: string): number {
   if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) throw badRequest(`${what} must be more than zero.`);
   return value;
-}
-
-/** Names are one per person among labourers and workers, deleted ones too, trimmed and in any case. */
-function nameFrom(books: Books, value: unknown, exceptId?: string): string {
-  const name = text(value);
-  if (!name) throw badRequest('Enter the name.');
-  if (name.length > NAME_MAX) throw badRequest(`The name can be at most ${NAME_MAX} characters.`);
-  const people = [...labourers(books), ...rows(books, 'workers')].map((p) => ({ id: String(p.id), name: String(p.name ?? '') }));
-  if (isNameTaken(name, people, exceptId)) throw badRequest(DUPLICATE_PERSON_NAME);
-  return name;
 }
 
 function openSeason(books: Books, id: unknown): Row {

@@ -11,6 +11,7 @@ import { dayFrom } from '../fixture';
 import { labourerOf, labourerOut } from '../labourBooks';
 import { makeSheet, sheetFormatOf, SHEET_TYPES, type Sheet } from '../sheets';
 import { itemOut, storeItems } from '../storeBooks';
+import { workerOf, workerOut } from '../workerBooks';
 
 type Row = Record<string, unknown>;
 type SheetQuery = { Querystring: { format?: string; from?: string; to?: string } };
@@ -130,5 +131,31 @@ export const reportRoutes: RouteModule = (app, ctx) => {
       'xlsx',
     );
     return reply.type(SHEET_TYPES.xlsx).header('content-disposition', 'attachment; filename="labourer.xlsx"').send(file);
+  });
+
+  // A worker's payments, oldest first, then his salary and wheat still owed; always Excel.
+  app.get<{ Params: { id: string } }>('/reports/workers/:id', async (req, reply) => {
+    requireOwner(req);
+    const stored = workerOf(ctx.books(), req.params.id);
+    if (!stored) throw notFound('This worker');
+    const w = workerOut(stored, dayFrom(ctx.now(), 0));
+    const num = (v: unknown) => (typeof v === 'number' ? v : null);
+    const rows = (w.payments as Row[]).map((p) => [String(p.date), p.kind === 'WHEAT' ? 'Wheat' : 'Salary', num(p.wheatKg), num(p.amount)]);
+    const file = await makeSheet(
+      {
+        title: String(w.name),
+        subtitle: `Worker since ${String(w.startedOn)} · ${String(w.months)} months · salary due ${String(w.salaryDue)} · paid ${String(w.salaryPaid)} · wheat due ${String(w.wheatEntitlement)} kg · given ${String(w.wheatGivenKg)} kg`,
+        columns: [
+          { header: 'Date', width: 1.1 },
+          { header: 'What', width: 1.2 },
+          { header: 'Wheat (kg)', numeric: true },
+          { header: 'Amount', numeric: true },
+        ],
+        rows,
+        footer: ['Still to pay', '', num(w.wheatRemainingKg), num(w.outstanding)],
+      },
+      'xlsx',
+    );
+    return reply.type(SHEET_TYPES.xlsx).header('content-disposition', 'attachment; filename="worker.xlsx"').send(file);
   });
 };

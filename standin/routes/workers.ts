@@ -1,36 +1,158 @@
-// Salaried workers: for now the list that the labourer form's name check reads. A manager sees his
+// Salaried workers: both roles keep them and record salary and wheat, each payment with its line
+// in a manager's cash book; deleting and restoring are the owner's. A manager sees and touches his
 // farm's workers only.
-import { workerAccount } from '../../core/rules/labour';
-import { round2 } from '../../core/rules/rounding';
-import { isOwner, userOf } from '../auth';
+import type { FastifyRequest } from 'fastify';
+
+import { isDay } from '../../core/rules/dates';
+import { requireFarmAccess, requireOwner, userOf } from '../auth';
+import { newId, type Books } from '../books';
+import { addLine, bookOfFarm, removeSourceLine } from '../cashLines';
 import type { RouteModule } from '../context';
-import { rows } from '../books';
+import { badRequest, forbidden, notFound } from '../errors';
 import { dayFrom } from '../fixture';
+import { personName } from '../labourBooks';
+import { paymentsOf, workerOf, workerOut, workers } from '../workerBooks';
 
 type Row = Record<string, unknown>;
+type IdParams = { Params: { id: string } };
+type PaymentParams = { Params: { id: string; paymentId: string } };
 
-const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+const bodyOf = (req: FastifyRequest): Row => (req.body ?? {}) as Row;
+const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
-export function workerOut(worker: Row, today: string): Row {
-  const payments = (worker.payments ?? []) as Row[];
-  const wheat = payments.filter((p) => p.kind === 'WHEAT');
-  const salary = payments.filter((p) => p.kind !== 'WHEAT');
-  const account = workerAccount({
-    startedOn: String(worker.startedOn),
-    asOf: today,
-    monthlySalary: num(worker.monthlySalary),
-    wheatEntitlementKg: num(worker.wheatEntitlementKg),
-    salaryPaid: round2(salary.reduce((t, p) => t + num(p.amount), 0)),
-    wheatGivenKg: wheat.reduce((t, p) => t + num(p.wheatKg), 0),
-  });
-  return { ...worker, ...account, deletedAt: worker.deletedAt ?? null, payments };
+function positive(value: unknown, what: string): number {
+  if (!finite(value) || value <= 0) throw badRequest(`${what} must be more than zero.`);
+  return value;
 }
 
 export const workerRoutes: RouteModule = (app, ctx) => {
+  const today = () => dayFrom(ctx.now(), 0);
+
+  /** The worker of the path, when the user may touch him. */
+  const workerFor = (req: FastifyRequest<IdParams>): Row => {
+    const worker = workerOf(ctx.books(), req.params.id);
+    if (!worker) throw notFound('This worker');
+    requireFarmAccess(req, String(worker.farmId));
+    return worker;
+  };
+
+  /** Whose cash pays: the owner's chosen manager, a manager himself, else the farm's manager. */
+  const bookFor = (req: FastifyRequest, books: Books, worker: Row, managerId: unknown): string | undefined => {
+    const user = userOf(req);
+    if (user.role !== 'OWNER') {
+      if (managerId !== undefined && managerId !== user.id) throw forbidden('You can only pay out of your own cash book.');
+      return user.id;
+    }
+    if (managerId === undefined || managerId === '') return bookOfFarm(books, String(worker.farmId));
+    const manager = books.users.find((u) => u.id === managerId && u.role === 'MANAGER' && !(u as { removedAt?: unknown }).removedAt);
+    if (!manager) throw badRequest('Choose a manager whose cash book pays.');
+    return manager.id;
+  };
+
   app.get('/workers', async (req) => {
     const user = userOf(req);
-    const all = rows(ctx.books(), 'workers');
-    const mine = isOwner(req) ? all : all.filter((w) => w.farmId === user.farmId);
-    return mine.map((w) => workerOut(w, dayFrom(ctx.now(), 0)));
+    const all = workers(ctx.books());
+    const mine = user.role === 'OWNER' ? all : all.filter((w) => w.farmId === user.farmId);
+    return mine.map((w) => workerOut(w, today()));
+  });
+
+  app.post('/workers', async (req) => {
+    userOf(req);
+    const books = ctx.books();
+    const body = bodyOf(req);
+    const farm = books.farms.find((f) => f.id === body.farmId && !f.deletedAt);
+    if (!farm) throw badRequest('Choose a farm.');
+    requireFarmAccess(req, String(farm.id));
+    const name = personName(books, body.name);
+    const monthlySalary = positive(body.monthlySalary, 'The monthly salary');
+    if (!finite(body.wheatEntitlementKg) || body.wheatEntitlementKg < 0) throw badRequest('The wheat for each month cannot be negative.');
+    // A start in a coming month is allowed: nothing is due until that month.
+    if (!isDay(body.startedOn)) throw badRequest('Enter the day the worker started.');
+    const worker: Row = {
+      id: newId('wkr'),
+      name,
+      farmId: farm.id,
+      monthlySalary,
+      wheatEntitlementKg: body.wheatEntitlementKg,
+      startedOn: body.startedOn,
+      createdAt: ctx.now().toISOString(),
+      deletedAt: null,
+      payments: [],
+    };
+    workers(books).push(worker);
+    return workerOut(worker, today());
+  });
+
+  app.patch<IdParams>('/workers/:id', async (req) => {
+    const books = ctx.books();
+    const worker = workerFor(req);
+    worker.name = personName(books, bodyOf(req).name, String(worker.id));
+    return workerOut(worker, today());
+  });
+
+  app.delete<IdParams>('/workers/:id', async (req) => {
+    requireOwner(req);
+    const worker = workerFor(req);
+    worker.deletedAt ??= ctx.now().toISOString();
+    return workerOut(worker, today());
+  });
+
+  app.post<IdParams>('/workers/:id/restore', async (req) => {
+    requireOwner(req);
+    const worker = workerFor(req);
+    worker.deletedAt = null;
+    return workerOut(worker, today());
+  });
+
+  app.post<IdParams>('/workers/:id/payments', async (req) => {
+    const user = userOf(req);
+    const books = ctx.books();
+    const worker = workerFor(req);
+    if (worker.deletedAt) throw badRequest(`${String(worker.name)} is deleted. Restore them first to record a payment.`);
+    const body = bodyOf(req);
+    if (body.kind !== 'SALARY' && body.kind !== 'WHEAT') throw badRequest('Choose salary or wheat.');
+    const kind = body.kind;
+    if (!isDay(body.date)) throw badRequest('Enter the date.');
+    if (body.date > today()) throw badRequest('The date cannot be in the future.');
+    const date = body.date;
+    const amount = positive(body.amount, kind === 'WHEAT' ? 'The cash cost' : 'The amount');
+    const wheatKg = kind === 'WHEAT' ? positive(body.wheatKg, 'The wheat') : undefined;
+    const note = typeof body.note === 'string' && body.note.trim() !== '' ? body.note.trim() : String(worker.name);
+    const book = bookFor(req, books, worker, body.managerId);
+    const payment: Row = {
+      id: newId('wpy'),
+      kind,
+      date,
+      amount,
+      ...(wheatKg !== undefined ? { wheatKg } : {}),
+      createdBy: user.id,
+      createdAt: ctx.now().toISOString(),
+    };
+    paymentsOf(worker).push(payment);
+    // An owner's payment for a farm without a manager comes out of no book.
+    if (book) {
+      addLine(books, {
+        managerId: book,
+        direction: 'OUT',
+        category: kind === 'WHEAT' ? 'Wheat' : 'Monthly workers',
+        amount,
+        date,
+        note,
+        sourceType: 'worker_payment',
+        sourceId: String(payment.id),
+      });
+    }
+    return { id: payment.id, kind, date, amount, wheatKg: wheatKg ?? null };
+  });
+
+  app.delete<PaymentParams>('/workers/:id/payments/:paymentId', async (req) => {
+    const books = ctx.books();
+    const worker = workerFor(req);
+    const list = paymentsOf(worker);
+    const at = list.findIndex((p) => p.id === req.params.paymentId);
+    if (at < 0) throw notFound('This payment');
+    list.splice(at, 1);
+    removeSourceLine(books, 'worker_payment', req.params.paymentId);
+    return { ok: true };
   });
 };

@@ -1,0 +1,137 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { seg } from '@/core/api';
+import { FormGuard, useFillOnce, useFormState, useParam } from '@/core/forms';
+import { useSend } from '@/core/query';
+import { Button, Card, DateField, Field, Screen, Select, Text, goBack } from '@/ui';
+import { todayIso } from '@/ui/format';
+
+import { useFarmOptions, useLabourers, useWorkers } from '../reads';
+import { WORKER_FORM_REFRESH } from '../refresh';
+import { WORKER_MISSING, checkNewWorker, nameMessage, newWorkerBody, previewAccount, previewText, type NewWorkerBody } from '../rules';
+
+export function WorkerFormScreen() {
+  const router = useRouter();
+  const today = todayIso();
+  const id = useParam('id');
+  const renaming = id !== '';
+  const workers = useWorkers();
+  const labourers = useLabourers();
+  const farms = useFarmOptions();
+  const worker = renaming ? workers.data?.find((w) => w.id === id) : undefined;
+  const form = useFormState({ name: '', farmId: '', salary: '', wheat: '50', startedOn: today });
+  const v = form.values;
+
+  // Fills when the saved record changes, never on a refetch bringing the same worker.
+  useFillOnce(worker ? `${worker.id}\n${worker.name}` : undefined, () => {
+    if (worker) form.reset({ name: worker.name, farmId: worker.farmId, salary: '', wheat: '50', startedOn: today });
+  });
+
+  const { defaultId } = farms;
+  useEffect(() => {
+    if (!renaming && v.farmId === '' && defaultId !== '') form.set('farmId', defaultId);
+  }, [renaming, v.farmId, defaultId, form]);
+
+  const people = useMemo(() => [...(labourers.data ?? []), ...(workers.data ?? [])], [labourers.data, workers.data]);
+  const preview = renaming ? undefined : previewAccount(v.startedOn, today, v.salary, v.wheat);
+
+  const done = () => goBack(router);
+  const add = useSend<unknown, NewWorkerBody>({ path: '/workers', method: 'POST', invalidate: WORKER_FORM_REFRESH, success: 'Worker added', onSuccess: done });
+  const rename = useSend<unknown, { name: string }>({
+    path: `/workers/${seg(id)}`,
+    method: 'PATCH',
+    invalidate: WORKER_FORM_REFRESH,
+    success: 'Name changed',
+    onSuccess: done,
+  });
+
+  const save = () => {
+    const messages = {
+      name: nameMessage(v.name, people, renaming ? id : undefined),
+      ...(renaming ? {} : checkNewWorker(v, farms.owner)),
+    };
+    if (!form.fail(messages)) return;
+    if (renaming) void rename.run({ name: v.name.trim() });
+    else void add.run(newWorkerBody(v));
+  };
+
+  return (
+    <Screen
+      title={renaming ? 'Change name' : 'Add worker'}
+      back
+      testID="worker-form"
+      footer={<Button label="Save" icon="save" size="lg" testID="save" loading={add.busy || rename.busy} disabled={renaming && !worker} onPress={save} />}
+    >
+      <FormGuard query={workers} record={worker} wanted={renaming} missing={WORKER_MISSING}>
+        <Card>
+          <View style={styles.fields}>
+            <Field
+              label="Name"
+              required
+              placeholder="For example Jorvo"
+              value={v.name}
+              onChangeText={(t: string) => form.set('name', t)}
+              error={form.errors.name}
+              testID="field-name"
+            />
+            {!renaming && farms.owner ? (
+              <Select
+                label="Farm"
+                required
+                placeholder="Choose a farm"
+                value={v.farmId}
+                options={farms.options}
+                onChange={(f) => form.set('farmId', f)}
+                searchable={false}
+                error={form.errors.farmId}
+                testID="field-farm"
+              />
+            ) : null}
+            {!renaming ? (
+              <>
+                <Field
+                  label="Salary for each month"
+                  kind="money"
+                  prefix="Rs"
+                  required
+                  value={v.salary}
+                  onChangeText={(t: string) => form.set('salary', t)}
+                  error={form.errors.salary}
+                  testID="field-salary"
+                />
+                <Field
+                  label="Wheat for each month"
+                  kind="number"
+                  suffix="kg"
+                  helper="Leave empty for the usual 50 kg."
+                  value={v.wheat}
+                  onChangeText={(t: string) => form.set('wheat', t)}
+                  error={form.errors.wheat}
+                  testID="field-wheat"
+                />
+                <DateField
+                  label="Started work on"
+                  required
+                  helper="Salary is counted from the month the worker started."
+                  value={v.startedOn}
+                  onChange={(d) => form.set('startedOn', d)}
+                  error={form.errors.startedOn}
+                  testID="field-started"
+                />
+                {preview ? (
+                  <Text variant="small" tone="muted" testID="preview">
+                    {previewText(v.startedOn, preview)}
+                  </Text>
+                ) : null}
+              </>
+            ) : null}
+          </View>
+        </Card>
+      </FormGuard>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({ fields: { gap: 12 } });

@@ -1,0 +1,1 @@
+export { WorkerFormScreen as default } from '@/labour/screens/WorkerFormScreen';

@@ -1,0 +1,1 @@
+export { WorkersScreen as default } from '@/labour/screens/WorkersScreen';

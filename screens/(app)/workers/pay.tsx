@@ -1,0 +1,1 @@
+export { WorkerPayScreen as default } from '@/labour/screens/WorkerPayScreen';
