@@ -16,6 +16,10 @@ describe('the cash lines', () => {
     const line = cashLines(books).find((l) => l.sourceId === LABOUR_IDS.rashidPaid);
     deleteLine(books, line?.id ?? '');
     expect((books.labourPayments ?? []).some((p) => p.id === LABOUR_IDS.rashidPaid)).toBe(false);
+    const wheat = cashLines(books).find((l) => l.sourceId === LABOUR_IDS.majeedWheat);
+    deleteLine(books, wheat?.id ?? '');
+    const majeed = (books.workers ?? []).find((w) => w.id === LABOUR_IDS.majeed);
+    expect((majeed?.payments as { id: string }[]).map((p) => p.id)).toEqual([LABOUR_IDS.majeedSalary1, LABOUR_IDS.majeedSalary2]);
 
     const before = (books.labourPayments ?? []).length;
     const typed = addLine(books, { managerId: IDS.manager, direction: 'IN', category: 'Other', amount: 5, date: '2026-03-01', note: null, sourceType: null, sourceId: null });

@@ -147,19 +147,19 @@ export function sampleLabour(
       cash(L.senikPaid, ids.secondManager, 5000, -140, 'Senik'),
       workerCash(L.majeedSalary1, ids.manager, 'Monthly workers', 25000, -120, 'Majeed'),
       workerCash(L.majeedSalary2, ids.manager, 'Monthly workers', 25000, -60, 'Majeed'),
-      workerCash(L.majeedWheat, ids.manager, 'Wheat', 3200, -30, 'Majeed'),
+      workerCash(L.majeedWheat, ids.manager, 'Wheat', 3200, -35, 'Majeed'),
       workerCash(L.karimSalary, ids.manager, 'Monthly workers', 20000, -50, 'Karim'),
-      workerCash(L.sadiqSalary, ids.secondManager, 'Monthly workers', 22000, -20, 'Sadiq'),
+      workerCash(L.sadiqSalary, ids.secondManager, 'Monthly workers', 22000, -40, 'Sadiq'),
     ],
     workers: [
       worker(L.majeed, 'Majeed', ids.north, 25000, monthsAgo(5), [
         pay(L.majeedSalary1, 'SALARY', 25000, -120),
         pay(L.majeedSalary2, 'SALARY', 25000, -60),
-        pay(L.majeedWheat, 'WHEAT', 3200, -30, 40),
+        pay(L.majeedWheat, 'WHEAT', 3200, -35, 40),
       ]),
       worker(L.anwar, 'Anwar', ids.north, 18000, day(0), []),
       worker(L.karim, 'Karim', ids.north, 20000, monthsAgo(3), [pay(L.karimSalary, 'SALARY', 20000, -50)], stamp(-4)),
-      worker(L.sadiq, 'Sadiq', ids.river, 22000, monthsAgo(2), [pay(L.sadiqSalary, 'SALARY', 22000, -20)]),
+      worker(L.sadiq, 'Sadiq', ids.river, 22000, monthsAgo(2), [pay(L.sadiqSalary, 'SALARY', 22000, -40)]),
     ],
   };
 }

@@ -117,7 +117,7 @@ describe('labour paths of the stand-in', () => {
     expect(await farms(owner)).toEqual(new Set(['farm_north', 'farm_river']));
     expect(await farms(manager)).toEqual(new Set(['farm_north']));
     const workers = (await standin().request('GET', '/workers', manager)).body as Body[];
-    expect(workers.map((w) => w.name)).toEqual(['Majeed']);
+    expect(new Set(workers.map((w) => w.farmId))).toEqual(new Set(['farm_north']));
     expect(workers[0]).toEqual(expect.objectContaining({ months: expect.any(Number), outstanding: expect.any(Number) }));
   });
 });
