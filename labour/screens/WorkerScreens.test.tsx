@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ViewProps } from 'react-native';
 
-import { apiKey, clearCachedData, queryClient } from '@/core/query';
+import { apiKey, clearCachedData, invalidatePaths, queryClient } from '@/core/query';
 import FormRoute from '@/screens/(app)/workers/form';
 import WorkerRoute from '@/screens/(app)/workers/[id]';
 import WorkersRoute from '@/screens/(app)/workers/index';
@@ -188,6 +188,11 @@ describe('the worker form', () => {
       expect(screen.getByText('Change name')).toBeTruthy();
       for (const id of ['field-farm', 'field-salary', 'field-wheat', 'field-started', 'preview']) expect(screen.queryByTestId(id)).toBeNull();
       fireEvent.changeText(screen.getByTestId('field-name'), ' Majeed Khan ');
+      // A refetch bringing the same worker keeps what was typed.
+      const reads = await standin().count('GET', '/workers');
+      await act(() => invalidatePaths(['/workers']));
+      await waitFor(async () => expect(await standin().count('GET', '/workers')).toBeGreaterThan(reads));
+      expect(screen.getByTestId('field-name').props.value).toBe(' Majeed Khan ');
       fireEvent.press(screen.getByTestId('save'));
       await waitFor(() => expect(app.pathname()).toBe('/'));
       expect(sent.map((s) => JSON.parse(String(s.body)) as unknown)).toEqual([{ name: 'Majeed Khan' }]);
