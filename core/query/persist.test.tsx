@@ -18,11 +18,24 @@ function Reader({ path, staleTime, sensitive }: { path: string; staleTime?: numb
 }
 let seen: (string | undefined)[] = [];
 
-type Saved = { buster: string; timestamp: number; clientState: { queries: { queryKey: unknown[] }[] } };
+const INDEX = `${CACHE_KEY}/index`;
+type Entry = { id: number; parts: number };
+type Index = { buster: string; timestamp: number; answers: Record<string, Entry> };
+type Saved = { buster: string; timestamp: number; clientState: { queries: { queryKey: unknown[]; state: { data: unknown } }[] } };
+/** The copy as the next start would read it: the index and the pieces of each answer. */
 async function saved(): Promise<Saved | null> {
-  const text = await AsyncStorage.getItem(CACHE_KEY);
-  return text ? (JSON.parse(text) as Saved) : null;
+  const text = await AsyncStorage.getItem(INDEX);
+  if (!text) return null;
+  const index = JSON.parse(text) as Index;
+  const queries = await Promise.all(
+    Object.values(index.answers).map(async (e) => {
+      const pieces = await AsyncStorage.multiGet(Array.from({ length: e.parts }, (_, i) => `${CACHE_KEY}/a${e.id}.${i}`));
+      return JSON.parse(pieces.map(([, v]) => v).join('')) as Saved['clientState']['queries'][number];
+    }),
+  );
+  return { buster: index.buster, timestamp: index.timestamp, clientState: { queries } };
 }
+const copyKeys = async () => (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(CACHE_KEY));
 
 // The storage mock's own functions are jest mocks: keep their first behaviour to call through and restore.
 const storage = AsyncStorage as unknown as Record<'getItem' | 'setItem', jest.Mock>;
@@ -100,8 +113,8 @@ describe('the copy kept on the phone', () => {
     ['eight days old', 'u1', 8 * 24 * 60 * 60 * 1000],
   ])('is thrown away when %s', async (_name, userId, age) => {
     await saveCopyFor('u1', 'old farms');
-    const copy = (await saved())!;
-    await AsyncStorage.setItem(CACHE_KEY, JSON.stringify({ ...copy, timestamp: copy.timestamp - age }));
+    const index = JSON.parse((await AsyncStorage.getItem(INDEX))!) as Index;
+    await AsyncStorage.setItem(INDEX, JSON.stringify({ ...index, timestamp: index.timestamp - age }));
     let answer!: (v: string) => void;
     get.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     render(
@@ -110,14 +123,14 @@ describe('the copy kept on the phone', () => {
       </QueryProvider>,
     );
     await waitFor(() => expect(get).toHaveBeenCalledTimes(1));
-    expect(await saved()).toBeNull();
+    expect(await copyKeys()).toEqual([]);
     await act(async () => answer('their farms'));
     await waitFor(() => expect(screen.getByTestId('/farms')).toHaveTextContent('their farms'));
     expect(seen).not.toContain('old farms');
   });
 
   it('is deleted when it cannot be read', async () => {
-    await AsyncStorage.setItem(CACHE_KEY, '{"buster": "1:u1", "timestamp": ');
+    await AsyncStorage.setItem(INDEX, '{"buster": "1:u1", "timestamp": ');
     get.mockResolvedValue('farms');
     render(
       <QueryProvider userId="u1">
@@ -150,7 +163,7 @@ describe('the copy kept on the phone', () => {
   it('is saved at most once every two seconds', async () => {
     const writes: number[] = [];
     storage.setItem.mockImplementation(async (key: string, value: string) => {
-      if (key === CACHE_KEY) writes.push(Date.now());
+      if (key === INDEX) writes.push(Date.now());
       return realSet(key, value);
     });
     get.mockResolvedValue('farms');
@@ -187,5 +200,112 @@ describe('the copy kept on the phone', () => {
     await act(() => sleep(SAVE_EVERY_MS + 500));
     const copy = await saved();
     expect(copy?.clientState.queries ?? []).toEqual([]);
+  });
+});
+
+describe('the copy kept in pieces', () => {
+  const big = (tag: string, chars: number) => `${tag}:${'x'.repeat(chars)}`;
+  const values = async () => (await AsyncStorage.multiGet(await copyKeys())).map(([k, v]) => [k, v ?? ''] as const);
+
+  function startFor(userId: string) {
+    render(
+      <QueryProvider userId={userId}>
+        <Reader path="/farms" />
+      </QueryProvider>,
+    );
+  }
+
+  it('cuts a large answer into values under 1 MB and restores it whole, writing again only what changed', async () => {
+    const answer = big('crops', 1_200_000);
+    get.mockResolvedValue(answer);
+    const written: string[] = [];
+    storage.setItem.mockImplementation(async (key: string, value: string) => {
+      written.push(key);
+      return realSet(key, value);
+    });
+    startFor('u1');
+    await waitFor(async () => expect((await saved())?.clientState.queries).toHaveLength(1));
+    expect((await values()).length).toBeGreaterThan(3);
+    for (const [, v] of await values()) expect(v.length * 2).toBeLessThanOrEqual(1_000_000);
+
+    written.length = 0;
+    queryClient.setQueryData(apiKey('/notes'), 'a note');
+    await waitFor(() => expect(written).toContain(INDEX), { timeout: SAVE_EVERY_MS + 1000 });
+    expect(written.filter((k) => k !== INDEX)).toHaveLength(1);
+
+    screen.unmount();
+    queryClient.clear();
+    get.mockReset();
+    get.mockImplementation(() => new Promise(() => undefined));
+    seen = [];
+    startFor('u1');
+    await waitFor(() => expect(seen).toContain(answer));
+  });
+
+  it('drops the oldest answers when the store is full, keeps the newest and reports nothing', async () => {
+    // A store of 2.5 million characters: the three answers of 1 million cannot all fit.
+    storage.setItem.mockImplementation(async (key: string, value: string) => {
+      const held = (await values()).reduce((sum, [k, v]) => (k === key ? sum : sum + v.length), 0);
+      if (held + value.length > 2_500_000) throw new Error('QuotaExceededError');
+      return realSet(key, value);
+    });
+    const errors = jest.spyOn(console, 'error');
+    get.mockResolvedValue('farms');
+    startFor('u1');
+    await waitFor(async () => expect((await saved())?.clientState.queries).toHaveLength(1));
+    const now = Date.now();
+    queryClient.setQueryData(apiKey('/oldest'), big('oldest', 1_000_000), { updatedAt: now - 3000 });
+    queryClient.setQueryData(apiKey('/older'), big('older', 1_000_000), { updatedAt: now - 2000 });
+    queryClient.setQueryData(apiKey('/newest'), big('newest', 1_000_000), { updatedAt: now - 1000 });
+    await act(() => sleep(SAVE_EVERY_MS + 500));
+    const keysSaved = (await saved())!.clientState.queries.map((q) => q.queryKey[0]);
+    expect(keysSaved).toEqual(expect.arrayContaining(['/newest', '/older']));
+    expect(keysSaved).not.toContain('/oldest');
+    // Nothing is left behind of what was dropped.
+    const stored = await values();
+    expect(stored.some(([, v]) => v.includes('oldest:'))).toBe(false);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it('leaves no key of the copy after sign-out, and a later start restores nothing', async () => {
+    await saveCopyFor('u1', big('farms', 600_000));
+    expect((await copyKeys()).length).toBeGreaterThan(1);
+    await clearCachedData();
+    expect(await copyKeys()).toEqual([]);
+  });
+
+  it('deletes the single value of older versions and stray pieces at start', async () => {
+    await saveCopyFor('u1', 'farms');
+    await AsyncStorage.setItem(CACHE_KEY, JSON.stringify({ buster: '1:u1', timestamp: Date.now(), clientState: { queries: [] } }));
+    await AsyncStorage.setItem(`${CACHE_KEY}/a999.0`, 'left over');
+    await AsyncStorage.setItem('farm.session', 'kept');
+    get.mockResolvedValue('farms again');
+    startFor('u1');
+    await waitFor(() => expect(screen.getByTestId('/farms')).toHaveTextContent('farms again'));
+    const keys = await copyKeys();
+    expect(keys).not.toContain(CACHE_KEY);
+    expect(keys).not.toContain(`${CACHE_KEY}/a999.0`);
+    expect(await AsyncStorage.getItem('farm.session')).toBe('kept');
+    expect(seen).toContain('farms');
+  });
+
+  it('restores the answers whose pieces are whole and skips one with a piece missing', async () => {
+    get.mockResolvedValue('farms');
+    startFor('u1');
+    queryClient.setQueryData(apiKey('/crops'), big('crops', 700_000));
+    await waitFor(async () => expect((await saved())?.clientState.queries).toHaveLength(2));
+    screen.unmount();
+    queryClient.clear();
+    const index = JSON.parse((await AsyncStorage.getItem(INDEX))!) as Index;
+    const crops = Object.entries(index.answers).find(([hash]) => hash.includes('/crops'))![1];
+    await AsyncStorage.removeItem(`${CACHE_KEY}/a${crops.id}.1`);
+    get.mockReset();
+    get.mockImplementation(() => new Promise(() => undefined));
+    seen = [];
+    startFor('u1');
+    await waitFor(() => expect(seen).toContain('farms'));
+    expect(queryClient.getQueryData(apiKey('/crops'))).toBeUndefined();
+    expect((await copyKeys()).some((k) => k.startsWith(`${CACHE_KEY}/a${crops.id}.`))).toBe(false);
   });
 });

@@ -1,12 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import type { DehydrateOptions, QueryClient } from '@tanstack/react-query';
 import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
 
 import { KEEP_MS, queryClient } from './client';
+import { CACHE_KEY, createPieceStore, removeWholeCopy } from './pieces';
 import { nextCacheSession } from './session';
 
-export const CACHE_KEY = 'farm.query-cache';
+export { CACHE_KEY };
 export const CACHE_VERSION = '1';
 export const MAX_AGE_MS = KEEP_MS;
 export const SAVE_EVERY_MS = 2000;
@@ -27,13 +26,6 @@ export const dehydrateOptions: DehydrateOptions = {
 let generation = 0;
 let lastWrite: Promise<void> = Promise.resolve();
 
-function looksPersisted(value: unknown): value is PersistedClient {
-  if (typeof value !== 'object' || value === null) return false;
-  const v = value as Partial<PersistedClient>;
-  const state = v.clientState as { queries?: unknown } | undefined;
-  return typeof v.timestamp === 'number' && typeof v.buster === 'string' && Array.isArray(state?.queries);
-}
-
 export type CachePersister = {
   persister: Persister;
   /** Saves go ahead only while started (the provider is mounted). */
@@ -43,51 +35,65 @@ export type CachePersister = {
 
 export function createCachePersister(): CachePersister {
   let running = true;
+  const store = createPieceStore();
+  // The generation whose copy `store` knows of; after a clear it knows of nothing.
+  let knownIn = generation;
   const bornIn = new WeakMap<PersistedClient, number>();
-  // The throttle runs one save at a time, so the generation of the save being written fits in one variable.
-  let savingFor = -1;
 
-  const base = createAsyncStoragePersister({
-    key: CACHE_KEY,
-    throttleTime: SAVE_EVERY_MS,
-    storage: {
-      getItem: (key) => AsyncStorage.getItem(key),
-      setItem: async (key, value) => {
-        if (!running || savingFor !== generation) return;
-        const write = AsyncStorage.setItem(key, value);
-        lastWrite = write.catch(() => undefined);
-        await write;
-      },
-      removeItem: (key) => AsyncStorage.removeItem(key),
-    },
-    serialize: (client) => {
-      savingFor = bornIn.get(client) ?? -1;
-      return JSON.stringify(client);
-    },
-    deserialize: (text) => JSON.parse(text) as PersistedClient,
-  });
+  // One save at a time, at most one every SAVE_EVERY_MS, with the latest client.
+  let latest: PersistedClient | undefined;
+  let scheduled = false;
+  let nextAt = 0;
+  async function saveLatest() {
+    scheduled = false;
+    const client = latest;
+    latest = undefined;
+    if (!client) return;
+    const born = bornIn.get(client) ?? -1;
+    if (knownIn !== generation) {
+      store.forget();
+      knownIn = generation;
+    }
+    const write = store
+      .save(client, () => running && born === generation)
+      .catch(() => undefined)
+      .then(() => {
+        nextAt = Date.now() + SAVE_EVERY_MS;
+      });
+    lastWrite = write;
+    await write;
+  }
+  function schedule() {
+    if (scheduled) return;
+    scheduled = true;
+    const run = async () => {
+      await lastWrite;
+      const wait = nextAt - Date.now();
+      if (wait > 0) setTimeout(() => void run(), wait);
+      else await saveLatest();
+    };
+    setTimeout(() => void run(), Math.max(0, nextAt - Date.now()));
+  }
 
   const persister: Persister = {
     persistClient(client) {
       bornIn.set(client, generation);
-      return base.persistClient(client);
+      latest = client;
+      schedule();
     },
     async restoreClient() {
-      let restored: PersistedClient | undefined;
+      knownIn = generation;
       try {
-        restored = await base.restoreClient();
+        return await store.restore();
       } catch {
-        restored = undefined;
         await removeCopy();
         return undefined;
       }
-      if (restored !== undefined && !looksPersisted(restored)) {
-        await removeCopy();
-        return undefined;
-      }
-      return restored;
     },
-    removeClient: () => removeCopy(),
+    removeClient: async () => {
+      store.forget();
+      await removeCopy();
+    },
   };
 
   return {
@@ -103,7 +109,7 @@ export function createCachePersister(): CachePersister {
 
 async function removeCopy(): Promise<void> {
   try {
-    await AsyncStorage.removeItem(CACHE_KEY);
+    await removeWholeCopy();
   } catch {
     // A copy that cannot be removed is thrown away by its stamp or age at the next start.
   }

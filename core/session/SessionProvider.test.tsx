@@ -291,12 +291,15 @@ describe('signOut', () => {
       </SessionProvider>,
     );
     await waitFor(() => expect(screen.getByTestId('read')).toHaveTextContent('read'));
-    await waitFor(async () => expect(await AsyncStorage.getItem(CACHE_KEY)).toContain('/auth/me'));
+    const copy = async () => {
+      const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(CACHE_KEY));
+      return (await AsyncStorage.multiGet(keys)).map(([, v]) => v).join('');
+    };
+    await waitFor(async () => expect(await copy()).toContain('/auth/me'));
     queryClient.setQueryData(apiKey('/farms'), ['North Farm']);
     await act(() => session.signOut());
     await act(() => new Promise((resolve) => setTimeout(resolve, 2500)));
-    const copy = await AsyncStorage.getItem(CACHE_KEY);
-    expect(copy ?? '').not.toMatch(/auth\/me|North Farm/);
+    expect(await copy()).not.toMatch(/auth\/me|North Farm/);
   });
 
   it('leaves nothing the next start restores when the delete fails', async () => {
