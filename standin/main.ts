@@ -1,8 +1,10 @@
-// Starts the stand-in farm server: npx tsx standin/main.ts [--port N] [--data FILE] [--web DIR] [--test]
+// Starts the stand-in farm server: npx tsx standin/main.ts [--port N] [--data FILE] [--web DIR] [--test] [--books N]
+// --books N starts from the sample books made N times bigger (and writes them to FILE when given).
 import { parseArgs } from 'node:util';
 
-import { loadBooks } from './books';
-import { SAMPLE_LOGINS } from './fixture';
+import { growBooks } from './bigBooks';
+import { loadBooks, saveBooks } from './books';
+import { SAMPLE_LOGINS, sampleBooks } from './fixture';
 import { buildServer } from './server';
 
 async function main() {
@@ -15,9 +17,16 @@ async function main() {
       test: { type: 'boolean', default: false },
       'token-ttl': { type: 'string' },
       quiet: { type: 'boolean', default: false },
+      books: { type: 'string' },
     },
   });
-  const books = values.data ? await loadBooks(values.data) : undefined;
+  const times = values.books ? Number(values.books) : undefined;
+  if (times !== undefined && !(Number.isInteger(times) && times >= 1)) throw new Error('--books takes a whole number of times, 1 or more.');
+  let books = values.data && times === undefined ? await loadBooks(values.data) : undefined;
+  if (times !== undefined) {
+    books = growBooks(sampleBooks(), times);
+    if (values.data) await saveBooks(values.data, books);
+  }
   const app = await buildServer({
     books,
     dataFile: values.data,
