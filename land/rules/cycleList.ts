@@ -1,8 +1,9 @@
 // The chips, search and empty states of the crop cycle list.
-import { fmtDate } from '@/ui/format';
+import { fmtDate, qty } from '@/ui/format';
 
 import { isDeleted, type CropCycle, type Farm } from '../records';
-import type { CycleStateKey } from './cycles';
+import { cycleState, type CycleStateKey } from './cycles';
+import { cropTitle } from './lines';
 
 export type CycleListFilter = 'all' | CycleStateKey;
 
@@ -47,4 +48,30 @@ export function cycleEmpty(answered: number, filter: CycleListFilter, farmId: st
     action: 'Show all crops',
     reset: true,
   };
+}
+
+/** What a crop's row shows, worked out once per answer rather than at every drawing of the row. */
+export type CycleRow = {
+  id: string;
+  title: string;
+  subtitle: string;
+  state: CycleStateKey;
+  stateLabel: string;
+  yieldNote: string | undefined;
+  search: string;
+};
+
+export function cycleRows(cycles: readonly CropCycle[]): CycleRow[] {
+  return cycles.map((c) => {
+    const state = cycleState(c);
+    return {
+      id: c.id,
+      title: cropTitle(c),
+      subtitle: `${[c.block, c.field].filter(Boolean).join(' · ')}\nSown ${fmtDate(c.sowingDate)}`,
+      state: state.key,
+      stateLabel: state.label,
+      yieldNote: c.yieldKg != null ? qty(c.yieldKg, 'kg', 2) : undefined,
+      search: cycleSearchText(c),
+    };
+  });
 }

@@ -1,30 +1,48 @@
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFarms } from '@/core/data';
 import { useIsOwner } from '@/core/session';
-import { Chip, ListItem, RecordList, type ValueTone } from '@/ui';
-import { fmtDate, qty } from '@/ui/format';
+import { Chip, ListItem, RecordList, useRowLook, type RowLook, type ValueTone } from '@/ui';
 
 import { useParam } from '@/core/forms';
 import { useCycles } from '../reads';
-import type { CropCycle } from '../records';
 import {
   blockChipName,
-  cropTitle,
   cycleCounts,
   cycleEmpty,
-  cycleSearchText,
-  cycleState,
+  cycleRows,
   farmChips,
   filterCycles,
   STATE_CHIPS,
   type CycleListFilter,
+  type CycleRow,
   type CycleStateKey,
 } from '../rules';
 
 const VALUE_TONE: Record<CycleStateKey, ValueTone> = { growing: 'ok', harvested: 'default', archived: 'muted' };
+
+const CropRow = memo(function CropRow({ row, look, open }: { row: CycleRow; look: RowLook; open: (id: string) => void }) {
+  return (
+    <ListItem
+      look={look}
+      testID={`cycle-${row.id}`}
+      icon="cane"
+      iconTone={row.state === 'archived' ? 'clay' : 'primary'}
+      title={row.title}
+      subtitle={row.subtitle}
+      value={row.stateLabel}
+      valueTone={VALUE_TONE[row.state]}
+      valueNote={row.yieldNote}
+      onPress={() => open(row.id)}
+    />
+  );
+});
+
+const rowKey = (row: CycleRow) => row.id;
+const rowSearch = (row: CycleRow) => row.search;
+const rowKind = (row: CycleRow) => (row.yieldNote ? 'with-yield' : 'plain');
 
 export function CycleListScreen() {
   const router = useRouter();
@@ -39,6 +57,10 @@ export function CycleListScreen() {
   const answer = query.data;
   const counts = useMemo(() => cycleCounts(answer ?? []), [answer]);
   const rows = useMemo(() => (answer ? filterCycles(answer, { filter, farmId, blockId }) : undefined), [answer, filter, farmId, blockId]);
+  const shownRows = useMemo(() => (rows ? cycleRows(rows) : undefined), [rows]);
+  const look = useRowLook();
+  const open = useCallback((id: string) => router.push({ pathname: '/cycles/[id]', params: { id } }), [router]);
+  const renderRow = useCallback((row: CycleRow) => <CropRow row={row} look={look} open={open} />, [look, open]);
   const farmRow = owner ? farmChips(farms.data ?? [], answer ?? []) : [];
 
   const start = () => router.push('/cycles/form');
@@ -77,33 +99,19 @@ export function CycleListScreen() {
   const keepHeader = deletedChip && rows !== undefined && rows.length === 0;
 
   return (
-    <RecordList<CropCycle>
+    <RecordList<CycleRow>
       title="Crop cycles"
       testID="cycles"
-      query={{ ...query, data: rows }}
-      keyExtractor={(c) => c.id}
-      searchText={cycleSearchText}
+      query={{ ...query, data: shownRows }}
+      keyExtractor={rowKey}
+      getItemType={rowKind}
+      searchText={rowSearch}
       searchPlaceholder="Search crops and blocks"
       header={header}
       keepHeader={keepHeader}
       empty={{ icon: 'cycles', title: empty.title, message: empty.message, actionLabel: empty.action, onAction: empty.reset ? showAll : start }}
       fab={{ label: 'Start a crop', testID: 'fab-add', onPress: start }}
-      renderItem={(c) => {
-        const state = cycleState(c);
-        return (
-          <ListItem
-            testID={`cycle-${c.id}`}
-            icon="cane"
-            iconTone={state.key === 'archived' ? 'clay' : 'primary'}
-            title={cropTitle(c)}
-            subtitle={`${[c.block, c.field].filter(Boolean).join(' · ')}\nSown ${fmtDate(c.sowingDate)}`}
-            value={state.label}
-            valueTone={VALUE_TONE[state.key]}
-            valueNote={c.yieldKg != null ? qty(c.yieldKg, 'kg', 2) : undefined}
-            onPress={() => router.push({ pathname: '/cycles/[id]', params: { id: c.id } })}
-          />
-        );
-      }}
+      renderItem={renderRow}
     />
   );
 }

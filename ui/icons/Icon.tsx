@@ -15,9 +15,16 @@ export type IconProps = {
   stroke?: number;
 };
 
-export const Icon = memo(function Icon({ name, size = 22, color, stroke = 1.8 }: IconProps) {
-  const theme = useTheme();
-  const ink = color ?? theme.colors.primary;
+/** An icon in the given colour; one without a colour takes the theme's primary. */
+export const Icon = memo(function Icon(props: IconProps) {
+  return props.color ? <Drawing {...props} color={props.color} /> : <ThemedIcon {...props} />;
+});
+
+function ThemedIcon(props: IconProps) {
+  return <Drawing {...props} color={useTheme().colors.primary} />;
+}
+
+function Drawing({ name, size = 22, color: ink, stroke = 1.8 }: IconProps & { color: string }) {
   const line = { fill: 'none', stroke: ink, strokeWidth: stroke, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
   const solid = { fill: ink, stroke: 'none' } as const;
   return (
@@ -25,7 +32,7 @@ export const Icon = memo(function Icon({ name, size = 22, color, stroke = 1.8 }:
       {ICON_DRAWINGS[name].map((shape, i) => drawShape(shape, i, line, solid))}
     </Svg>
   );
-});
+}
 
 type Paint = { readonly fill: string; readonly stroke: string };
 

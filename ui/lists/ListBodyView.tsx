@@ -1,13 +1,14 @@
 import { FlashList } from '@shopify/flash-list';
-import type { ReactElement, ReactNode } from 'react';
-import { View } from 'react-native';
+import { useCallback, useMemo, type ReactElement, type ReactNode } from 'react';
+import { View, type ViewStyle } from 'react-native';
 
-import { Card } from '../components/Card';
+import { cardStyle } from '../components/Card';
 import type { IconName } from '../icons';
 import { FAB_CLEARANCE } from '../rows/Fab';
 import { SearchBar } from '../inputs/SearchBar';
 import { UNEXPECTED_ANSWER, type QueryView } from '../states/queryView';
 import { EmptyState, ErrorState, SkeletonList, type EmptyStateProps } from '../states/States';
+import { useTheme } from '../theme';
 import { nothingFoundMessage, type ListBody } from './rules';
 
 export type IdleProps = { icon?: IconName; title?: string; message?: string };
@@ -18,6 +19,8 @@ export type ListBodyViewProps<T> = {
   shown: readonly T[];
   renderItem: (record: T, index: number) => ReactElement | null;
   keyExtractor: (record: T) => string;
+  /** The kind of a row, where rows differ in shape, so the list recycles a row into one alike. */
+  getItemType?: (record: T) => string;
   empty: EmptyStateProps;
   idle?: IdleProps;
   card: boolean;
@@ -65,6 +68,7 @@ function RowsList<T>({
   shown,
   renderItem,
   keyExtractor,
+  getItemType,
   card,
   header,
   spacer,
@@ -77,19 +81,19 @@ function RowsList<T>({
   padTop,
 }: ListBodyViewProps<T>) {
   const rows = body === 'rows';
+  const theme = useTheme();
+  // The card around each row is styled once for the list, not by every row.
+  const cell = useMemo<ViewStyle>(() => ({ ...cardStyle(theme, 'default', false), marginBottom: 10 }), [theme]);
+  const drawRow = useCallback(
+    ({ item, index }: { item: T; index: number }) => (card ? <View style={cell}>{renderItem(item, index)}</View> : renderItem(item, index)),
+    [card, cell, renderItem],
+  );
   return (
     <FlashList
       data={rows ? shown : []}
       keyExtractor={keyExtractor}
-      renderItem={({ item, index }) =>
-        card ? (
-          <Card padded={false} style={{ marginBottom: 10 }}>
-            {renderItem(item, index)}
-          </Card>
-        ) : (
-          renderItem(item, index)
-        )
-      }
+      getItemType={getItemType}
+      renderItem={drawRow}
       ListHeaderComponent={
         <View style={{ gap: 12, paddingTop: padTop, paddingBottom: 12 }}>
           {rows ? header : null}

@@ -19,6 +19,8 @@ export type RecordListProps<T> = {
   query: QueryView<readonly T[]>;
   renderItem: (record: T, index: number) => ReactElement | null;
   keyExtractor: (record: T) => string;
+  /** The kind of a row, where rows differ in shape (FlashList recycles within a kind). */
+  getItemType?: (record: T) => string;
   searchText?: (record: T) => string;
   searchPlaceholder?: string;
   empty: EmptyStateProps;
@@ -38,6 +40,7 @@ export function RecordList<T>({
   query,
   renderItem,
   keyExtractor,
+  getItemType,
   searchText,
   searchPlaceholder = 'Search',
   empty,
@@ -79,6 +82,7 @@ export function RecordList<T>({
         shown={shown}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
+        getItemType={getItemType}
         empty={empty}
         card={card}
         header={header}

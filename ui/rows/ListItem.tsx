@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Text } from '../components/Text';
+import { MAX_FONT_SCALE } from '../components/Text';
 import { haptic } from '../feedback/haptic';
 import { Icon, type IconName } from '../icons';
-import { useTheme, type ColorRole } from '../theme';
+import { useTheme, type ColorRole, type Theme } from '../theme';
 
 export type IconTone = 'primary' | 'clay' | 'gold' | 'danger' | 'info' | 'ok';
 export type ValueTone = 'default' | 'ok' | 'danger' | 'muted';
@@ -34,14 +34,87 @@ export type ListItemProps = {
   divider?: boolean;
   accessibilityLabel?: string;
   testID?: string;
+  /** The list's row look (`useRowLook`): given, the row reads no theme of its own. */
+  look?: RowLook;
 };
+
+/** Every style a row draws with, built once per theme and shared by all rows. */
+export type RowLook = {
+  readonly row: ViewStyle;
+  readonly rowLast: ViewStyle;
+  readonly tile: Readonly<Record<IconTone, ViewStyle>>;
+  readonly tileInk: Readonly<Record<IconTone, string>>;
+  readonly title: TextStyle;
+  readonly subtitle: TextStyle;
+  readonly value: Readonly<Record<ValueTone, TextStyle>>;
+  readonly valueNote: TextStyle;
+  readonly muted: string;
+  readonly ripple: { color: string };
+};
+
+const looks = new WeakMap<Theme, RowLook>();
+
+export function rowLook(theme: Theme): RowLook {
+  const known = looks.get(theme);
+  if (known) return known;
+  const { colors } = theme;
+  const row: ViewStyle = {
+    minHeight: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  };
+  const tones = Object.keys(TILE) as IconTone[];
+  const look: RowLook = {
+    row,
+    rowLast: { ...row, borderBottomWidth: 0 },
+    tile: Object.fromEntries(
+      tones.map((t) => [
+        t,
+        { width: 42, height: 42, borderRadius: theme.radius.md, backgroundColor: colors[TILE[t].tile], alignItems: 'center', justifyContent: 'center' },
+      ]),
+    ) as Record<IconTone, ViewStyle>,
+    tileInk: Object.fromEntries(tones.map((t) => [t, colors[TILE[t].ink]])) as Record<IconTone, string>,
+    title: { ...theme.type.bodyStrong, color: colors.text },
+    subtitle: { ...theme.type.small, color: colors.muted },
+    value: Object.fromEntries(
+      (Object.keys(VALUE_INK) as ValueTone[]).map((t) => [t, { ...theme.type.number, color: colors[VALUE_INK[t]] }]),
+    ) as Record<ValueTone, TextStyle>,
+    valueNote: { ...theme.type.caption, color: colors.muted },
+    muted: colors.muted,
+    ripple: { color: colors.primaryTint },
+  };
+  looks.set(theme, look);
+  return look;
+}
+
+/** The row look of the theme, for a list to hand to its rows. */
+export function useRowLook(): RowLook {
+  return rowLook(useTheme());
+}
+
+const TEXT_BOX: ViewStyle = { flex: 1, minWidth: 0 };
+const VALUE_BOX: ViewStyle = { alignItems: 'flex-end', maxWidth: '42%' };
 
 /** What a screen reader says for a pressable row without a label of its own. */
 export function rowLabel(title: string, subtitle?: string, value?: string): string {
   return [title, subtitle, value].filter((part): part is string => !!part).join(', ');
 }
 
-export function ListItem({
+/** A row drawn with the current theme; a list passes `look` so that its rows need none. */
+export const ListItem = memo(function ListItem(props: ListItemProps) {
+  return props.look ? <RowBody {...props} look={props.look} /> : <ThemedRow {...props} />;
+});
+
+function ThemedRow(props: ListItemProps) {
+  return <RowBody {...props} look={useRowLook()} />;
+}
+
+function RowBody({
   title,
   subtitle,
   icon,
@@ -55,60 +128,41 @@ export function ListItem({
   divider = true,
   accessibilityLabel,
   testID,
-}: ListItemProps) {
-  const theme = useTheme();
-  const tone = TILE[iconTone];
+  look,
+}: ListItemProps & { look: RowLook }) {
   const showChevron = chevron ?? onPress !== undefined;
-  const rowStyle = {
-    minHeight: 60,
-    flexDirection: 'row' as const,
-    alignItems: 'center' as const,
-    gap: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderBottomWidth: divider ? 1 : 0,
-    borderBottomColor: theme.colors.line,
-  };
+  const rowStyle = divider ? look.row : look.rowLast;
   const content = (
     <>
       {icon ? (
-        <View
-          style={{
-            width: 42,
-            height: 42,
-            borderRadius: theme.radius.md,
-            backgroundColor: theme.colors[tone.tile],
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Icon name={icon} size={22} color={theme.colors[tone.ink]} />
+        <View style={look.tile[iconTone]}>
+          <Icon name={icon} size={22} color={look.tileInk[iconTone]} />
         </View>
       ) : null}
-      <View style={{ flex: 1, minWidth: 0 }}>
-        <Text variant="bodyStrong" numberOfLines={2}>
+      <View style={TEXT_BOX}>
+        <Text style={look.title} numberOfLines={2} maxFontSizeMultiplier={MAX_FONT_SCALE}>
           {title}
         </Text>
         {subtitle ? (
-          <Text variant="small" tone="muted" numberOfLines={2}>
+          <Text style={look.subtitle} numberOfLines={2} maxFontSizeMultiplier={MAX_FONT_SCALE}>
             {subtitle}
           </Text>
         ) : null}
       </View>
       {value !== undefined ? (
-        <View style={{ alignItems: 'flex-end', maxWidth: '42%' }}>
-          <Text variant="number" numberOfLines={1} style={{ color: theme.colors[VALUE_INK[valueTone]] }}>
+        <View style={VALUE_BOX}>
+          <Text style={look.value[valueTone]} numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
             {value}
           </Text>
           {valueNote ? (
-            <Text variant="caption" tone="muted" numberOfLines={1}>
+            <Text style={look.valueNote} numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
               {valueNote}
             </Text>
           ) : null}
         </View>
       ) : null}
       {right}
-      {showChevron ? <Icon name="forward" size={18} color={theme.colors.muted} /> : null}
+      {showChevron ? <Icon name="forward" size={18} color={look.muted} /> : null}
     </>
   );
   if (!onPress) {
@@ -123,7 +177,7 @@ export function ListItem({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? rowLabel(title, subtitle, value)}
-      android_ripple={{ color: theme.colors.primaryTint }}
+      android_ripple={look.ripple}
       onPress={() => {
         haptic.tap();
         onPress();

@@ -1,4 +1,4 @@
 export { Fab, FAB_CLEARANCE, type FabProps } from './Fab';
-export { ListItem, rowLabel, type IconTone, type ListItemProps, type ValueTone } from './ListItem';
+export { ListItem, rowLabel, rowLook, useRowLook, type IconTone, type ListItemProps, type RowLook, type ValueTone } from './ListItem';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { StatCard, statLabel, type StatCardProps, type StatTone } from './StatCard';
