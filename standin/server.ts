@@ -1,6 +1,8 @@
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { existsSync } from 'node:fs';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
@@ -28,6 +30,9 @@ export type StandinOptions = {
   webRoot?: string;
   now?: () => Date;
 };
+
+/** Export file names carry a hash of their content: `entry-<32 hex>.js`, `Inter.<32 hex>.ttf`. */
+const HASHED_FILE = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -131,14 +136,32 @@ export async function buildServer(options: StandinOptions = {}): Promise<Fastify
   }
 
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
-  if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
-    await app.register(fastifyStatic, { root: webRoot, index: ['index.html'] });
-  }
-  app.setNotFoundHandler((req, reply) => {
-    if (req.url.startsWith(API_PREFIX) || req.method !== 'GET' || !webRoot) {
-      return reply.code(404).send({ message: 'This page was not found on the server.' });
+  await app.register(async (web) => {
+    // The web export goes out compressed, brotli or gzip as the browser accepts (brotli at a
+    // quality that compresses on the fly in milliseconds).
+    await web.register(fastifyCompress, {
+      global: true,
+      threshold: 1024,
+      brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+    });
+    if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
+      await web.register(fastifyStatic, {
+        root: webRoot,
+        index: ['index.html'],
+        // A file whose name carries its content's hash never changes: the browser keeps it for a year.
+        // Everything else (index.html above all) is asked for again each time.
+        setHeaders: (res, file) => {
+          const hashed = HASHED_FILE.test(path.basename(file));
+          res.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+        },
+      });
     }
-    return reply.sendFile('index.html');
+    web.setNotFoundHandler((req, reply) => {
+      if (req.url.startsWith(API_PREFIX) || req.method !== 'GET' || !webRoot) {
+        return reply.code(404).send({ message: 'This page was not found on the server.' });
+      }
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    });
   });
 
   return app;

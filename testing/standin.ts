@@ -57,11 +57,12 @@ function waitForReady(child: ChildProcess): Promise<string> {
   });
 }
 
-export async function startStandin(): Promise<Standin> {
+/** `web` serves a web export folder at the root, as the browser tests do. */
+export async function startStandin(options: { web?: string } = {}): Promise<Standin> {
   const port = standinPort();
   const child = spawn(
     process.execPath,
-    [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), path.join(ROOT, 'standin/main.ts'), '--port', String(port), '--test', '--quiet'],
+    [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), path.join(ROOT, 'standin/main.ts'), '--port', String(port), '--test', '--quiet', ...(options.web ? ['--web', options.web] : [])],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   const url = await waitForReady(child);
@@ -117,10 +118,10 @@ export async function startStandin(): Promise<Standin> {
 }
 
 /** Starts the stand-in before the file's tests and stops it after them. */
-export function useStandin(): () => Standin {
+export function useStandin(options: { web?: string } = {}): () => Standin {
   let standin: Standin | undefined;
   beforeAll(async () => {
-    standin = await startStandin();
+    standin = await startStandin(options);
   });
   afterAll(async () => {
     await standin?.stop();

@@ -13,8 +13,8 @@ jest.mock('expo-splash-screen', () => ({
 }));
 
 let mockFonts: [boolean, Error | null] = [true, null];
-jest.mock('@expo-google-fonts/inter', () => ({
-  ...jest.requireActual('@expo-google-fonts/inter'),
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
   useFonts: () => mockFonts,
 }));
 

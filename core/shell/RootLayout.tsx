@@ -1,16 +1,8 @@
-import {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  useFonts,
-} from '@expo-google-fonts/inter';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CONFIG_PROBLEM } from '@/core/config';
@@ -20,6 +12,8 @@ import { DialogProvider, Text, ToastProvider } from '@/ui';
 import { ThemeProvider, useTheme } from '@/ui/theme';
 
 import { ErrorBoundary } from './ErrorBoundary';
+import { useAppFonts } from './fonts';
+import { GestureRoot } from './GestureRoot';
 import { LockScreen } from './LockScreen';
 
 // Held from the moment this code loads; `Routes` lets it go once the first screen can draw.
@@ -33,7 +27,7 @@ function hideSplash() {
 }
 
 function useFontsSettled(): boolean {
-  const [loaded, error] = useFonts({ Inter_400Regular, Inter_500Medium, Inter_600SemiBold, Inter_700Bold });
+  const [loaded, error] = useAppFonts();
   const [gaveUp, setGaveUp] = useState(false);
   const settled = loaded || error != null;
   useEffect(() => {
@@ -114,7 +108,7 @@ export function ConfigProblemPage({ problem }: { problem: string }) {
 
 export function RootLayout({ configProblem = CONFIG_PROBLEM }: { configProblem?: string }) {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ThemeProvider>
           {configProblem ? (
@@ -128,6 +122,6 @@ export function RootLayout({ configProblem = CONFIG_PROBLEM }: { configProblem?:
           )}
         </ThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
