@@ -62,3 +62,18 @@ test('the copy stays within the browser quota and a reload without the server sh
   await expect(page.getByTestId('farm-detail').getByText('North Farm').first()).toBeVisible();
   expect(errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(e))).toEqual([]);
 });
+
+test('signing out leaves no key of the copy, and the next user starts from nothing of it', async ({ page }) => {
+  await signIn(page, 'owner');
+  await page.getByTestId('tab-work').click();
+  await page.getByTestId('menu-/farms').click();
+  await expect(page.getByTestId('farm-farm_north')).toBeVisible();
+  await expect.poll(async () => (await copyOnPage(page)).paths.length).toBeGreaterThan(1);
+  await page.goto('/more');
+  await page.getByTestId('sign-out').click();
+  await page.getByTestId('confirm-yes').click();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  const keys = await page.evaluate((prefix) => Object.keys(localStorage).filter((k) => k.startsWith(prefix)), PREFIX);
+  expect(keys.filter((k) => k !== `${PREFIX}/index`)).toEqual([]);
+  expect((await copyOnPage(page)).paths).toEqual([]);
+});
