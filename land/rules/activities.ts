@@ -86,6 +86,39 @@ export function activitySearchText(a: Activity, place: string): string {
   return [a.name, a.productName, a.note, a.date, place].filter((p) => p != null && p !== '').join(' ');
 }
 
+/** What a work row shows, worked out once per answer rather than at every drawing of the row. */
+export type ActivityRow = {
+  id: string;
+  activity: Activity;
+  icon: IconName;
+  title: string;
+  subtitle: string;
+  value: string | undefined;
+  search: string;
+};
+
+export function activityRows(
+  list: readonly Activity[],
+  kind: ActivityKind,
+  blockNames: ReadonlyMap<string, string>,
+  now: Date = new Date(),
+): ActivityRow[] {
+  return list
+    .filter((a) => belongsTo(kind, a.code))
+    .map((a) => {
+      const place = placeOf(a.blockId, blockNames);
+      return {
+        id: a.id,
+        activity: a,
+        icon: activityIcon(kind, a.code),
+        title: activityTitle(a),
+        subtitle: activitySubtitle(a, place, now),
+        value: activityValue(a),
+        search: activitySearchText(a, place),
+      };
+    });
+}
+
 /**
  * Stock goes back only for work that took it: the server names the store product it took from.
  * Without that name the delete cannot promise anything.

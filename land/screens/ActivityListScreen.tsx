@@ -1,27 +1,19 @@
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 
 import { seg } from '@/core/api';
 import { useBlocks } from '@/core/data';
 import { useSend } from '@/core/query';
-import { ActionSheet, ListItem, RecordList, useDialog } from '@/ui';
+import { ActionSheet, ListItem, RecordList, useDialog, useRowLook, type IconTone, type RowLook } from '@/ui';
 
 import { useKindWork } from '../reads';
 import { useParam } from '@/core/forms';
 import type { Activity } from '../records';
 import { ACTIVITY_REFRESH } from '../refresh';
-import {
-  activityIcon,
-  activitySearchText,
-  activitySubtitle,
-  activityTitle,
-  activityValue,
-  belongsTo,
-  deleteMessage,
-  kindFromParam,
-  placeOf,
-  type ActivityKind,
-} from '../rules';
+import { activityRows, activityTitle, deleteMessage, kindFromParam, type ActivityRow } from '../rules';
+
+const rowKey = (row: ActivityRow) => row.id;
+const rowSearch = (row: ActivityRow) => row.search;
 
 export function ActivityListScreen() {
   const router = useRouter();
@@ -32,7 +24,9 @@ export function ActivityListScreen() {
   const names = useMemo(() => new Map(blocks.map((b) => [b.id, b.name])), [blocks]);
   const [open, setOpen] = useState<Activity | null>(null);
 
-  const rows = useMemo(() => query.data?.filter((a) => belongsTo(kind, a.code)), [query.data, kind]);
+  const rows = useMemo(() => (query.data ? activityRows(query.data, kind, names) : undefined), [query.data, kind, names]);
+  const look = useRowLook();
+  const renderRow = useCallback((row: ActivityRow) => <WorkRow row={row} tone={kind.tone} look={look} open={setOpen} />, [kind.tone, look]);
   const lower = kind.title.toLowerCase();
 
   const drop = useSend<unknown, Activity>({
@@ -57,16 +51,16 @@ export function ActivityListScreen() {
 
   return (
     <>
-      <RecordList<Activity>
+      <RecordList<ActivityRow>
         title={kind.title}
         testID={`activities-${kind.key}`}
         query={{ ...query, data: rows }}
-        keyExtractor={(a) => a.id}
-        searchText={(a) => activitySearchText(a, placeOf(a.blockId, names))}
+        keyExtractor={rowKey}
+        searchText={rowSearch}
         searchPlaceholder={`Search ${lower}`}
         empty={{ icon: kind.icon, title: `No ${lower} yet`, message: kind.emptyMessage, actionLabel: kind.addLabel, onAction: add }}
         fab={{ label: kind.addLabel, testID: 'fab-add', onPress: add }}
-        renderItem={(a) => <ActivityRow kind={kind} activity={a} place={placeOf(a.blockId, names)} onPress={() => setOpen(a)} />}
+        renderItem={renderRow}
       />
       <ActionSheet
         visible={open !== null}
@@ -85,17 +79,20 @@ export function ActivityListScreen() {
   );
 }
 
-function ActivityRow({ kind, activity: a, place, onPress }: { kind: ActivityKind; activity: Activity; place: string; onPress: () => void }) {
+type WorkRowProps = { row: ActivityRow; tone: IconTone; look: RowLook; open: (a: Activity) => void };
+
+const WorkRow = memo(function WorkRow({ row, tone, look, open }: WorkRowProps) {
   return (
     <ListItem
-      testID={`activity-${a.id}`}
-      icon={activityIcon(kind, a.code)}
-      iconTone={kind.tone}
-      title={activityTitle(a)}
-      subtitle={activitySubtitle(a, place)}
-      value={activityValue(a)}
+      look={look}
+      testID={`activity-${row.id}`}
+      icon={row.icon}
+      iconTone={tone}
+      title={row.title}
+      subtitle={row.subtitle}
+      value={row.value}
       chevron={false}
-      onPress={onPress}
+      onPress={() => open(row.activity)}
     />
   );
-}
+});
