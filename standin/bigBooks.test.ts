@@ -6,7 +6,14 @@ describe('books made bigger', () => {
     const sample = sampleBooks();
     expect(growBooks(sample, 1)).toBe(sample);
     const big = growBooks(sample, 10);
-    expect([big.farms.length, big.blocks!.length, big.cropCycles!.length, big.activities!.length, big.storeItems!.length]).toEqual([5, 205, 507, 2003, 207]);
+    const count = (name: string) => sample[name]?.length ?? 0;
+    expect([big.farms.length, big.blocks!.length, big.cropCycles!.length, big.activities!.length, big.storeItems!.length]).toEqual([
+      5,
+      count('blocks') + 200,
+      count('cropCycles') + 500,
+      count('activities') + 2000,
+      count('storeItems') + 200,
+    ]);
     for (const name of ['farms', 'fields', 'blocks', 'cropCycles', 'activities', 'storeItems']) {
       const ids = big[name]!.map((r) => r.id);
       expect(new Set(ids).size).toBe(ids.length);
