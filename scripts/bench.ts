@@ -93,10 +93,13 @@ function buildBlankApp(): string {
       '}\n',
   );
   const out = path.join(dir, 'dist');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  // A bundler cache of its own: a shared one may hold the router's app folder of an earlier scratch app.
+  const cache = path.join(dir, 'tmp');
+  mkdirSync(cache);
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
     cwd: dir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cache },
   });
   return dir;
 }
