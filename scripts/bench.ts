@@ -57,6 +57,9 @@ function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
 }
 
+// The server running now, stopped at the end even when a measure fails.
+let running: ChildProcess | undefined;
+
 /** Serves a web export (and the API, on `books` times the sample) until stopped. */
 async function serve(web: string, books = 1): Promise<() => Promise<void>> {
   const args = ['standin/main.ts', '--port', String(PORT), '--web', web, '--quiet', '--books', String(books)];
@@ -64,6 +67,7 @@ async function serve(web: string, books = 1): Promise<() => Promise<void>> {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  running = child;
   await new Promise<void>((resolve, reject) => {
     child.stdout?.on('data', (b: Buffer) => b.toString().includes('STANDIN_READY') && resolve());
     child.on('exit', () => reject(new Error('the stand-in did not start')));
@@ -264,6 +268,7 @@ async function main() {
     console.log('Written to bench-results/bench.json');
   } finally {
     await browser.close();
+    if (running?.exitCode === null) running.kill('SIGTERM');
     rmSync(blankDir, { recursive: true, force: true });
   }
 }
