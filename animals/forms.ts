@@ -1,11 +1,11 @@
 // The animal forms' checks and request bodies: no React.
 import { check } from '@/core/rules/checks';
 import { costOf, unitName, unitsFor } from '@/core/rules/store';
-import { money, number, parseNumber, qty, type IsoDate } from '@/ui/format';
+import { dateOnly, money, number, parseNumber, qty, type IsoDate } from '@/ui/format';
 import type { StoreItem } from '@/store/records';
 
-import type { AnimalType, MedicineBody, MilkBody, MilkSession, TradeBody, TradeType } from './records';
-import { wholeNumber } from './rules';
+import type { AnimalType, MedicineBody, MilkBody, MilkSale, MilkSaleBody, MilkSaleChangeBody, MilkSession, TradeBody, TradeType } from './records';
+import { kilogramsOf, wholeNumber } from './rules';
 
 type Messages = Record<string, string | undefined>;
 
@@ -72,6 +72,37 @@ export function checkMilk(v: MilkForm, today: IsoDate): Messages {
 
 export function milkBody(v: MilkForm, farmId: string): MilkBody {
   return { farmId, date: v.date, session: v.session, liters: parseNumber(v.liters) };
+}
+
+// ---- milk sales ----
+
+export type MilkSaleForm = { date: IsoDate; kilograms: string; amount: string };
+
+/** What the fix form fills from a sale: its day and plain number texts. */
+export function fillFromSale(sale: MilkSale): MilkSaleForm {
+  return { date: dateOnly(sale.date), kilograms: String(kilogramsOf(sale)), amount: String(sale.amount) };
+}
+
+/** Changes whenever the sale's content does, so a refetch of the same sale keeps the typing. */
+export function saleKey(sale: MilkSale | undefined): string | undefined {
+  return sale ? [sale.id, dateOnly(sale.date), kilogramsOf(sale), sale.amount].join('|') : undefined;
+}
+
+export function checkMilkSale(v: MilkSaleForm, today: IsoDate): Messages {
+  return {
+    date: check.date(v.date, 'Date', { notAfter: today }),
+    kilograms: check.amount(v.kilograms, 'Kilograms'),
+    amount: check.amount(v.amount, 'Cash received'),
+  };
+}
+
+export function milkSaleBody(v: MilkSaleForm, farmId: string): MilkSaleBody {
+  return { farmId, ...milkSaleChangeBody(v) };
+}
+
+/** A fixed sale keeps its farm. */
+export function milkSaleChangeBody(v: MilkSaleForm): MilkSaleChangeBody {
+  return { date: v.date, kilograms: parseNumber(v.kilograms), amount: parseNumber(v.amount) };
 }
 
 // ---- medicine ----

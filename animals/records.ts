@@ -1,5 +1,5 @@
 // The animals' records as the server sends them.
-import type { IsoDate, Timestamp } from '@/ui/format';
+import type { IsoDate, MonthKey, Timestamp } from '@/ui/format';
 
 export type TradeType = 'PURCHASE' | 'SALE';
 export type MilkSession = 'MORNING' | 'EVENING';
@@ -80,3 +80,34 @@ export type MedicineBody = {
   storeItemId?: string;
   note?: string;
 };
+
+/** Milk sold from one farm on one day; older sales carry `liters` in place of `kilograms`. */
+export type MilkSale = {
+  id: string;
+  farmId: string;
+  date: IsoDate;
+  kilograms?: number;
+  liters?: number;
+  amount: number;
+};
+
+/** One sale as the month sheet lists it. */
+export type MilkSaleRow = {
+  id: string;
+  date: IsoDate;
+  kilograms: number;
+  amount: number;
+  farmId: string;
+};
+
+/** One month of every farm's milk sales, as the server sums it up for the owner. */
+export type MilkSalesMonth = {
+  rows: MilkSaleRow[];
+  totalKilograms: number;
+  totalAmount: number;
+  closedMonth: { closedAt: Timestamp } | null;
+  closedMonths: { month: MonthKey }[];
+};
+
+export type MilkSaleBody = { farmId: string; date: IsoDate; kilograms: number; amount: number };
+export type MilkSaleChangeBody = Omit<MilkSaleBody, 'farmId'>;

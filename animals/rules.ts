@@ -1,8 +1,10 @@
 // The animals' words and sums: no React, no server.
 import { check } from '@/core/rules/checks';
-import { dateOnly, number, parseNumber, qty, roundHalfUp, type IsoDate } from '@/ui/format';
+import { isMonth, monthBounds } from '@/core/rules/dates';
+import { round2 } from '@/core/rules/rounding';
+import { dateOnly, number, parseNumber, qty, roundHalfUp, todayIso, type IsoDate, type MonthKey } from '@/ui/format';
 
-import type { AnimalTrade, HerdCount, MilkRecord, MilkSession, TradeType } from './records';
+import type { AnimalTrade, HerdCount, MilkRecord, MilkSale, MilkSaleRow, MilkSession, TradeType } from './records';
 
 /** The most milk or medicine records one list answer holds: the latest ones. */
 export const LIST_LIMIT = 40;
@@ -77,4 +79,49 @@ export function averageOf(amountText: string, countText: string): number | undef
 /** The milking a form opened at this moment starts on: morning before noon. */
 export function sessionAt(moment: Date): MilkSession {
   return moment.getHours() < 12 ? 'MORNING' : 'EVENING';
+}
+
+// ---- milk sales ----
+
+/** An older sale's litres count as its kilograms. */
+export function kilogramsOf(sale: Pick<MilkSale, 'kilograms' | 'liters'>): number {
+  return sale.kilograms ?? sale.liters ?? 0;
+}
+
+/** The price of a kilogram, or undefined unless both figures are above zero. */
+export function perKg(amount: number, kilograms: number): number | undefined {
+  if (!Number.isFinite(amount) || !Number.isFinite(kilograms) || amount <= 0 || kilograms <= 0) return undefined;
+  return roundHalfUp(amount / kilograms, 2);
+}
+
+/** The month's sales as rows, earliest day first; sales of one day keep the answer's order. */
+export function rowsForMonth(sales: readonly MilkSale[] | null | undefined, month: MonthKey): MilkSaleRow[] {
+  return (sales ?? [])
+    .filter((s) => s.date.startsWith(month))
+    .map((s) => ({ id: s.id, date: dateOnly(s.date), kilograms: kilogramsOf(s), amount: s.amount, farmId: s.farmId }))
+    .sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+}
+
+/** Rounded after adding, so 0.1 + 0.2 kg is 0.3 kg. */
+export function totalsOf(rows: readonly Pick<MilkSaleRow, 'kilograms' | 'amount'>[]): { kilograms: number; amount: number } {
+  let kilograms = 0;
+  let amount = 0;
+  for (const r of rows) {
+    kilograms += r.kilograms;
+    amount += r.amount;
+  }
+  return { kilograms: round2(kilograms), amount: round2(amount) };
+}
+
+/** A month route parameter, or undefined when it is none. */
+export function monthFromParam(param: string | readonly string[] | null | undefined): MonthKey | undefined {
+  const text = Array.isArray(param) ? param[0] : param;
+  return isMonth(text) ? text : undefined;
+}
+
+/** The day a new sale starts on: today in this month or a later one, the first day of a past one. */
+export function startDate(month: MonthKey | undefined, today: IsoDate = todayIso()): IsoDate {
+  if (!month) return today;
+  const { suggested } = monthBounds(month, today);
+  return suggested > today ? today : suggested;
 }

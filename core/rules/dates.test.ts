@@ -1,5 +1,5 @@
 import { managerMayAccessFarm, ownerIdOf } from './access';
-import { fifteenDayMarks, isDay, monthRange, parseDay, plusDays } from './dates';
+import { fifteenDayMarks, isDay, isMonth, monthBounds, monthRange, moveMonth, parseDay, plusDays, thisMonth } from './dates';
 
 describe('date rules', () => {
   it('lists the 15-day marks on or before the end', () => {
@@ -53,5 +53,34 @@ describe('farm access', () => {
 
   it('finds the owner of a user', () => {
     expect([ownerIdOf(owner), ownerIdOf(manager), ownerIdOf({ id: 'u3', role: 'MANAGER' })]).toEqual(['u1', 'u1', '']);
+  });
+});
+
+describe('months', () => {
+  it.each([
+    ['2025-01', -1, '2024-12'],
+    ['2024-12', 1, '2025-01'],
+    ['2024-03', -15, '2022-12'],
+    ['2024-03', 0, '2024-03'],
+  ])('moveMonth(%s, %i) is %s', (month, n, next) => expect(moveMonth(month, n)).toBe(next));
+
+  it.each([
+    ['2024-02', '2024-02-10', { start: '2024-02-01', end: '2024-02-29', suggested: '2024-02-10' }],
+    ['2024-02', '2024-03-05', { start: '2024-02-01', end: '2024-02-29', suggested: '2024-02-01' }],
+    ['2023-02', '2023-02-28', { start: '2023-02-01', end: '2023-02-28', suggested: '2023-02-28' }],
+  ])('monthBounds(%s) with today %s', (month, today, bounds) => expect(monthBounds(month, today)).toEqual(bounds));
+
+  it.each([
+    ['2024-01', true],
+    ['2024-12', true],
+    ['2024-13', false],
+    ['2024-00', false],
+    ['2024-1', false],
+    ['abc', false],
+    [undefined, false],
+  ])('isMonth(%s) is %s', (text, yes) => expect(isMonth(text)).toBe(yes));
+
+  it('takes this month from the local day', () => {
+    expect(thisMonth(new Date(2026, 0, 31, 23, 30))).toBe('2026-01');
   });
 });

@@ -1,4 +1,5 @@
-// Plain date rules on the UTC calendar.
+// Plain date rules on the UTC calendar, and months written YYYY-MM.
+import { todayIso } from '@/ui/format';
 
 /** Midnight UTC of a real calendar day written YYYY-MM-DD (no 30 February), or NaN. */
 export function parseDay(text: string): number {
@@ -44,4 +45,29 @@ export function fifteenDayMarks(start: string, end: string): string[] {
 /** First and last day of a month; 13 is January of the next year and 0 December of the one before. */
 export function monthRange(year: number, month: number): { from: string; to: string } {
   return { from: isoOf(Date.UTC(year, month - 1, 1)), to: isoOf(Date.UTC(year, month, 0)) };
+}
+
+/** Whether a text is a month written YYYY-MM, from 01 to 12. */
+export function isMonth(text: unknown): text is string {
+  return typeof text === 'string' && /^\d{4}-(0[1-9]|1[0-2])$/.test(text);
+}
+
+/** The phone's local month of a moment (now by default). */
+export function thisMonth(moment: Date | number = new Date()): string {
+  return todayIso(moment).slice(0, 7);
+}
+
+/** The month n months later (earlier for a negative n). */
+export function moveMonth(month: string, n: number): string {
+  const v = Number(month.slice(0, 4)) * 12 + (Number(month.slice(5, 7)) - 1) + n;
+  const year = Math.floor(v / 12);
+  return `${year}-${String(v - year * 12 + 1).padStart(2, '0')}`;
+}
+
+/** A month's first and last day, and the day a new entry in it starts on: today when today lies in it. */
+export function monthBounds(month: string, today: string = todayIso()): { start: string; end: string; suggested: string } {
+  const year = Number(month.slice(0, 4));
+  const m = Number(month.slice(5, 7));
+  const { from: start, to: end } = monthRange(year, m);
+  return { start, end, suggested: today >= start && today <= end ? today : start };
 }
