@@ -1,6 +1,7 @@
 import { addLine, bookOfFarm, cashLines, deleteLine } from './cashLines';
 import { IDS, sampleBooks } from './fixture';
 import { LABOUR_IDS } from './labourFixture';
+import { MILK_IDS } from './milkFixture';
 
 describe('the cash lines', () => {
   it('finds a farm’s book by its first manager still working, and none without one', () => {
@@ -20,6 +21,10 @@ describe('the cash lines', () => {
     deleteLine(books, wheat?.id ?? '');
     const majeed = (books.workers ?? []).find((w) => w.id === LABOUR_IDS.majeed);
     expect((majeed?.payments as { id: string }[]).map((p) => p.id)).toEqual([LABOUR_IDS.majeedSalary1, LABOUR_IDS.majeedSalary2]);
+    const milk = cashLines(books).find((l) => l.sourceId === MILK_IDS.riverToday);
+    expect(milk).toEqual(expect.objectContaining({ managerId: IDS.secondManager, direction: 'IN', category: 'Milk sales' }));
+    deleteLine(books, milk?.id ?? '');
+    expect((books.milkSales ?? []).some((s) => s.id === MILK_IDS.riverToday)).toBe(false);
 
     const before = (books.labourPayments ?? []).length;
     const typed = addLine(books, { managerId: IDS.manager, direction: 'IN', category: 'Other', amount: 5, date: '2026-03-01', note: null, sourceType: null, sourceId: null });

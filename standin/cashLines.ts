@@ -69,6 +69,7 @@ function removeRecord(collection: string) {
 export const UNDO_BY_SOURCE: Record<string, (books: Books, sourceId: string) => void> = {
   labour_payment: removeRecord('labourPayments'),
   worker_payment: removeWorkerPayment,
+  milk_sale: removeRecord('milkSales'),
 };
 
 /** Deletes a line and undoes the record that made it. */

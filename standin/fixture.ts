@@ -4,6 +4,7 @@ import { withAnimals } from './animalsFixture';
 import type { Books } from './books';
 import { sampleLabour } from './labourFixture';
 import { sampleLand } from './landFixture';
+import { sampleMilkSales } from './milkFixture';
 import { withSampleUpdates } from './updatesFixture';
 import { sampleShared } from './sharedFixture';
 import { withSeasonSheets } from './seasonsFixture';
@@ -43,6 +44,13 @@ export function dayFrom(now: Date, days: number): string {
 /** The sample books, with dates counted from `now` so they never go stale. */
 export function sampleBooks(now: Date = new Date()): Books {
   const stamp = (days: number) => new Date(now.getTime() + days * 86_400_000).toISOString();
+  const labour = sampleLabour(
+    { manager: IDS.manager, secondManager: IDS.secondManager, north: IDS.northFarm, river: IDS.riverFarm },
+    (days) => dayFrom(now, days),
+    stamp,
+    (months) => tenthOfMonthsAgo(now, months),
+  );
+  const milk = sampleMilkSales({ north: IDS.northFarm, river: IDS.riverFarm, manager: IDS.manager, secondManager: IDS.secondManager }, now, dayFrom(now, 0), stamp);
   return {
     users: [
       user(IDS.owner, 'Aslam Chaudhry', 'OWNER', SAMPLE_LOGINS.owner, { email: 'aslam@dovrin.example' }),
@@ -77,12 +85,9 @@ export function sampleBooks(now: Date = new Date()): Books {
       stamp,
     ),
     ...sampleAdmin({ manager: IDS.manager }, (days) => dayFrom(now, days), stamp),
-    ...sampleLabour(
-      { manager: IDS.manager, secondManager: IDS.secondManager, north: IDS.northFarm, river: IDS.riverFarm },
-      (days) => dayFrom(now, days),
-      stamp,
-      (months) => tenthOfMonthsAgo(now, months),
-    ),
+    ...labour,
+    ...milk,
+    cashLines: [...labour.cashLines, ...milk.cashLines],
   };
 }
 

@@ -7,6 +7,7 @@ import { coreRoutes } from './core';
 import { cycleRoutes } from './cycles';
 import { labourRoutes } from './labour';
 import { landRoutes } from './land';
+import { milkSaleRoutes } from './milkSales';
 import { nameRoutes } from './names';
 import { reportRoutes } from './reports';
 import { financeRoutes } from './finance';
@@ -36,4 +37,5 @@ export const FEATURE_ROUTES: RouteModule[] = [
   workerRoutes,
   cashRoutes,
   animalRoutes,
+  milkSaleRoutes,
 ];

@@ -7,7 +7,9 @@ import { requireOwner, userOf } from '../auth';
 import { auditList, type AuditQuery } from '../audit';
 import type { RouteModule } from '../context';
 import { badRequest, notFound } from '../errors';
+import { isMonth } from '../../core/rules/dates';
 import { dayFrom } from '../fixture';
+import { milkMonths, salesMonth } from '../milkBooks';
 import { labourerOf, labourerOut } from '../labourBooks';
 import { makeSheet, sheetFormatOf, SHEET_TYPES, type Sheet } from '../sheets';
 import { itemOut, storeItems } from '../storeBooks';
@@ -157,5 +159,51 @@ export const reportRoutes: RouteModule = (app, ctx) => {
       'xlsx',
     );
     return reply.type(SHEET_TYPES.xlsx).header('content-disposition', 'attachment; filename="worker.xlsx"').send(file);
+  });
+
+  // ---- the monthly milk sales sheet: the month as JSON, or as a file with `format` ----
+
+  const monthFrom = (value: unknown): string => {
+    if (!isMonth(value)) throw badRequest('Choose a month such as 2026-03.');
+    return value;
+  };
+
+  app.get<{ Querystring: { month?: string; format?: string } }>('/reports/milk-sales', async (req, reply) => {
+    requireOwner(req);
+    const books = ctx.books();
+    const month = monthFrom(req.query.month);
+    const view = salesMonth(books, month);
+    if (req.query.format === undefined || req.query.format === '') return view;
+    const format = sheetFormatOf(req.query.format);
+    const farmName = new Map(books.farms.map((f) => [f.id, String(f.name)]));
+    const file = await makeSheet(
+      {
+        title: 'Milk sales',
+        subtitle: `Dovrin Farm · ${month}${view.closedMonth ? ` · closed on ${view.closedMonth.closedAt.slice(0, 10)}` : ''}`,
+        columns: [{ header: 'Date' }, { header: 'Farm', width: 1.5 }, { header: 'Kilograms', numeric: true }, { header: 'Cash received', numeric: true }],
+        rows: view.rows.map((r) => [r.date, farmName.get(r.farmId) ?? '', r.kilograms, r.amount]),
+        footer: ['Total', '', view.totalKilograms, view.totalAmount],
+      },
+      format,
+    );
+    return reply.type(SHEET_TYPES[format]).header('content-disposition', `attachment; filename="milk-sales-${month}.${format}"`).send(file);
+  });
+
+  app.post('/reports/milk-sales/close', async (req) => {
+    requireOwner(req);
+    const month = monthFrom(((req.body ?? {}) as Row).month);
+    const months = milkMonths(ctx.books());
+    // A second close keeps the day of the first.
+    if (!months.some((m) => m.month === month)) months.push({ month, closedAt: ctx.now().toISOString() });
+    return { month };
+  });
+
+  app.post('/reports/milk-sales/reopen', async (req) => {
+    requireOwner(req);
+    const month = monthFrom(((req.body ?? {}) as Row).month);
+    const months = milkMonths(ctx.books());
+    const at = months.findIndex((m) => m.month === month);
+    if (at >= 0) months.splice(at, 1);
+    return { month };
   });
 };
