@@ -1,7 +1,7 @@
 // The animals' reads, each one cached answer shared by the screens.
 import { useApi, type ApiRead } from '@/core/query';
 
-import type { AnimalSummary, AnimalTrade, AnimalType, HerdCount, MedicineRecord, MilkRecord } from './records';
+import type { AnimalSummary, AnimalTrade, AnimalType, HerdCount, MedicineRecord, MilkRecord, MilkSale, MilkSalesMonth } from './records';
 
 /** Nothing is read while there is no farm. */
 export function useHerd(farmId: string): ApiRead<HerdCount[]> {
@@ -28,4 +28,14 @@ export function useMilk(): ApiRead<MilkRecord[]> {
 
 export function useMedicine(): ApiRead<MedicineRecord[]> {
   return useApi<MedicineRecord[]>('/animals/medicine');
+}
+
+/** Every milk sale the user sees, read once for all months. */
+export function useMilkSales(enabled = true): ApiRead<MilkSale[]> {
+  return useApi<MilkSale[]>(enabled ? '/animals/milk-sales' : null);
+}
+
+/** The owner's month of every farm's sales, one cached read per month. */
+export function useMilkMonth(month: string, enabled: boolean): ApiRead<MilkSalesMonth> {
+  return useApi<MilkSalesMonth>(enabled ? '/reports/milk-sales' : null, { query: { month } });
 }

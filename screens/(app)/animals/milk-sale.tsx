@@ -1,0 +1,1 @@
+export { MilkSaleFormScreen as default } from '@/animals/screens/MilkSaleFormScreen';

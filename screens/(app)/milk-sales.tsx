@@ -1,0 +1,1 @@
+export { MilkSalesScreen as default } from '@/animals/screens/MilkSalesScreen';

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { IconButton } from '../components/IconButton';
+import { Text } from '../components/Text';
+import { fmtMonth, type MonthKey } from '../format';
+import { useTheme } from '../theme';
+
+export type MonthBarProps = {
+  month: MonthKey;
+  onMove: (by: -1 | 1) => void;
+  /** "Next month" is offered only while the month is before the current one. */
+  canGoForward: boolean;
+  /** Shown under the month, such as a "Closed" badge. */
+  badge?: ReactNode;
+  prevTestID?: string;
+  nextTestID?: string;
+  titleTestID?: string;
+};
+
+/** One month at a time: back without a limit, forward up to the current month. */
+export function MonthBar({ month, onMove, canGoForward, badge, prevTestID = 'month-prev', nextTestID = 'month-next', titleTestID = 'month-title' }: MonthBarProps) {
+  const theme = useTheme();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+      <IconButton icon="back" label="Previous month" testID={prevTestID} onPress={() => onMove(-1)} />
+      <View style={{ flex: 1, alignItems: 'center', gap: 4 }}>
+        <Text variant="heading" align="center" testID={titleTestID}>
+          {fmtMonth(month)}
+        </Text>
+        {badge}
+      </View>
+      {canGoForward ? (
+        <IconButton icon="forward" label="Next month" testID={nextTestID} onPress={() => onMove(1)} />
+      ) : (
+        <View style={{ width: theme.touch }} />
+      )}
+    </View>
+  );
+}
