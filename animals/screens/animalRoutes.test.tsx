@@ -3,6 +3,8 @@ import { screen } from '@testing-library/react-native';
 import IndexRoute from '@/screens/(app)/animals/index';
 import MedicineRoute from '@/screens/(app)/animals/medicine';
 import MilkRoute from '@/screens/(app)/animals/milk';
+import MilkSaleRoute from '@/screens/(app)/animals/milk-sale';
+import MilkSalesRoute from '@/screens/(app)/milk-sales';
 import TradeRoute from '@/screens/(app)/animals/trade';
 import TypesRoute from '@/screens/(app)/animals/types';
 import { clearCachedData } from '@/core/query';
@@ -16,6 +18,8 @@ const standin = useStandin();
 const ROUTES = {
   'animals/index': IndexRoute,
   'animals/milk': MilkRoute,
+  'animals/milk-sale': MilkSaleRoute,
+  'milk-sales': MilkSalesRoute,
   'animals/medicine': MedicineRoute,
   'animals/trade': TradeRoute,
   'animals/types': TypesRoute,
@@ -24,6 +28,8 @@ const ROUTES = {
 it.each([
   ['/animals', 'animals-screen'],
   ['/animals/milk', 'milk-form'],
+  ['/animals/milk-sale', 'milk-sale-form'],
+  ['/milk-sales', 'milk-sales'],
   ['/animals/medicine', 'medicine-form'],
   ['/animals/trade', 'trade-form'],
   ['/animals/types', 'animal-types'],
