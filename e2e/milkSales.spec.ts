@@ -102,7 +102,7 @@ test('a failed month read shows "Try again" under a month bar that still moves',
   await fault(page, { method: 'GET', path: '/reports/milk-sales', kind: 'status', status: 500, times: 3 });
   await openFromMoney(page);
   const sales = page.getByTestId('milk-sales');
-  await expect(sales.getByText('Try again')).toBeVisible({ timeout: 15000 });
+  await expect(sales.getByRole('button', { name: 'Try again' })).toBeVisible({ timeout: 15000 });
   const title = await sales.getByTestId('month-title').textContent();
   await sales.getByTestId('month-prev').click();
   await expect(sales.getByTestId('month-title')).not.toHaveText(title ?? '');
@@ -110,6 +110,6 @@ test('a failed month read shows "Try again" under a month bar that still moves',
 
   await fault(page, { method: 'GET', path: '/reports/milk-sales', kind: 'status', status: 500, times: 3 });
   await sales.getByTestId('month-next').click();
-  await sales.getByText('Try again').click({ timeout: 15000 });
+  await sales.getByRole('button', { name: 'Try again' }).click({ timeout: 15000 });
   await expect(sales.getByTestId(`sale-${MILK_IDS.northToday}`)).toBeVisible();
 });
