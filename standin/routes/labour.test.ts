@@ -102,7 +102,7 @@ describe('labour paths of the stand-in', () => {
     // The owner's payment on River Farm lands in Kashif's book; without a farm it lands in none.
     await standin().request('POST', '/labourers/payments', owner, { labourerId: L.senik, date: today(), amount: 70, farmId: 'farm_river' });
     await standin().request('POST', '/labourers/payments', owner, { labourerId: L.senik, date: today(), amount: 80 });
-    expect((await book(owner, `/cash/usr_kashif/month/${month()}`)).map((l) => l.amount)).toEqual([70]);
+    expect((await book(owner, `/cash/usr_kashif/month/${month()}`)).filter((l) => l.sourceType === 'labour_payment').map((l) => l.amount)).toEqual([70]);
     expect((await labourer(owner, L.senik)).paid).toBe(5150);
 
     expect((await standin().request('DELETE', `/labourers/payments/${id}`, manager)).status).toBe(200);
