@@ -27,6 +27,8 @@ import {
   useDialog,
   useRecordSheet,
   useRefresh,
+  useRowLook,
+  type RowLook,
 } from '@/ui';
 import { FAB_CLEARANCE } from '@/ui/rows';
 import { fmtDate, fmtDay, fmtMonth, money, qty, type MonthKey } from '@/ui/format';
@@ -149,6 +151,7 @@ export function MilkSalesScreen() {
   const shareAs = (format: 'xlsx' | 'pdf') => void share.share('/reports/milk-sales', `milk-sales-${month}.${format}`, { month, format });
 
   const onOpen = sheet.open;
+  const look = useRowLook();
   const showFab = !(view && view.rows.length === 0);
   const closedAt = view?.closedAt;
 
@@ -209,7 +212,7 @@ export function MilkSalesScreen() {
               ) : (
                 <Card padded={false}>
                   {saleViews.map((s, i) => (
-                    <SaleRow key={s.row.id} view={s} last={i === saleViews.length - 1} onOpen={onOpen} />
+                    <SaleRow key={s.row.id} view={s} last={i === saleViews.length - 1} look={look} onOpen={onOpen} />
                   ))}
                 </Card>
               )}
@@ -259,7 +262,9 @@ function Figures({ view }: { view: MonthView }) {
   );
 }
 
-const SaleRow = memo(function SaleRow({ view, last, onOpen }: { view: SaleView; last: boolean; onOpen: (r: MilkSaleRow) => void }) {
+type SaleRowProps = { view: SaleView; last: boolean; look: RowLook; onOpen: (r: MilkSaleRow) => void };
+
+const SaleRow = memo(function SaleRow({ view, last, look, onOpen }: SaleRowProps) {
   return (
     <ListItem
       testID={`sale-${view.row.id}`}
@@ -271,6 +276,7 @@ const SaleRow = memo(function SaleRow({ view, last, onOpen }: { view: SaleView; 
       valueTone="ok"
       chevron={false}
       divider={!last}
+      look={look}
       onPress={() => onOpen(view.row)}
     />
   );
