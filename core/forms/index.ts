@@ -1,5 +1,14 @@
 export { useFormState, type FormState, type FormValues, type FormErrors } from './useFormState';
-export { check, numberOrUndefined, type AmountOptions, type DateOptions } from '@/core/rules/checks';
+export {
+  check,
+  dayLimits,
+  numberOrUndefined,
+  EARLIEST_DAY,
+  MONEY_LIMIT,
+  QUANTITY_LIMIT,
+  type AmountOptions,
+  type DateOptions,
+} from '@/core/rules/checks';
 export { FormGuard } from './FormGuard';
 export { useFillOnce } from './useFillOnce';
 export { useParam } from './useParam';

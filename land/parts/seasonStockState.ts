@@ -1,5 +1,7 @@
 import { useCallback, useState } from 'react';
 
+import { QUANTITY_LIMIT } from '@/core/forms';
+
 import { optionalAmount, stockBody, type StockBodyLine } from '../rules';
 
 type Item = { id: string; name: string };
@@ -17,7 +19,7 @@ export function useStockQuantities() {
     const found: Record<string, string | undefined> = {};
     let failed = false;
     for (const item of items) {
-      const message = optionalAmount(quantities[item.id] ?? '', item.name);
+      const message = optionalAmount(quantities[item.id] ?? '', item.name, QUANTITY_LIMIT);
       if (message) {
         found[item.id] = message;
         failed = true;

@@ -1,5 +1,5 @@
 // The kinds of daily work, their rows, and the checks, previews and bodies of the work form.
-import { check, costOf, numberOrUndefined, STOCK_DEDUCTING_CODES, unitName, type UnitProduct } from '@/core/rules';
+import { check, costOf, toBase, MONEY_LIMIT, QUANTITY_LIMIT, numberOrUndefined, STOCK_DEDUCTING_CODES, unitName, type UnitProduct } from '@/core/rules';
 import { dateOnly, fmtDay, money, parseNumber, qty } from '@/ui/format';
 import type { IconName } from '@/ui/icons';
 import type { IconTone } from '@/ui';
@@ -246,9 +246,9 @@ export function checkActivity(v: ActivityValues, c: ActivityCheckContext): Activ
     typeCode: c.kind.key === 'other' ? check.choice(v.typeCode, 'the kind of work') : undefined,
     date: check.date(v.date, 'Date', { notAfter: c.today }),
     productName: c.adding && deducting && !fromStore ? check.required(v.productName, 'Product') : undefined,
-    quantity: c.quantityShown ? check.amount(v.quantity, 'Quantity', { required: fromStore }) : undefined,
+    quantity: c.quantityShown ? check.amount(v.quantity, 'Quantity', { required: fromStore, max: QUANTITY_LIMIT }) : undefined,
     unit: fromStore ? check.choice(v.unit, 'a unit') : undefined,
-    cost: check.amount(v.cost, 'Cost', { required: false, allowZero: true }),
+    cost: check.amount(v.cost, 'Cost', { required: false, allowZero: true, max: MONEY_LIMIT }),
   };
 }
 
@@ -258,13 +258,22 @@ type StoreProduct = UnitProduct & { stock: number; unitPrice: number | null };
 export function costPreview(product: StoreProduct | undefined, quantity: string, unit: string): number | undefined {
   if (!product || !unit) return undefined;
   const q = parseNumber(quantity);
-  if (Number.isNaN(q)) return undefined;
+  // A negative quantity is refused on Save; it never reads as money back.
+  if (!Number.isFinite(q) || q < 0) return undefined;
   return costOf(product, q, unit) ?? undefined;
 }
 
-export function stockLine(product: StoreProduct, preview: number | undefined): string {
+/** Whether the typed quantity, in the product's own unit, is more than the store holds. */
+export function overStock(product: StoreProduct | undefined, quantity: string, unit: string): boolean {
+  if (!product || !unit) return false;
+  const base = toBase(product, parseNumber(quantity), unit);
+  return base !== null && base > product.stock;
+}
+
+export function stockLine(product: StoreProduct, preview: number | undefined, over = false): string {
   const head = `In the store: ${qty(product.stock, unitName(product.baseUnit, product.stock))}`;
-  if (preview !== undefined) return `${head}. This will cost ${money(preview)}.`;
-  if (product.unitPrice == null) return `${head}. This product has no price yet, so no cost is worked out.`;
-  return head;
+  const tail = over ? ' That is more than is in stock.' : '';
+  if (preview !== undefined) return `${head}. This will cost ${money(preview)}.${tail}`;
+  if (product.unitPrice == null) return `${head}. This product has no price yet, so no cost is worked out.${tail}`;
+  return over ? `${head}.${tail}` : head;
 }

@@ -1,6 +1,6 @@
 // State, order and lines of crop cycles, and the previews of the crop forms.
 import { kgToMaund, yieldToKg } from '@/core/rules';
-import { parseNumber, qty } from '@/ui/format';
+import { number, parseNumber, qty } from '@/ui/format';
 
 import { isDeleted, type CropCycle } from '../records';
 
@@ -81,8 +81,8 @@ export function sownLine(sowingDate: string, today: string): string {
   const days = daysApart(sowingDate, today);
   if (Number.isNaN(days)) return '';
   if (days === 0) return 'Sown today';
-  const n = Math.abs(days);
-  const unit = n === 1 ? 'day' : 'days';
+  const n = number(Math.abs(days), 0);
+  const unit = Math.abs(days) === 1 ? 'day' : 'days';
   return days > 0 ? `${n} ${unit} since sowing` : `Sowing in ${n} ${unit}`;
 }
 

@@ -36,6 +36,7 @@ export const DAY_CASES: Case[] = [
   { call: 'lateWords future', expected: 'Due today', actual: () => lateWords('2024-03-12', '2024-03-10') },
   { call: 'lateWords one day', expected: '1 day late', actual: () => lateWords('2024-03-09', '2024-03-10') },
   { call: 'lateWords two days', expected: '2 days late', actual: () => lateWords('2024-03-08', '2024-03-10') },
+  { call: 'lateWords years late', expected: '1,234 days late', actual: () => lateWords('2020-10-23', '2024-03-10') },
   { call: 'lateWords not a date', expected: 'Due today', actual: () => lateWords('', '2024-03-10') },
   // inDays
   { call: 'inDays today', expected: 'today', actual: () => inDays('2024-03-10', '2024-03-10') },

@@ -1,6 +1,7 @@
 // Whole-day counting for the 15-day crop updates. Dates are read as UTC midnights of their
 // first ten characters, so neither the phone's time zone nor a timestamp's time of day can
 // shift a count by one. Today is always passed in by the caller.
+import { number } from '@/ui/format';
 
 import { parseDay } from '@/core/rules';
 
@@ -51,7 +52,7 @@ export function lateDays(due: string, today: string): number {
 export function lateWords(due: string, today: string): string {
   const n = lateDays(due, today);
   if (n === 0) return 'Due today';
-  return `${n} day${n === 1 ? '' : 's'} late`;
+  return `${number(n, 0)} day${n === 1 ? '' : 's'} late`;
 }
 
 /** How soon `date` comes, to end a sentence: "today", "tomorrow", "in 12 days"; empty when not a date. */
@@ -60,5 +61,5 @@ export function inDays(date: string, today: string): string {
   if (!Number.isFinite(d)) return '';
   if (d <= 0) return 'today';
   if (d === 1) return 'tomorrow';
-  return `in ${d} days`;
+  return `in ${number(d, 0)} days`;
 }

@@ -1,3 +1,5 @@
+import { MONEY_LIMIT } from '@/core/rules';
+
 import type { Block, Farm, FarmField } from '../records';
 import {
   acres,
@@ -57,8 +59,11 @@ describe('small texts', () => {
     ['12,5', undefined],
     ['abc', 'Price must be a number.'],
     ['-1', 'Price cannot be below zero.'],
+    ['1e20', 'Price cannot be more than 1,000,000,000.'],
+    ['12abc', 'Price must be a number.'],
+    ['0.001', 'Price is too small to keep. Enter 0 or a larger amount.'],
   ])('optionalAmount(%p) gives %p', (text, message) => {
-    expect(optionalAmount(text, 'Price')).toBe(message);
+    expect(optionalAmount(text, 'Price', MONEY_LIMIT)).toBe(message);
   });
 
   it('names the variety after the crop only when there is one', () => {

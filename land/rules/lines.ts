@@ -1,5 +1,5 @@
 // Short texts and sums of farms, fields and blocks.
-import { round2 } from '@/core/rules';
+import { check, round2 } from '@/core/rules';
 import { number, parseNumber } from '@/ui/format';
 
 import { isDeleted, type Block, type CropCycle, type Farm, type FarmField } from '../records';
@@ -17,14 +17,11 @@ export function acres(value: number | string | null | undefined): string {
   return `${number(value, 2)} ${acreWord(value)}`;
 }
 
-/** The check of an optional amount that may be zero. */
-export function optionalAmount(text: string | null | undefined, label: string): string | undefined {
-  const trimmed = (text ?? '').trim();
-  if (!trimmed) return undefined;
-  const value = parseNumber(trimmed);
-  if (Number.isNaN(value)) return `${label} must be a number.`;
+/** The check of an optional amount that may be zero, up to `max`. */
+export function optionalAmount(text: string | null | undefined, label: string, max: number): string | undefined {
+  const value = parseNumber((text ?? '').trim());
   if (value < 0) return `${label} cannot be below zero.`;
-  return undefined;
+  return check.amount(text, label, { required: false, allowZero: true, max });
 }
 
 export function cropTitle(cycle: Pick<CropCycle, 'crop' | 'variety'>): string {

@@ -1,5 +1,5 @@
 // Rules of one crop's notes page and of the crop choice of a new note.
-import { fmtDate } from '@/ui/format';
+import { fmtDate, number } from '@/ui/format';
 
 import type { CropCycle, CropUpdate, DueUpdate, IsoDate } from '../records';
 import { daysBetween, inDays, lateWords, nextMark } from './days';
@@ -41,7 +41,7 @@ export function sownNoteLine(cycle: CropCycle | undefined, today: IsoDate): stri
   if (!sown) return '';
   let line = `Sown ${sown}`;
   const d = daysBetween(cycle.sowingDate, today);
-  if (Number.isFinite(d) && d >= 0) line += ` · ${d} day${d === 1 ? '' : 's'} ago`;
+  if (Number.isFinite(d) && d >= 0) line += ` · ${number(d, 0)} day${d === 1 ? '' : 's'} ago`;
   if (cycle.variety) line += ` · ${cycle.variety}`;
   return line;
 }

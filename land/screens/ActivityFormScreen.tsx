@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { seg } from '@/core/api';
 import { useActivityTypes, useBlockOptions, useStoreItems } from '@/core/data';
-import { useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
+import { EARLIEST_DAY, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { defaultUseUnit, unitName, unitsFor } from '@/core/rules';
 import { Button, Card, DateField, Field, Screen, Select, Text, goBack, type SelectOption } from '@/ui';
@@ -22,6 +22,7 @@ import {
   emptyActivity,
   isDeducting,
   kindFromParam,
+  overStock,
   stockLine,
   WHOLE_FARM,
   type ActivityPatch,
@@ -67,6 +68,7 @@ export function ActivityFormScreen() {
   const fromStore = product !== undefined;
   const units = product ? unitsFor(product) : [];
   const preview = costPreview(product, v.quantity, v.unit);
+  const over = overStock(product, v.quantity, v.unit);
 
   const send = useSend<unknown, Request>({
     path: (r) => ('add' in r ? '/activities' : `/activities/${seg(r.id)}`),
@@ -150,7 +152,7 @@ export function ActivityFormScreen() {
             onChange={(b) => form.set('blockId', b)}
             helper={blocks.options.length === 0 && !blocks.loading ? NO_BLOCKS : undefined}
           />
-          <DateField label="Date" required max={today} testID="field-date" value={v.date} onChange={(d) => form.set('date', d)} error={form.errors.date} />
+          <DateField label="Date" required min={EARLIEST_DAY} max={today} testID="field-date" value={v.date} onChange={(d) => form.set('date', d)} error={form.errors.date} />
           {!editing && deducting ? (
             <Select
               label="Take from the store"
@@ -196,8 +198,8 @@ export function ActivityFormScreen() {
                 onChange={(u) => form.set('unit', u)}
                 error={form.errors.unit}
               />
-              <Text variant="small" tone="muted" testID="stock-line">
-                {stockLine(product, preview)}
+              <Text variant="small" tone={over ? 'danger' : 'muted'} testID="stock-line">
+                {stockLine(product, preview, over)}
               </Text>
             </>
           ) : null}

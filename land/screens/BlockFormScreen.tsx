@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 
 import { OwnerGate } from '@/core/gates';
 import { seg } from '@/core/api';
-import { check, numberOrUndefined, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
+import { check, numberOrUndefined, QUANTITY_LIMIT, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { useApi, useSend } from '@/core/query';
 import { Button, Card, Field, Screen, goBack } from '@/ui';
 
@@ -45,7 +45,7 @@ function BlockForm() {
   const save = () => {
     const ok = form.fail({
       name: check.required(form.values.name, 'Block name'),
-      acreage: check.amount(form.values.acreage, 'Acreage'),
+      acreage: check.amount(form.values.acreage, 'Acreage', { max: QUANTITY_LIMIT }),
     });
     if (!ok) return;
     void send.run({ name: form.values.name.trim(), acreage: numberOrUndefined(form.values.acreage) });

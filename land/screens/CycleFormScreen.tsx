@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useBlockOptions, useCrops } from '@/core/data';
-import { check, useFormState, useParam } from '@/core/forms';
+import { check, dayLimits, useFormState, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { Button, Card, DateField, Field, Screen, Select, Text, goBack, type SelectOption } from '@/ui';
 import { todayIso } from '@/ui/format';
@@ -77,13 +77,15 @@ export function CycleFormScreen() {
     form.set('varietyName', '');
   };
 
+  const ahead = dayLimits('ahead', todayIso());
+
   const save = () => {
     const ok = form.fail({
       blockId: check.choice(blockId, 'a block'),
       cropId: check.choice(v.cropId, 'a crop'),
       cropName: newCrop ? check.required(v.cropName, 'Crop name') : undefined,
       varietyName: newVariety ? check.required(v.varietyName, 'Variety name') : undefined,
-      sowingDate: check.date(v.sowingDate, 'Sowing date'),
+      sowingDate: check.date(v.sowingDate, 'Sowing date', ahead),
     });
     if (!ok) return;
     void send.run(startBody({ ...v, blockId }, cropList));
@@ -171,6 +173,8 @@ export function CycleFormScreen() {
           label="Sowing date"
           required
           testID="field-date"
+          min={ahead.min}
+          max={ahead.max}
           value={v.sowingDate}
           onChange={(d) => form.set('sowingDate', d)}
           error={form.errors.sowingDate}

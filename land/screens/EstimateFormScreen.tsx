@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 
 import { seg } from '@/core/api';
-import { numberOrUndefined, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
+import { MONEY_LIMIT, numberOrUndefined, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { useIsOwner } from '@/core/session';
 import { Button, Card, Field, Screen, goBack } from '@/ui';
@@ -30,7 +30,7 @@ export function EstimateFormScreen() {
 
   const save = () => {
     if (!cycle) return;
-    if (!form.fail({ estimate: optionalAmount(form.values.estimate, 'Estimate') })) return;
+    if (!form.fail({ estimate: optionalAmount(form.values.estimate, 'Estimate', MONEY_LIMIT) })) return;
     void send.run({ estimatedExpensePerAcre: numberOrUndefined(form.values.estimate) ?? null });
   };
 

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { seg } from '@/core/api';
-import { check, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
+import { check, MONEY_LIMIT, QUANTITY_LIMIT, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { useIsOwner } from '@/core/session';
 import { Button, Card, DateField, Field, Screen, Segmented, Text, goBack, useDialog } from '@/ui';
@@ -52,8 +52,8 @@ export function HarvestFormScreen() {
     const dateError = check.date(v.date, 'Harvest date', { notAfter: today });
     const ok = form.fail({
       date: dateError ?? beforeSowing(v.date, cycle.sowingDate),
-      yieldAmount: optionalAmount(v.yieldAmount, 'Yield'),
-      estimate: optionalAmount(v.estimate, 'Estimated expense'),
+      yieldAmount: optionalAmount(v.yieldAmount, 'Yield', QUANTITY_LIMIT),
+      estimate: optionalAmount(v.estimate, 'Estimated expense', MONEY_LIMIT),
     });
     if (!ok) return;
     const yes = await confirm({

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { OwnerGate } from '@/core/gates';
 import { seg } from '@/core/api';
 import { useSeasons } from '@/core/data';
-import { check, useFormState, FormGuard, useParam } from '@/core/forms';
+import { check, EARLIEST_DAY, useFormState, FormGuard, useParam } from '@/core/forms';
 import { apiKey, queryClient, useSend } from '@/core/query';
 import { Button, Card, DateField, Screen, Text, useDialog } from '@/ui';
 import { dateOnly, todayIso } from '@/ui/format';
@@ -86,7 +86,7 @@ function SeasonClose() {
                 required
                 testID="field-end"
                 value={form.values.endDate}
-                min={start || undefined}
+                min={start || EARLIEST_DAY}
                 onChange={(d) => form.set('endDate', d)}
                 error={form.errors.endDate}
               />

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { OwnerGate } from '@/core/gates';
 import { seg } from '@/core/api';
 import { useSeasons } from '@/core/data';
-import { check, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
+import { check, dayLimits, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { Button, Card, DateField, Field, Screen, goBack } from '@/ui';
 import { todayIso } from '@/ui/format';
@@ -41,10 +41,12 @@ function SeasonEdit() {
     onSuccess: () => goBack(router),
   });
 
+  const ahead = dayLimits('ahead', todayIso());
+
   const save = () => {
     if (!season) return;
     const { cropName, startDate } = form.values;
-    const dateMessage = check.date(startDate, 'Start date') ?? startAfterEnd(startDate, season.endDate);
+    const dateMessage = check.date(startDate, 'Start date', ahead) ?? startAfterEnd(startDate, season.endDate);
     if (!form.fail({ cropName: check.required(cropName, 'Crop'), startDate: dateMessage })) return;
     void send.run({ cropName: cropName.trim(), startDate });
   };
@@ -82,6 +84,8 @@ function SeasonEdit() {
               label="Start date"
               required
               testID="field-start"
+              min={ahead.min}
+              max={ahead.max}
               value={form.values.startDate}
               onChange={(d) => form.set('startDate', d)}
               error={form.errors.startDate}

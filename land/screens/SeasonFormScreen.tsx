@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { OwnerGate } from '@/core/gates';
 import { useCrops, useStoreItems } from '@/core/data';
-import { check, useFormState, FormGuard } from '@/core/forms';
+import { check, dayLimits, useFormState, FormGuard } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { Button, Card, DateField, Field, Screen, SectionHeader, Text } from '@/ui';
 import { todayIso } from '@/ui/format';
@@ -43,12 +43,14 @@ function SeasonForm() {
     },
   });
 
+  const ahead = dayLimits('ahead', todayIso());
+
   const save = () => {
     // Without the store list the season would open with no stock at all: wait for it.
     if (!live) return;
     const formOk = form.fail({
       cropName: check.required(form.values.cropName, 'Crop'),
-      startDate: check.date(form.values.startDate, 'Start date'),
+      startDate: check.date(form.values.startDate, 'Start date', ahead),
     });
     const lines = stock.lines(live);
     if (!formOk || !lines) return;
@@ -81,6 +83,8 @@ function SeasonForm() {
             label="Start date"
             required
             testID="field-start"
+            min={ahead.min}
+            max={ahead.max}
             value={form.values.startDate}
             onChange={(d) => form.set('startDate', d)}
             error={form.errors.startDate}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { OwnerGate } from '@/core/gates';
 import { seg } from '@/core/api';
 import { useSeasons } from '@/core/data';
-import { useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
+import { MONEY_LIMIT, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { Button, Card, Field, Screen, Text, goBack } from '@/ui';
 
@@ -55,7 +55,7 @@ function SeasonInputs() {
 
   const save = () => {
     const messages: Record<string, string | undefined> = {};
-    for (const { key, label } of EXPENSE_FIELDS) messages[key] = optionalAmount(form.values[key], label);
+    for (const { key, label } of EXPENSE_FIELDS) messages[key] = optionalAmount(form.values[key], label, MONEY_LIMIT);
     if (!form.fail(messages)) return;
     void send.run(form.values);
   };

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSeasons, useStoreItems } from '@/core/data';
-import { useFormState } from '@/core/forms';
+import { EARLIEST_DAY, useFormState } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { unitsFor } from '@/core/rules';
 import { Button, Card, DateField, Field, InlineError, Screen, Select, Text, goBack, type SelectOption } from '@/ui';
@@ -99,7 +99,7 @@ export function TodayActivityFormScreen() {
       ) : null}
       <Card>
         <View style={styles.fields}>
-          <DateField label="Date" required max={today} testID="field-date" value={v.date} onChange={(d) => form.set('date', d)} error={form.errors.date} />
+          <DateField label="Date" required min={EARLIEST_DAY} max={today} testID="field-date" value={v.date} onChange={(d) => form.set('date', d)} error={form.errors.date} />
           <SeasonSelect
             value={v.seasonId}
             onChange={(id) => form.set('seasonId', id)}
