@@ -5,6 +5,7 @@ export {
   numberOrUndefined,
   EARLIEST_DAY,
   MONEY_LIMIT,
+  NAME_MAX,
   QUANTITY_LIMIT,
   type AmountOptions,
   type DateOptions,

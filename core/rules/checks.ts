@@ -1,13 +1,9 @@
 // Field checks with one message per field, in fixed wordings.
 import { fmtDate, isIsoDate, number, parseNumber } from '@/ui/format';
 
+import { EARLIEST_DAY } from './limits';
 
-/** The most money and the most of a quantity a form takes when its own rule names no other. */
-export const MONEY_LIMIT = 1_000_000_000;
-export const QUANTITY_LIMIT = 1_000_000;
-
-/** No farm book holds a day before this one. */
-export const EARLIEST_DAY = '2000-01-01';
+export { EARLIEST_DAY, MONEY_LIMIT, NAME_MAX, QUANTITY_LIMIT } from './limits';
 
 export type AmountOptions = {
   required?: boolean;

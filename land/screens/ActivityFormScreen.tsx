@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { seg } from '@/core/api';
 import { useActivityTypes, useBlockOptions, useStoreItems } from '@/core/data';
-import { EARLIEST_DAY, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
+import { NAME_MAX, EARLIEST_DAY, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { defaultUseUnit, unitName, unitsFor } from '@/core/rules';
 import { Button, Card, DateField, Field, Screen, Select, Text, goBack, type SelectOption } from '@/ui';
@@ -167,6 +167,7 @@ export function ActivityFormScreen() {
           {deducting && !fromStore ? (
             <Field
               label="Product"
+              maxLength={NAME_MAX}
               required={!editing}
               placeholder="For example Urea"
               testID="field-product"

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 
 import { OwnerGate } from '@/core/gates';
 import { seg } from '@/core/api';
-import { check, numberOrUndefined, QUANTITY_LIMIT, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
+import { NAME_MAX, check, numberOrUndefined, QUANTITY_LIMIT, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { useApi, useSend } from '@/core/query';
 import { Button, Card, Field, Screen, goBack } from '@/ui';
 
@@ -64,6 +64,7 @@ function BlockForm() {
         <Card style={{ gap: 16 }}>
           <Field
             label="Block name"
+            maxLength={NAME_MAX}
             required
             placeholder="For example North Block"
             autoCapitalize="words"

@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useBlockOptions, useCrops } from '@/core/data';
-import { check, dayLimits, useFormState, useParam } from '@/core/forms';
+import { NAME_MAX, check, dayLimits, useFormState, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { Button, Card, DateField, Field, Screen, Select, Text, goBack, type SelectOption } from '@/ui';
 import { todayIso } from '@/ui/format';
@@ -125,6 +125,7 @@ export function CycleFormScreen() {
           <>
             <Field
               label="Crop name"
+              maxLength={NAME_MAX}
               required
               autoCapitalize="words"
               placeholder="For example Sugarcane"
@@ -136,6 +137,7 @@ export function CycleFormScreen() {
             <CropChips names={cropList.map((c) => c.name)} typed={v.cropName} onChoose={(name) => form.set('cropName', name)} />
             <Field
               label="Variety"
+              maxLength={NAME_MAX}
               autoCapitalize="words"
               placeholder="Optional"
               testID="field-variety-name"
@@ -158,6 +160,7 @@ export function CycleFormScreen() {
             {newVariety ? (
               <Field
                 label="Variety name"
+                maxLength={NAME_MAX}
                 required
                 autoCapitalize="words"
                 placeholder="For example SPF-234"

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 
 import { OwnerGate } from '@/core/gates';
 import { seg } from '@/core/api';
-import { check, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
+import { NAME_MAX, check, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { Button, Card, Field, Screen, goBack } from '@/ui';
 
@@ -57,6 +57,7 @@ function FarmForm() {
         <Card>
           <Field
             label="Farm name"
+            maxLength={NAME_MAX}
             required
             placeholder="For example Riverside"
             autoCapitalize="words"

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 
 import { OwnerGate } from '@/core/gates';
 import { seg } from '@/core/api';
-import { check, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
+import { NAME_MAX, check, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { useApi, useSend } from '@/core/query';
 import { Button, Card, Field, Screen, Text, goBack } from '@/ui';
 
@@ -54,6 +54,7 @@ function FieldForm() {
         <Card style={{ gap: 8 }}>
           <Field
             label="Field name"
+            maxLength={NAME_MAX}
             required
             placeholder="For example East Field"
             autoCapitalize="words"

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { OwnerGate } from '@/core/gates';
 import { seg } from '@/core/api';
 import { useSeasons } from '@/core/data';
-import { check, dayLimits, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
+import { NAME_MAX, check, dayLimits, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { Button, Card, DateField, Field, Screen, goBack } from '@/ui';
 import { todayIso } from '@/ui/format';
@@ -73,6 +73,7 @@ function SeasonEdit() {
           <View style={styles.fields}>
             <Field
               label="Crop"
+              maxLength={NAME_MAX}
               required
               autoCapitalize="words"
               testID="field-crop"

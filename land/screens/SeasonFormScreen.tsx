@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { OwnerGate } from '@/core/gates';
 import { useCrops, useStoreItems } from '@/core/data';
-import { check, dayLimits, useFormState, FormGuard } from '@/core/forms';
+import { NAME_MAX, check, dayLimits, useFormState, FormGuard } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { Button, Card, DateField, Field, Screen, SectionHeader, Text } from '@/ui';
 import { todayIso } from '@/ui/format';
@@ -70,6 +70,7 @@ function SeasonForm() {
         <View style={styles.fields}>
           <Field
             label="Crop"
+            maxLength={NAME_MAX}
             required
             placeholder="For example Sugarcane"
             autoCapitalize="words"

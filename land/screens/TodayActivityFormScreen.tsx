@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSeasons, useStoreItems } from '@/core/data';
-import { EARLIEST_DAY, useFormState } from '@/core/forms';
+import { NAME_MAX, EARLIEST_DAY, useFormState } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { unitsFor } from '@/core/rules';
 import { Button, Card, DateField, Field, InlineError, Screen, Select, Text, goBack, type SelectOption } from '@/ui';
@@ -150,6 +150,7 @@ export function TodayActivityFormScreen() {
           ) : (
             <Field
               label="Name"
+              maxLength={NAME_MAX}
               required
               placeholder={meta.value === 'LAND_PREPARATION' ? 'For example ploughing' : 'What the money was for'}
               testID="field-name"

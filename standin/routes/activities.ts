@@ -4,6 +4,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { isDay } from '../../core/rules/dates';
+import { NAME_MAX } from '../../core/rules/limits';
 import { round2 } from '../../core/rules/rounding';
 import { STOCK_DEDUCTING_CODES } from '../../core/rules/lists';
 import { isOwner, requireFarmAccess, userOf } from '../auth';
@@ -16,6 +17,11 @@ import { farmIdOfBlock } from './land';
 type Row = Record<string, unknown>;
 type IdParams = { Params: { id: string } };
 
+function productNameOf(body: Row): string | null {
+  const name = text(body.productName);
+  if (name.length > NAME_MAX) throw badRequest(`The product's name can be at most ${NAME_MAX} characters.`);
+  return name || null;
+}
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const has = (body: Row, key: string) => Object.prototype.hasOwnProperty.call(body, key);
 
@@ -115,7 +121,7 @@ export const activityRoutes: RouteModule = (app, ctx) => {
       ...place,
       cropCycleId: cycleOn(books, place.blockId),
       date: body.date,
-      productName: deducting ? text(body.productName) || null : null,
+      productName: deducting ? productNameOf(body) : null,
       quantity,
       unit: deducting ? text(body.unit) || null : null,
       note: text(body.note) || null,
@@ -163,7 +169,7 @@ export const activityRoutes: RouteModule = (app, ctx) => {
     if (has(body, 'costAmount')) activity.costAmount = figure(body.costAmount, 'The cost must be an amount, zero or more.', true);
     const deducting = STOCK_DEDUCTING_CODES.includes(String(activity.code));
     const item = activity.storeItemId ? findItem(books, activity.storeItemId) : undefined;
-    if (deducting && has(body, 'productName') && !item) activity.productName = text(body.productName) || null;
+    if (deducting && has(body, 'productName') && !item) activity.productName = productNameOf(body);
     if (deducting && has(body, 'quantity')) {
       const quantity = figure(body.quantity, 'The quantity must be more than zero.', false);
       if (item) {

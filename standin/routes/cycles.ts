@@ -5,6 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import { cropResult } from '../../core/rules/books';
 import { kgToMaund, yieldToKg } from '../../core/rules/labour';
 import { isDay } from '../../core/rules/dates';
+import { NAME_MAX } from '../../core/rules/limits';
 import { round2, round4 } from '../../core/rules/rounding';
 import { money } from '../../ui/format';
 import { requireFarmAccess, requireOwner, userOf } from '../auth';
@@ -80,7 +81,7 @@ function cropFrom(books: Books, body: Row): Row {
   }
   const name = text(body.cropName);
   if (!name) throw badRequest('Choose a crop or type its name.');
-  if (name.length > 80) throw badRequest("The crop's name can be at most 80 characters.");
+  if (name.length > NAME_MAX) throw badRequest(`The crop's name can be at most ${NAME_MAX} characters.`);
   const found = crops.find((c) => c.deletedAt == null && sameName(c.name, name));
   if (found) return found;
   const crop: Row = { id: newId('crop'), name, varieties: [], deletedAt: null };
@@ -98,6 +99,7 @@ function varietyFrom(crop: Row, body: Row): { id: string; name: string } | null 
   }
   const name = text(body.varietyName);
   if (!name) return null;
+  if (name.length > NAME_MAX) throw badRequest(`The variety's name can be at most ${NAME_MAX} characters.`);
   const found = varieties.find((v) => sameName(v.name, name));
   if (found) return found;
   const variety = { id: newId('var'), name };

@@ -2,6 +2,7 @@
 // POST to the record's path plus /delete or /restore; a manager sees and reads only his own farm.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { NAME_MAX } from '../../core/rules/limits';
 import { isOwner, requireFarmAccess, requireOwner, userOf } from '../auth';
 import { type Books, byNewest, newId, rows } from '../books';
 import type { RouteModule, StandinContext } from '../context';
@@ -10,7 +11,7 @@ import { badRequest, notFound } from '../errors';
 type Row = Record<string, unknown>;
 type IdParams = { Params: { id: string } };
 
-export const NAME_MAX = 80;
+export { NAME_MAX };
 
 export type DueRule = (books: Books, farmId: string, now: Date) => Row[];
 

@@ -1,6 +1,7 @@
 // Crop season writes and the audit. The plain list read is served with the shared reads.
 // Every path here is the owner's.
 import { isDay } from '../../core/rules/dates';
+import { NAME_MAX } from '../../core/rules/limits';
 import { requireOwner } from '../auth';
 import { type Books, newId, rows } from '../books';
 import type { RouteModule } from '../context';
@@ -10,7 +11,6 @@ import { auditOf, seasonHoldsRecords, seasonOf } from '../seasonBooks';
 type Row = Record<string, unknown>;
 type IdParams = { Params: { id: string } };
 
-const NAME_MAX = 80;
 const EXPENSES = ['fertilizerPrice', 'pesticidePrice', 'harvestingCost', 'landPreparationCost'] as const;
 
 function liveSeason(books: Books, id: string): Row {

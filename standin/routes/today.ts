@@ -2,6 +2,7 @@
 // typed kinds cost quantity × price. Removing a line puts back what it took.
 import { isDay } from '../../core/rules/dates';
 import { round2, round4 } from '../../core/rules/rounding';
+import { NAME_MAX } from '../../core/rules/limits';
 import { toBase } from '../../core/rules/store';
 import { isOwner, userOf } from '../auth';
 import { byNewest, newId, rows } from '../books';
@@ -77,6 +78,7 @@ export const todayRoutes: RouteModule = (app, ctx) => {
     } else {
       const name = text(body.name);
       if (!name) throw badRequest('Enter what the money was for.');
+      if (name.length > NAME_MAX) throw badRequest(`The name can be at most ${NAME_MAX} characters.`);
       const unitPrice = num(body.unitPrice);
       if (!(unitPrice >= 0)) throw badRequest('The price must be an amount, zero or more.');
       const description = text(body.description);
