@@ -85,6 +85,7 @@ export {
   StaleLine,
   StaleNote,
   TilesSkeleton,
+  UNEXPECTED_ANSWER,
   type EmptyStateProps,
   type ErrorStateProps,
   type QueryView,

@@ -35,6 +35,17 @@ beforeEach(() => {
 });
 const relative = () => stamps.map((t) => t - (stamps[0] ?? 0));
 
+describe('an empty answer to a read', () => {
+  it('is the unexpected-answer fault, not a record of nothing', async () => {
+    get.mockResolvedValue(null);
+    const { result } = renderHook(() => useApi('/farms/f1/dashboard'), { wrapper });
+    await act(() => jest.advanceTimersByTimeAsync(20000));
+    expect(result.current.data).toBeUndefined();
+    expect(result.current.error?.message).toBe(MESSAGES.unexpected);
+    expect(result.current.isLoading).toBe(false);
+  });
+});
+
 describe('retries of a read', () => {
   it.each([
     ['a 500 twice more, after 1 and 2 seconds', new ApiError(MESSAGES.server, 500), [0, 1000, 3000]],

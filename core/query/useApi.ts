@@ -1,6 +1,6 @@
 import { useIsRestoring, useQuery } from '@tanstack/react-query';
 
-import { api, type ApiError, type QueryValues } from '@/core/api';
+import { api, ApiError, MESSAGES, type QueryValues } from '@/core/api';
 
 import { apiKey } from './client';
 
@@ -25,6 +25,16 @@ export type ApiRead<TData> = {
   refetch: () => Promise<unknown>;
 };
 
+/**
+ * Every read expects a record or a list: an empty answer is a fault to show with Try again,
+ * never a record of nothing for a page to draw. (A write's empty answer is still a success.)
+ */
+async function readAnswer<T>(path: string, query: QueryValues | undefined, signal?: AbortSignal): Promise<T> {
+  const answer = await api.get<T | null>(path, query, { signal });
+  if (answer === null || answer === undefined) throw new ApiError(MESSAGES.unexpected, 200);
+  return answer;
+}
+
 /** A cached GET of one server path; an empty path reads nothing. */
 export function useApi<TAnswer = unknown, TData = TAnswer>(
   path: string | null | undefined,
@@ -36,7 +46,7 @@ export function useApi<TAnswer = unknown, TData = TAnswer>(
   const result = useQuery<TAnswer, ApiError, TData>({
     queryKey: apiKey(p, options.query),
     // The query's signal: a cancel (at sign-out) really stops the request.
-    queryFn: ({ signal }) => api.get<TAnswer>(p, options.query, { signal }),
+    queryFn: ({ signal }) => readAnswer<TAnswer>(p, options.query, signal),
     enabled: on,
     ...(options.staleTime !== undefined ? { staleTime: options.staleTime } : {}),
     ...(options.select ? { select: options.select } : {}),

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { EmptyState, ErrorState, Screen, SkeletonList } from '@/ui';
+import { EmptyState, ErrorState, Screen, SkeletonList, UNEXPECTED_ANSWER } from '@/ui';
 
 import type { ReadView } from '@/core/forms';
 
@@ -31,11 +31,12 @@ export function DetailGate<T>({
   title: string;
   children: (data: T) => ReactElement;
 }) {
-  if (query.data !== undefined) return children(query.data);
+  const { data } = query;
+  if (data !== undefined && data !== null) return children(data);
   return (
     <Screen title={title} back>
-      {query.error ? (
-        <ErrorState message={query.error.message} onRetry={() => void query.refetch()} />
+      {query.error || data === null ? (
+        <ErrorState message={query.error?.message ?? UNEXPECTED_ANSWER} onRetry={() => void query.refetch()} />
       ) : (
         <SkeletonList rows={5} />
       )}

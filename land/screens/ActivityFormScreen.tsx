@@ -7,7 +7,7 @@ import { useActivityTypes, useBlockOptions, useStoreItems } from '@/core/data';
 import { NAME_MAX, EARLIEST_DAY, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { defaultUseUnit, unitName, unitsFor } from '@/core/rules';
-import { Button, Card, DateField, Field, Screen, Select, Text, goBack, type SelectOption } from '@/ui';
+import { Button, Card, DateField, Field, InlineError, Screen, Select, Text, goBack, type SelectOption } from '@/ui';
 import { qty, todayIso } from '@/ui/format';
 
 import { useBlock, useKindWork } from '../reads';
@@ -150,8 +150,11 @@ export function ActivityFormScreen() {
             value={v.blockId}
             options={blockOptions}
             onChange={(b) => form.set('blockId', b)}
-            helper={blocks.options.length === 0 && !blocks.loading ? NO_BLOCKS : undefined}
+            helper={blocks.options.length === 0 && !blocks.loading && !blocks.error ? NO_BLOCKS : undefined}
           />
+          {blocks.options.length === 0 && !blocks.loading && blocks.error ? (
+            <InlineError what="your blocks" message={blocks.error.message} onRetry={() => void blocks.refetch()} />
+          ) : null}
           <DateField label="Date" required min={EARLIEST_DAY} max={today} testID="field-date" value={v.date} onChange={(d) => form.set('date', d)} error={form.errors.date} />
           {!editing && deducting ? (
             <Select

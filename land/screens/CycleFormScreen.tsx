@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { useBlockOptions, useCrops } from '@/core/data';
 import { NAME_MAX, check, dayLimits, useFormState, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
-import { Button, Card, DateField, Field, Screen, Select, Text, goBack, type SelectOption } from '@/ui';
+import { Button, Card, DateField, Field, InlineError, Screen, Select, Text, goBack, type SelectOption } from '@/ui';
 import { todayIso } from '@/ui/format';
 
 import { CropChips } from '../parts';
@@ -54,10 +54,12 @@ export function CycleFormScreen() {
   const newCrop = v.cropId === NEW_CHOICE;
   const newVariety = !newCrop && v.varietyId === NEW_CHOICE;
   const noOptions = blocks.options.length === 0;
+  // A failed read of the blocks is no proof that there are none.
+  const blocksFailed = noOptions && !blocks.loading && blocks.error !== null;
 
   const blockHelp = chosenBlock?.hasOpenCycle
     ? 'A crop is already growing on this block. You can still start another one.'
-    : noOptions && !blocks.loading
+    : noOptions && !blocks.loading && !blocksFailed
       ? NO_BLOCKS
       : undefined;
 
@@ -108,8 +110,11 @@ export function CycleFormScreen() {
           onChange={(id) => form.set('blockId', id)}
           helper={blockHelp}
           error={form.errors.blockId}
-          emptyText={blocks.loading ? 'Loading blocks…' : NO_BLOCKS}
+          emptyText={blocks.loading ? 'Loading blocks…' : blocksFailed ? 'Could not load your blocks.' : NO_BLOCKS}
         />
+        {blocksFailed && blocks.error ? (
+          <InlineError what="your blocks" message={blocks.error.message} onRetry={() => void blocks.refetch()} />
+        ) : null}
         <Select
           label="Crop"
           required
@@ -121,6 +126,9 @@ export function CycleFormScreen() {
           onChange={chooseCrop}
           error={form.errors.cropId}
         />
+        {crops.data === undefined && crops.error ? (
+          <InlineError what="the crops" message={crops.error.message} onRetry={() => void crops.refetch()} />
+        ) : null}
         {newCrop ? (
           <>
             <Field

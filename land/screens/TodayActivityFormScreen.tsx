@@ -141,7 +141,13 @@ export function TodayActivityFormScreen() {
                 error={form.errors.storeItemId}
                 testID="field-product"
               />
-              {product || choices.length === 0 ? (
+              {storeFailed && store.error ? (
+                <InlineError what="the store" message={store.error.message} onRetry={() => void store.refetch()} />
+              ) : store.data === undefined ? (
+                <Text variant="small" tone="muted" testID="store-note">
+                  Loading the store…
+                </Text>
+              ) : product || choices.length === 0 ? (
                 <Text variant="small" tone={problem ? 'danger' : 'muted'} testID="store-note">
                   {storeNote(product, withUnit, choices.length)}
                 </Text>
