@@ -1,5 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { focusFirstInvalid } from '@/ui/inputs/focusFirstInvalid';
+
 export type FormValues = Record<string, string>;
 export type FormErrors = Record<string, string | undefined>;
 
@@ -41,7 +43,9 @@ export function useFormState<V extends FormValues>(initial: V): FormState<V> {
     const kept: FormErrors = {};
     for (const [field, message] of Object.entries(messages)) if (message) kept[field] = message;
     setErrorsState(kept);
-    return Object.keys(kept).length === 0;
+    const ok = Object.keys(kept).length === 0;
+    if (!ok) focusFirstInvalid();
+    return ok;
   }, []);
 
   return useMemo(() => ({ values, errors, set, reset, setErrors, fail }), [values, errors, set, reset, setErrors, fail]);

@@ -53,14 +53,14 @@ describe('TabBar', () => {
 
   it.each([
     [0, undefined, 'More'],
-    [9, '9', 'More, 9 unread'],
-    [10, '9+', 'More, 10 unread'],
-    [23, '9+', 'More, 23 unread'],
+    [9, '9', 'More, 9 new'],
+    [10, '9+', 'More, 9+ new'],
+    [23, '9+', 'More, 9+ new'],
   ])('with %i unread the More badge reads %s', (n, badge, label) => {
     mockUnread = n;
     drawBar(0);
     expect(screen.getByTestId('tab-more').props.accessibilityLabel).toBe(label);
-    if (badge) expect(screen.getByTestId('tab-badge')).toHaveTextContent(badge);
+    if (badge) expect(screen.getByTestId('tab-badge', { includeHiddenElements: true })).toHaveTextContent(badge);
     else expect(screen.queryByTestId('tab-badge')).toBeNull();
   });
 

@@ -38,6 +38,7 @@ export function TabBar({ state, navigation }: TabBarProps) {
 
   return (
     <View
+      accessibilityRole="tablist"
       style={{
         flexDirection: 'row',
         backgroundColor: colors.surface,
@@ -64,7 +65,8 @@ export function TabBar({ state, navigation }: TabBarProps) {
             testID={`tab-${route.name}`}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
-            accessibilityLabel={badge ? `${entry.label}, ${unread} unread` : entry.label}
+            // The name says what the badge shows, so a reader hears what a sighted user reads.
+            accessibilityLabel={badge ? `${entry.label}, ${badge} new` : entry.label}
             android_ripple={{ color: colors.primaryTint, borderless: true, radius: 36 }}
             onPress={onPress}
             style={{ flex: 1, minHeight: 56, alignItems: 'center', justifyContent: 'center', gap: 2 }}
@@ -88,6 +90,9 @@ export function TabBar({ state, navigation }: TabBarProps) {
               {badge ? (
                 <View
                   testID="tab-badge"
+                  accessibilityElementsHidden
+                  importantForAccessibility="no-hide-descendants"
+                  aria-hidden
                   style={{
                     position: 'absolute',
                     top: -2,

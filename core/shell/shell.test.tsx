@@ -369,7 +369,7 @@ describe('menus', () => {
   it('shows the unread count on the More row and the tab', async () => {
     await storeLogin(standin(), 'owner');
     open('/');
-    await waitFor(() => expect(screen.getByTestId('tab-more').props.accessibilityLabel).toBe('More, 2 unread'));
+    await waitFor(() => expect(screen.getByTestId('tab-more').props.accessibilityLabel).toBe('More, 2 new'));
     fireEvent.press(screen.getByTestId('tab-more'));
     expect(await screen.findByText('2 new')).toBeOnTheScreen();
   });

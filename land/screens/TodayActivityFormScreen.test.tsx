@@ -72,7 +72,7 @@ describe("the today's cost form", () => {
   it('takes fertilizer from the store in kg, previews its cost, and the stock goes down', async () => {
     const app = await show();
     await choose('field-product', 'Urea');
-    expect(screen.getByLabelText('Unit: kg')).toBeTruthy();
+    expect(screen.getByLabelText('Unit: kg, required')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('field-quantity'), '100');
     expect(screen.getByTestId('store-note')).toHaveTextContent(
       'Price Rs 4,200 per bag (Rs 84 per kg). In stock 12 bags (600 kg). 100 kg is 2 bags.',

@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../theme';
 import { Header } from './Header';
+import { useAway } from './useAway';
 
 export type ScreenProps = {
   title?: string;
@@ -48,15 +49,30 @@ export function Screen({
   const insets = useSafeAreaInsets();
   const bottom = bottomInset ? insets.bottom : 0;
   const hasFooter = footer !== undefined && footer !== null && footer !== false;
+  const away = useAway();
+  const root = useRef<View>(null);
+  // A screen left behind stays drawn on the web; inert keeps the Tab key and the reader out of it.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = root.current as unknown as HTMLElement | null;
+    if (!node?.toggleAttribute) return;
+    node.toggleAttribute('inert', away);
+  }, [away]);
   return (
-    <View testID={testID} style={{ flex: 1, backgroundColor: theme.colors.bg }}>
+    <View
+      ref={root}
+      testID={testID}
+      accessibilityElementsHidden={away}
+      importantForAccessibility={away ? 'no-hide-descendants' : 'auto'}
+      style={{ flex: 1, backgroundColor: theme.colors.bg }}
+    >
       <StatusBar style={theme.isDark ? 'light' : 'dark'} />
       {title ? (
         <Header title={title} subtitle={subtitle} back={back} right={right} large={large} />
       ) : (
         <View style={{ height: insets.top }} />
       )}
-      <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <KeyboardAvoidingView role="main" style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         {scroll ? (
           <ScrollView
             testID={testID ? `${testID}-scroll` : 'screen-scroll'}

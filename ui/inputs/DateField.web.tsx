@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ChangeEvent } from 'react';
+import { useEffect, useId, useRef, type ChangeEvent } from 'react';
 import { View } from 'react-native';
 
 import { IconButton } from '../components/IconButton';
@@ -6,6 +6,7 @@ import { type IsoDate } from '../format';
 import { useTheme } from '../theme';
 import type { DateFieldProps } from './DateField';
 import { dayBounds, isValidDate } from './dates';
+import { messageIdOf } from './fieldAria';
 import { boxOutline, FieldFrame } from './FieldFrame';
 
 export type { DateFieldProps } from './DateField';
@@ -22,6 +23,7 @@ export function DateField({ label, value, onChange, error, helper, required, min
   const theme = useTheme();
   const bounds = dayBounds(min, max);
   const ref = useRef<HTMLInputElement>(null);
+  const messageId = messageIdOf(useId());
   const shown = isValidDate(value) ? value : '';
   useEffect(() => {
     const input = ref.current;
@@ -41,7 +43,7 @@ export function DateField({ label, value, onChange, error, helper, required, min
     else if (input.value !== shown && !isValidDate(input.value)) input.value = shown;
   };
   return (
-    <FieldFrame label={label} required={required} error={error} helper={helper}>
+    <FieldFrame label={label} required={required} error={error} helper={helper} messageId={messageId}>
       <View
         style={{
           ...boxOutline(theme, error),
@@ -58,6 +60,9 @@ export function DateField({ label, value, onChange, error, helper, required, min
           min={bounds.min}
           max={bounds.max}
           required={required}
+          aria-required={required || undefined}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error || helper ? messageId : undefined}
           onChange={onInput}
           onBlur={onBlur}
           style={{

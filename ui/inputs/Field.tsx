@@ -1,8 +1,9 @@
-import { forwardRef, useState, type ReactNode } from 'react';
+import { forwardRef, useId, useState, type ReactNode } from 'react';
 import { TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { Text } from '../components/Text';
 import { useTheme } from '../theme';
+import { fieldAria, messageIdOf } from './fieldAria';
 import { FieldFrame } from './FieldFrame';
 
 export type FieldKind = 'text' | 'password' | 'number' | 'money' | 'phone';
@@ -34,10 +35,12 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(
 ) {
   const theme = useTheme();
   const [focused, setFocused] = useState(false);
+  const messageId = messageIdOf(useId());
+  const aria = fieldAria({ required, invalid: !!error, messageId, hasMessage: !!(error || helper) });
   const thick = !!error || focused;
   const border = error ? theme.colors.danger : focused ? theme.colors.primary : theme.colors.lineStrong;
   return (
-    <FieldFrame label={label} required={required} error={error} helper={helper}>
+    <FieldFrame label={label} required={required} error={error} helper={helper} messageId={messageId}>
       <View
         style={{
           minHeight: multiline ? 96 : 52,
@@ -56,6 +59,7 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(
         <TextInput
           ref={ref}
           {...input}
+          {...aria}
           accessibilityLabel={input.accessibilityLabel ?? label}
           accessibilityHint={input.accessibilityHint ?? helper}
           editable={editable}

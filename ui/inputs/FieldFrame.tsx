@@ -9,11 +9,13 @@ export type FrameProps = {
   required?: boolean;
   error?: string;
   helper?: string;
+  /** The id of the message under the box, so the field can name it as its description. */
+  messageId?: string;
   children: ReactNode;
 };
 
 /** The label above, the box, and the error (or else the helper) under it. */
-export function FieldFrame({ label, required, error, helper, children }: FrameProps) {
+export function FieldFrame({ label, required, error, helper, messageId, children }: FrameProps) {
   return (
     <View style={{ gap: 6 }}>
       {label ? (
@@ -24,11 +26,11 @@ export function FieldFrame({ label, required, error, helper, children }: FramePr
       ) : null}
       {children}
       {error ? (
-        <Text variant="small" tone="danger" accessibilityLiveRegion="polite">
+        <Text nativeID={messageId} variant="small" tone="danger" accessibilityLiveRegion="polite">
           {error}
         </Text>
       ) : helper ? (
-        <Text variant="small" tone="muted">
+        <Text nativeID={messageId} variant="small" tone="muted">
           {helper}
         </Text>
       ) : null}

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Text } from '../components/Text';
 import { useTheme } from '../theme';
+import { fieldAria, messageIdOf } from './fieldAria';
 import { boxOutline, FieldFrame } from './FieldFrame';
 
 export type PickerBoxProps = {
@@ -20,15 +21,18 @@ export type PickerBoxProps = {
   testID?: string;
 };
 
-/** What a screen reader says for a picker box. */
-export function pickerLabel(label: string, value: string, placeholder?: string): string {
-  return `${label}: ${value || placeholder || 'not chosen'}`;
+/** What a screen reader says for a picker box; a required one says so, as its star shows. */
+export function pickerLabel(label: string, value: string, placeholder?: string, required = false): string {
+  return `${label}: ${value || placeholder || 'not chosen'}${required ? ', required' : ''}`;
 }
 
 export function PickerBox({ label, value, placeholder, error, helper, required, onPress, icon, trailing, disabled = false, testID }: PickerBoxProps) {
   const theme = useTheme();
+  const messageId = messageIdOf(useId());
+  // A button takes no aria-required: the label says it.
+  const aria = fieldAria({ invalid: !!error, messageId, hasMessage: !!(error || helper) });
   return (
-    <FieldFrame label={label} required={required} error={error} helper={helper}>
+    <FieldFrame label={label} required={required} error={error} helper={helper} messageId={messageId}>
       <View
         style={{
           ...boxOutline(theme, error),
@@ -40,7 +44,8 @@ export function PickerBox({ label, value, placeholder, error, helper, required, 
         <Pressable
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel={pickerLabel(label, value, placeholder)}
+          accessibilityLabel={pickerLabel(label, value, placeholder, required)}
+          {...aria}
           accessibilityState={{ disabled }}
           disabled={disabled}
           android_ripple={{ color: theme.colors.primaryTint }}

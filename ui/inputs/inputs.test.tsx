@@ -89,8 +89,11 @@ describe('DateField', () => {
       <WebDateField label="Date" value="2024-02-31" min="2025-04-01" max="2025-03-05" onChange={onChange} testID="field-date" />,
     );
     const input = () => UNSAFE_root.findByType('input' as unknown as typeof View);
-    expect(input().props).toMatchObject({ type: 'date', value: '', max: '2025-03-05', 'data-testid': 'field-date' });
+    expect(input().props).toMatchObject({ type: 'date', defaultValue: '', max: '2025-03-05', 'data-testid': 'field-date' });
     expect(input().props.min).toBeUndefined();
+    // A year on its way to 2019 (0002, 0020, 0201) is not a day yet.
+    act(() => void input().props.onChange({ target: { value: '0002-03-01' } }));
+    act(() => void input().props.onChange({ target: { value: '0201-03-01' } }));
     act(() => void input().props.onChange({ target: { value: '2025-03-01' } }));
     act(() => void input().props.onChange({ target: { value: '' } }));
     expect(onChange.mock.calls).toEqual([['2025-03-01']]);

@@ -1,0 +1,67 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectAccessible } from './axe';
+import { resetStandin, signIn } from './helpers';
+
+test.beforeEach(async ({ page }) => {
+  await resetStandin(page);
+});
+
+/** Opens a path of the app as a signed-in user would arrive at it, and waits for its screen. */
+async function visit(page: Page, path: string, text: string | RegExp) {
+  await page.goto(path);
+  await expect(page.getByText(text).first()).toBeVisible();
+}
+
+const TAB_SCREENS: [tab: string, screen: string][] = [
+  ['tab-index', 'tab-index'],
+  ['tab-work', 'menu-/farms'],
+  ['tab-money', 'menu-/cash'],
+  ['tab-store', 'tab-store'],
+  ['tab-more', 'menu-/settings'],
+];
+
+// Each page with a text it shows once its reads have answered.
+const PAGES: Record<'owner' | 'manager', [path: string, shows: string | RegExp][]> = {
+  owner: [
+    ['/farms', 'North Farm'],
+    ['/farms/farm_north', 'Tubewell Block'],
+    ['/blocks/blk_tubewell', 'Tubewell Block'],
+    ['/activities/fertilizer', 'Fertilizer'],
+    ['/activities/form?kind=fertilizer', 'Take from the store'],
+    ['/cycles', 'Crops'],
+    ['/cycles/form', 'Sowing date'],
+    ['/seasons', 'Sugarcane'],
+    ['/today-activity', 'Today'],
+    ['/today-activity/new', 'Kind of cost'],
+    ['/updates', '15-day'],
+  ],
+  manager: [
+    ['/farms', 'Tubewell Block'],
+    ['/activities/irrigation', 'Irrigation'],
+    ['/activities/form?kind=irrigation', 'Cost'],
+    ['/cycles/form', 'Sowing date'],
+    ['/updates', '15-day'],
+  ],
+};
+
+test('the sign-in screen has no serious access faults', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await expectAccessible(page, 'sign-in');
+});
+
+for (const who of ['owner', 'manager'] as const) {
+  test(`the main screens of the ${who} have no serious access faults`, async ({ page }) => {
+    await signIn(page, who);
+    for (const [tab, screen] of TAB_SCREENS) {
+      await page.getByTestId(tab).click();
+      if (screen !== tab) await expect(page.getByTestId(screen)).toBeVisible();
+      await expectAccessible(page, `${who}: ${tab}`);
+    }
+    for (const [path, screen] of PAGES[who]) {
+      await visit(page, path, screen);
+      await expectAccessible(page, `${who}: ${path}`);
+    }
+  });
+}
