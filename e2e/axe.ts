@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 type Found = { rule: string; impact: string; help: string; nodes: string[] };
@@ -17,7 +17,7 @@ export async function expectAccessible(page: Page, what: string) {
       rule: v.id,
       impact: v.impact ?? '',
       help: v.help,
-      nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')} :: ${n.failureSummary ?? ''}`.slice(0, 300)),
+      nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(" ")} :: ${n.failureSummary ?? ""} :: ${n.html}`.slice(0, 600)),
     }));
   expect.soft(found, `axe findings on ${what}`).toEqual([]);
 }

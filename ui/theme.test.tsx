@@ -79,3 +79,22 @@ describe('theme', () => {
     expect(seen[1]).not.toBe(seen[0]);
   });
 });
+
+describe('placeholder ink', () => {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const contrast = (a: string, b: string) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi! + 0.05) / (lo! + 0.05);
+  };
+  it.each([
+    ['light', light],
+    ['dark', dark],
+  ])('reads at 4.5:1 or more on the %s field backgrounds', (_name, palette) => {
+    for (const ground of [palette.surface, palette.surfaceAlt, palette.bg]) {
+      expect(contrast(palette.placeholder, ground)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+});

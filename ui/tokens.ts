@@ -54,7 +54,7 @@ export const light: Palette = {
   info: '#2d5f8a',
   infoTint: '#e8f0f7',
   scrim: 'rgba(17, 24, 14, 0.48)',
-  placeholder: '#7d8775',
+  placeholder: '#616b57',
 };
 
 export const dark: Palette = {
@@ -82,7 +82,7 @@ export const dark: Palette = {
   info: '#8ab9e3',
   infoTint: '#17283a',
   scrim: 'rgba(0, 0, 0, 0.62)',
-  placeholder: '#6f7c69',
+  placeholder: '#8d9986',
 };
 
 export const fontFamily = {

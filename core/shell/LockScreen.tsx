@@ -36,7 +36,9 @@ export function LockScreen() {
       <View
         testID="lock-screen"
         accessibilityViewIsModal
+        role="dialog"
         aria-modal
+        aria-label="Dovrin Farm is locked"
         style={{
           flex: 1,
           backgroundColor: colors.bg,

@@ -159,7 +159,15 @@ export function LoginScreen() {
           <Text variant="small" tone="muted" align="center">
             Forgot your password? Ask the farm owner to reset it for you. Owners can ask the operator.
           </Text>
-          <Text variant="small" tone="primary" accessibilityRole="link" onPress={openContact} testID="login-contact">
+          <Text
+            variant="small"
+            tone="primary"
+            accessibilityRole="link"
+            onPress={openContact}
+            testID="login-contact"
+            // A link of one short line still gets a full touch target.
+            style={{ minHeight: 44, paddingVertical: 12, paddingHorizontal: 8 }}
+          >
             Contact us
           </Text>
           <Text variant="caption" tone="muted">

@@ -87,30 +87,6 @@ export function TabBar({ state, navigation }: TabBarProps) {
                 color={selected ? colors.primary : colors.muted}
                 stroke={selected ? 2.1 : 1.8}
               />
-              {badge ? (
-                <View
-                  testID="tab-badge"
-                  accessibilityElementsHidden
-                  importantForAccessibility="no-hide-descendants"
-                  aria-hidden
-                  style={{
-                    position: 'absolute',
-                    top: -2,
-                    right: 6,
-                    minWidth: 18,
-                    height: 18,
-                    borderRadius: 9,
-                    paddingHorizontal: 4,
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    backgroundColor: colors.danger,
-                  }}
-                >
-                  <Text variant="caption" style={{ color: colors.onDanger, fontSize: 10, lineHeight: 12 }}>
-                    {badge}
-                  </Text>
-                </View>
-              ) : null}
             </View>
             <Text
               variant="caption"
@@ -120,7 +96,34 @@ export function TabBar({ state, navigation }: TabBarProps) {
               }}
             >
               {entry.label}
+              {' '}
             </Text>
+            {/* After the label in reading order, drawn over the icon. */}
+            {badge ? (
+              <View
+                testID="tab-badge"
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+                aria-hidden
+                style={{
+                  position: 'absolute',
+                  top: 3,
+                  left: '50%',
+                  marginLeft: 6,
+                  minWidth: 18,
+                  height: 18,
+                  borderRadius: 9,
+                  paddingHorizontal: 4,
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  backgroundColor: colors.danger,
+                }}
+              >
+                <Text variant="caption" style={{ color: colors.onDanger, fontSize: 10, lineHeight: 12 }}>
+                  {badge}
+                </Text>
+              </View>
+            ) : null}
           </Pressable>
         );
       })}

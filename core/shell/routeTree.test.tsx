@@ -39,4 +39,13 @@ describe('route tree', () => {
     act(() => router.push('/login'));
     expect(screen.queryByTestId('login-screen')).toBeNull();
   });
+
+  it.each(['/no-such-page', '/labour'])('answers %s with the app\'s own not-found page and a way Home', async (path) => {
+    await storeLogin(standin(), 'owner');
+    const app = renderRoutes('./screens', path);
+    expect(await screen.findByText('This page is not in the app.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Go to Home'));
+    expect(await screen.findByTestId('tab-index')).toBeSelected();
+    expect(app.pathname()).toBe('/');
+  });
 });

@@ -233,6 +233,7 @@ describe('lock screen', () => {
     open('/');
     const cover = await screen.findByTestId('lock-screen');
     expect(within(cover).getByText('Dovrin Farm is locked')).toBeOnTheScreen();
+    expect(cover.props).toMatchObject({ role: 'dialog', 'aria-modal': true, 'aria-label': 'Dovrin Farm is locked' });
     const home = screen.getByTestId('home', { includeHiddenElements: true });
     expect(home).not.toBeVisible();
     expect(screen.queryByText('Aslam Chaudhry')).toBeNull();

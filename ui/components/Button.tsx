@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { haptic } from '../feedback/haptic';
 import { Icon, type IconName } from '../icons';
@@ -34,7 +34,8 @@ const LOOKS: Readonly<Record<ButtonVariant, Look>> = {
   danger: { fill: 'danger', ink: 'onDanger', border: null, ripple: null },
 };
 
-const HEIGHT: Readonly<Record<ButtonSize, number>> = { sm: 40, md: 48, lg: 56 };
+// The browser ignores the touch slop, so a small button is drawn at the full 44 there.
+const HEIGHT: Readonly<Record<ButtonSize, number>> = { sm: Platform.OS === 'web' ? 44 : 40, md: 48, lg: 56 };
 
 // A small button is drawn 40 high but still answers on the full 48 of the touch size.
 const SMALL_SLOP = { top: 4, bottom: 4 };

@@ -1,4 +1,4 @@
-import { Pressable } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 
 import { haptic } from '../feedback/haptic';
 import { useTheme } from '../theme';
@@ -11,7 +11,7 @@ export type ChipProps = {
   count?: number;
 };
 
-// Drawn 40 high; the slop brings the touch area to 48.
+// Drawn 40 high; the slop brings the touch area to 48. The browser has no slop: 44 drawn there.
 const CHIP_SLOP = { top: 4, bottom: 4, left: 2, right: 2 };
 
 export function Chip({ label, selected, onPress, count }: ChipProps) {
@@ -27,7 +27,7 @@ export function Chip({ label, selected, onPress, count }: ChipProps) {
         onPress();
       }}
       style={{
-        minHeight: 40,
+        minHeight: Platform.OS === 'web' ? 44 : 40,
         paddingHorizontal: 14,
         borderWidth: 1,
         borderRadius: theme.radius.pill,

@@ -140,12 +140,15 @@ function RowBody({
         </View>
       ) : null}
       <View style={TEXT_BOX}>
+        {/* A space ends each text, so the row's words never run together where the browser joins them. */}
         <Text style={look.title} numberOfLines={2} maxFontSizeMultiplier={MAX_FONT_SCALE}>
           {title}
+          {' '}
         </Text>
         {subtitle ? (
           <Text style={look.subtitle} numberOfLines={2} maxFontSizeMultiplier={MAX_FONT_SCALE}>
             {subtitle}
+            {' '}
           </Text>
         ) : null}
       </View>
@@ -153,6 +156,7 @@ function RowBody({
         <View style={VALUE_BOX}>
           <Text style={look.value[valueTone]} numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
             {value}
+            {' '}
           </Text>
           {valueNote ? (
             <Text style={look.valueNote} numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>

@@ -1,6 +1,9 @@
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
 import { Text } from '../components/Text';
+
+// The browser ignores hitSlop: the action is drawn at a full 44 there.
+const WEB = Platform.OS === 'web';
 
 export type SectionHeaderProps = { title: string; action?: string; onAction?: () => void };
 
@@ -11,7 +14,7 @@ export function SectionHeader({ title, action, onAction }: SectionHeaderProps) {
         {title.toUpperCase()}
       </Text>
       {action ? (
-        <Pressable accessibilityRole="button" hitSlop={12} onPress={onAction} style={{ minHeight: 32, justifyContent: 'center' }}>
+        <Pressable accessibilityRole="button" hitSlop={12} onPress={onAction} style={{ minHeight: WEB ? 44 : 32, minWidth: WEB ? 44 : undefined, paddingHorizontal: WEB ? 6 : 0, justifyContent: 'center' }}>
           <Text variant="smallStrong" tone="primary">
             {action}
           </Text>
