@@ -52,6 +52,7 @@ export function MoreScreen() {
           subtitle="Reminders and alerts"
           divider={false}
           right={unread > 0 ? <Badge label={`${unread} new`} tone="danger" /> : undefined}
+          accessibilityLabel={unread > 0 ? `Notifications, Reminders and alerts, ${unread} new` : undefined}
           onPress={() => router.push('/notifications')}
         />
       </Card>

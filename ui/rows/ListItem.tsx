@@ -100,9 +100,9 @@ export function useRowLook(): RowLook {
 const TEXT_BOX: ViewStyle = { flex: 1, minWidth: 0 };
 const VALUE_BOX: ViewStyle = { alignItems: 'flex-end', maxWidth: '42%' };
 
-/** What a screen reader says for a pressable row without a label of its own. */
-export function rowLabel(title: string, subtitle?: string, value?: string): string {
-  return [title, subtitle, value].filter((part): part is string => !!part).join(', ');
+/** What a screen reader says for a pressable row without a label of its own: every text it shows. */
+export function rowLabel(title: string, subtitle?: string, value?: string, valueNote?: string): string {
+  return [title, subtitle, value, valueNote].filter((part): part is string => !!part).join(', ');
 }
 
 /** A row drawn with the current theme; a list passes `look` so that its rows need none. */
@@ -161,6 +161,7 @@ function RowBody({
           {valueNote ? (
             <Text style={look.valueNote} numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
               {valueNote}
+              {' '}
             </Text>
           ) : null}
         </View>
@@ -180,7 +181,7 @@ function RowBody({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? rowLabel(title, subtitle, value)}
+      accessibilityLabel={accessibilityLabel ?? rowLabel(title, subtitle, value, valueNote)}
       android_ripple={look.ripple}
       onPress={() => {
         haptic.tap();
