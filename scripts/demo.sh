@@ -5,6 +5,9 @@ cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci
 port=${PORT:-8765}
 data=${DATA_FILE:-.standin-data.json}
-bash scripts/export-web.sh "$port" dist
+# One export per port: the server address is built into it, and another demo may be serving its own.
+out="dist-demo-${port}"
+echo "Building the web app for port ${port} into ${out}. This takes a few minutes..."
+bash scripts/export-web.sh "$port" "$out"
 echo "Open http://127.0.0.1:${port} in a browser. Books are kept in ${data} (delete it for fresh sample books)."
-exec npx tsx standin/main.ts --port "$port" --web dist --data "$data"
+exec npx tsx standin/main.ts --port "$port" --web "$out" --data "$data"

@@ -55,6 +55,19 @@ describe('stand-in server', () => {
   });
 });
 
+describe('the site pages the app links to', () => {
+  it.each([
+    ['/site/contact', 200, 'Contact us'],
+    ['/site/privacy', 200, 'Privacy'],
+    ['/site/nowhere', 404, 'Not found'],
+  ])('%s answers %i with its page', async (path, status, heading) => {
+    const res = await fetch(`${standin().url}${path}`);
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toMatch(/text\/html/);
+    expect(await res.text()).toContain(`<h1>${heading}</h1>`);
+  });
+});
+
 describe('stand-in request counts', () => {
   it('counts and fails requests to paths it does not serve', async () => {
     const { token } = await standin().login('owner');

@@ -14,6 +14,7 @@ import { HttpError } from './errors';
 import { createFaults, type FaultRule } from './faults';
 import { sampleBooks } from './fixture';
 import { FEATURE_ROUTES } from './routes';
+import { registerSite } from './site';
 
 export const API_PREFIX = '/api/v1';
 
@@ -134,6 +135,8 @@ export async function buildServer(options: StandinOptions = {}): Promise<Fastify
       return { ok: true };
     });
   }
+
+  registerSite(app);
 
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
   await app.register(async (web) => {
