@@ -8,9 +8,10 @@ test.beforeEach(async ({ page }) => {
 });
 
 /** Opens a path of the app as a signed-in user would arrive at it, and waits for its screen. */
-async function visit(page: Page, path: string, text: string | RegExp) {
+async function visit(page: Page, path: string, shows: string) {
   await page.goto(path);
-  await expect(page.getByText(text).first()).toBeVisible();
+  const mark = shows.startsWith('#') ? page.getByTestId(shows.slice(1)) : page.getByText(shows);
+  await expect(mark.first()).toBeVisible();
 }
 
 const TAB_SCREENS: [tab: string, screen: string][] = [
@@ -21,18 +22,18 @@ const TAB_SCREENS: [tab: string, screen: string][] = [
   ['tab-more', 'menu-/settings'],
 ];
 
-// Each page with a text it shows once its reads have answered.
-const PAGES: Record<'owner' | 'manager', [path: string, shows: string | RegExp][]> = {
+// Each page with a text it shows once its reads have answered (#id: a test id).
+const PAGES: Record<'owner' | 'manager', [path: string, shows: string][]> = {
   owner: [
     ['/farms', 'North Farm'],
     ['/farms/farm_north', 'Tubewell Block'],
     ['/blocks/blk_tubewell', 'Tubewell Block'],
     ['/activities/fertilizer', 'Fertilizer'],
     ['/activities/form?kind=fertilizer', 'Take from the store'],
-    ['/cycles', 'Crops'],
+    ['/cycles', '#cycle-cyc_wheat_canal'],
     ['/cycles/form', 'Sowing date'],
-    ['/seasons', 'Sugarcane'],
-    ['/today-activity', 'Today'],
+    ['/seasons', '#seasons'],
+    ['/today-activity', '#today-activity'],
     ['/today-activity/new', 'Kind of cost'],
     ['/updates', '15-day'],
   ],
