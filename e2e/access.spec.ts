@@ -66,3 +66,26 @@ for (const who of ['owner', 'manager'] as const) {
     }
   });
 }
+
+test('at 320 px wide, rows keep their titles and side values whole and nothing scrolls sideways', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await signIn(page, 'owner');
+  for (const [path, rows] of [
+    ['/blocks/blk_tubewell', '[data-testid^="cycle-"]'],
+    ['/activities/irrigation', '[data-testid^="activity-"]'],
+    ['/farms/farm_north', '[data-testid^="block-"]'],
+  ] as const) {
+    await page.goto(path);
+    await expect(page.locator(rows).first()).toBeVisible();
+    // A one-line text cut short has more to show than its box.
+    const cut = await page.locator(rows).evaluateAll((els) =>
+      els.flatMap((row) =>
+        Array.from(row.querySelectorAll<HTMLElement>('[dir="auto"]'))
+          .filter((t) => t.scrollWidth > t.clientWidth + 1)
+          .map((t) => t.textContent ?? ''),
+      ),
+    );
+    expect(cut, path).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth), path).toBeLessThanOrEqual(320);
+  }
+});

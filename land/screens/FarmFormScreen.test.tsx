@@ -64,6 +64,11 @@ describe('the farm form', () => {
     expect(await standin().count('POST', '/farms')).toBe(0);
   });
 
+  it('takes no more of a name than the server keeps', async () => {
+    await open('owner', '/farms/form');
+    expect((await screen.findByTestId('field-name')).props.maxLength).toBe(80);
+  });
+
   it('renames a farm: filled once from the record, sent by PATCH, then back', async () => {
     const app = await open('owner', `/farms/form?id=${IDS.riverFarm}`);
     expect(await screen.findByText('Rename farm')).toBeTruthy();

@@ -98,6 +98,7 @@ describe('land paths of the stand-in', () => {
     ['POST', '/farms', { name: '   ' }, "Enter the farm's name."],
     ['POST', '/farms', { name: 'x'.repeat(81) }, "The farm's name can be at most 80 characters."],
     ['PATCH', `/fields/${LAND_IDS.eastField}`, {}, "Enter the field's name."],
+    ['POST', `/fields/${LAND_IDS.eastField}/blocks`, { name: 'b'.repeat(81), acreage: 1 }, "The block's name can be at most 80 characters."],
     ['POST', `/fields/${LAND_IDS.eastField}/blocks`, { name: 'B', acreage: 0 }, "Enter the block's acreage, more than zero."],
     ['PATCH', `/blocks/${LAND_IDS.northBlock}`, { name: 'B', acreage: '2' }, "Enter the block's acreage, more than zero."],
   ])('refuses %s %s with a bad body', async (method, path, body, message) => {

@@ -149,6 +149,7 @@ describe("today's costs on the stand-in", () => {
     ['a closed season', { seasonId: S.wheatSeason, kind: 'TILLAGE', name: 'Ploughing', quantity: 1, unitPrice: 10 }],
     ['a quantity of zero', { kind: 'TILLAGE', name: 'Ploughing', quantity: 0, unitPrice: 10 }],
     ['a negative price', { kind: 'TILLAGE', name: 'Ploughing', quantity: 1, unitPrice: -1 }],
+    ['a name of 81 characters', { kind: 'TILLAGE', name: 'x'.repeat(81), quantity: 1, unitPrice: 10 }],
   ])('refuses %s', async (_what, extra) => {
     const { owner } = await tokens();
     const res = await standin().request('POST', '/today-activities', owner, { seasonId: S.caneSeason, date: '2026-01-10', ...extra });

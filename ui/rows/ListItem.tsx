@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { MAX_FONT_SCALE } from '../components/Text';
 import { haptic } from '../feedback/haptic';
@@ -97,8 +97,13 @@ export function useRowLook(): RowLook {
   return rowLook(useTheme());
 }
 
-const TEXT_BOX: ViewStyle = { flex: 1, minWidth: 0 };
-const VALUE_BOX: ViewStyle = { alignItems: 'flex-end', maxWidth: '42%' };
+const styles = StyleSheet.create({
+  body: { flex: 1, minWidth: 0, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 14, rowGap: 4 },
+  // Room for a readable title before the side value has to wrap.
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 150, minWidth: 0 },
+  side: { flexShrink: 0, alignItems: 'flex-end', marginLeft: 'auto' },
+  right: { flexShrink: 0, marginLeft: 'auto' },
+});
 
 /** What a screen reader says for a pressable row without a label of its own: every text it shows. */
 export function rowLabel(title: string, subtitle?: string, value?: string, valueNote?: string): string {
@@ -139,34 +144,37 @@ function RowBody({
           <Icon name={icon} size={22} color={look.tileInk[iconTone]} />
         </View>
       ) : null}
-      <View style={TEXT_BOX}>
-        {/* A space ends each text, so the row's words never run together where the browser joins them. */}
-        <Text style={look.title} numberOfLines={2} maxFontSizeMultiplier={MAX_FONT_SCALE}>
-          {title}
-          {' '}
-        </Text>
-        {subtitle ? (
-          <Text style={look.subtitle} numberOfLines={2} maxFontSizeMultiplier={MAX_FONT_SCALE}>
-            {subtitle}
+      {/* On a narrow screen or with large text, the side value moves under the title, whole, rather than squeezing it. */}
+      <View style={styles.body}>
+        <View style={styles.texts}>
+          {/* A space ends each text, so the row's words never run together where the browser joins them. */}
+          <Text style={look.title} numberOfLines={2} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+            {title}
             {' '}
           </Text>
-        ) : null}
-      </View>
-      {value !== undefined ? (
-        <View style={VALUE_BOX}>
-          <Text style={look.value[valueTone]} numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
-            {value}
-            {' '}
-          </Text>
-          {valueNote ? (
-            <Text style={look.valueNote} numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
-              {valueNote}
+          {subtitle ? (
+            <Text style={look.subtitle} numberOfLines={2} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+              {subtitle}
               {' '}
             </Text>
           ) : null}
         </View>
-      ) : null}
-      {right}
+        {value !== undefined ? (
+          <View style={styles.side}>
+            <Text style={look.value[valueTone]} numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+              {value}
+              {' '}
+            </Text>
+            {valueNote ? (
+              <Text style={look.valueNote} numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+                {valueNote}
+                {' '}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+        {right ? <View style={styles.right}>{right}</View> : null}
+      </View>
       {showChevron ? <Icon name="forward" size={18} color={look.muted} /> : null}
     </>
   );
