@@ -124,6 +124,14 @@ describe('checkCost', () => {
     ],
     ['a typed line with a negative price', form({ kind: 'TILLAGE', name: 'Plough', quantity: '1', price: '-2' }), null, { price: 'Price cannot be negative.' }],
     ['a free typed line', form({ kind: 'LAND_PREPARATION', name: 'Plough', quantity: '1', price: '0' }), null, {}],
+    [
+      'figures no farm has',
+      form({ kind: 'TILLAGE', name: 'Plough', quantity: '1e10', price: '1e10', date: '0001-01-01' }),
+      null,
+      { date: 'Date cannot be before 1 Jan 2000.', quantity: 'Quantity cannot be more than 1,000,000.', price: 'Price cannot be more than 1,000,000,000.' },
+    ],
+    ['a line whose cost runs past the limit', form({ kind: 'TILLAGE', name: 'Plough', quantity: '1000000', price: '5000' }), null, { quantity: 'The cost of this line cannot be more than Rs 1,000,000,000.' }],
+    ['a tenth of a paisa', form({ kind: 'TILLAGE', name: 'Plough', quantity: '1', price: '0.001' }), null, { price: 'Price is too small to keep. Enter 0 or a larger amount.' }],
   ])('%s', (_what, values, item, errors) => {
     expect(checkCost(values, item, TODAY)).toEqual(errors);
   });

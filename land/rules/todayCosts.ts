@@ -142,6 +142,9 @@ export function checkCost(values: CostForm, item: CostProduct | null | undefined
     put('name', check.required(values.name, 'Name'));
     put('price', check.amount(values.price, 'Price', { allowZero: true, max: MONEY_LIMIT }));
   }
+  // Each figure may pass and their product still be more than a farm spends on one line.
+  const total = out.quantity || out.price ? null : previewCost(values, item);
+  if (total !== null && total > MONEY_LIMIT) put('quantity', `The cost of this line cannot be more than ${money(MONEY_LIMIT)}.`);
   return out;
 }
 

@@ -44,7 +44,7 @@ export function StaleLine({ onRetry }: { onRetry: () => void }) {
 
 export function TilesSkeleton() {
   return (
-    <View accessible accessibilityLabel="Loading" style={{ gap: 12 }}>
+    <View accessible accessibilityLabel="Loading" accessibilityState={{ busy: true }} style={{ gap: 12 }}>
       {[0, 1].map((row) => (
         <View key={row} style={{ flexDirection: 'row', gap: 12 }}>
           {[0, 1].map((tile) => (

@@ -100,7 +100,7 @@ export function Skeleton({ width = '100%', height = 16, radius = 8 }: SkeletonPr
 export function SkeletonList({ rows = 6 }: { rows?: number }) {
   const theme = useTheme();
   return (
-    <View accessible accessibilityLabel="Loading" accessibilityLiveRegion="polite" testID="skeleton-list">
+    <View accessible accessibilityLabel="Loading" accessibilityState={{ busy: true }} accessibilityLiveRegion="polite" testID="skeleton-list">
       {Array.from({ length: rows }, (_, i) => (
         <View
           key={i}
