@@ -82,4 +82,7 @@ test('the Tab key stays inside the shown tab screen', async ({ page }) => {
   // The Work menu's rows are never reached from the Money tab.
   expect(stops.filter((s) => s === 'menu-/farms' || s === 'menu-/activities/irrigation')).toEqual([]);
   expect(stops).toContain('tab-work');
+  // The shown screen holds the page's one live main landmark, under its own heading.
+  await expect(page.locator('main:not([inert] main)')).toHaveCount(1);
+  await expect(page.getByTestId('money-screen').getByRole('heading', { name: 'Money' })).toBeVisible();
 });
