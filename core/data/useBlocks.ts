@@ -1,8 +1,8 @@
 import { useIsRestoring, useQueries } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 
-import { api, seg, type ApiError } from '@/core/api';
-import { apiKey } from '@/core/query';
+import { seg, type ApiError } from '@/core/api';
+import { apiKey, readAnswer } from '@/core/query';
 import type { FarmDashboard } from '@/land/records';
 import type { SelectOption } from '@/ui';
 
@@ -43,7 +43,7 @@ export function useBlocks(): BlocksRead {
       const path = dashboardPath(farm.id);
       return {
         queryKey: apiKey(path),
-        queryFn: () => api.get<FarmDashboard>(path),
+        queryFn: ({ signal }) => readAnswer<FarmDashboard>(path, undefined, signal),
         staleTime: DASHBOARD_STALE_MS,
         networkMode: 'offlineFirst' as const,
       };

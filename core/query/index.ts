@@ -2,7 +2,7 @@ export { queryClient, apiKey, shouldRetry, retryDelay, STALE_MS, KEEP_MS, type A
 export { useOnline, isOnlineNow, isOnlineState } from './online';
 export { clearCachedData, CACHE_KEY, stampFor } from './persist';
 export { QueryProvider } from './QueryProvider';
-export { useApi, type UseApiOptions, type ApiRead } from './useApi';
+export { readAnswer, useApi, type UseApiOptions, type ApiRead } from './useApi';
 export { useSend, SAVED, type SendSpec, type SendHandle, type SendMethod } from './useSend';
 export { invalidatePaths, refetchOnScreen, pathMatches, REFRESH_WAIT_MS } from './invalidate';
 export { cacheSession, nextCacheSession } from './session';

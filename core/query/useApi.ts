@@ -29,7 +29,7 @@ export type ApiRead<TData> = {
  * Every read expects a record or a list: an empty answer is a fault to show with Try again,
  * never a record of nothing for a page to draw. (A write's empty answer is still a success.)
  */
-async function readAnswer<T>(path: string, query: QueryValues | undefined, signal?: AbortSignal): Promise<T> {
+export async function readAnswer<T>(path: string, query?: QueryValues, signal?: AbortSignal): Promise<T> {
   const answer = await api.get<T | null>(path, query, { signal });
   if (answer === null || answer === undefined) throw new ApiError(MESSAGES.unexpected, 200);
   return answer;
