@@ -5,6 +5,8 @@ export {
   numberOrUndefined,
   EARLIEST_DAY,
   MONEY_LIMIT,
+  MONEY_PLACES,
+  QUANTITY_PLACES,
   NAME_MAX,
   QUANTITY_LIMIT,
   type AmountOptions,

@@ -9,7 +9,7 @@ export type AmountOptions = {
   required?: boolean;
   allowZero?: boolean;
   max?: number;
-  /** The decimals the figure is shown with; a figure that rounds to 0 there counts as zero. */
+  /** The decimals the figure is shown with, when given: a figure that rounds to 0 there counts as zero. */
   places?: number;
 };
 
@@ -21,6 +21,10 @@ export type DateOptions = {
   min?: string;
   max?: string;
 };
+
+/** Money is shown to the paisa, quantities to three decimals. */
+export const MONEY_PLACES = 2;
+export const QUANTITY_PLACES = 3;
 
 export type DayLimits = { min: string; max: string };
 
@@ -43,14 +47,14 @@ export const check = {
     return !value ? `Choose ${what}.` : undefined;
   },
   amount(text: string | null | undefined, label: string, options: AmountOptions = {}): string | undefined {
-    const { required = true, allowZero = false, max, places = 2 } = options;
+    const { required = true, allowZero = false, max, places } = options;
     const trimmed = (text ?? '').trim();
     if (trimmed === '') return required ? `${label} is required.` : undefined;
     const n = parseNumber(trimmed);
     if (!Number.isFinite(n)) return `${label} must be a number.`;
     if (n < 0) return allowZero ? `${label} cannot be negative.` : `${label} must be more than zero.`;
     // 0.000001 acres or a thousandth of a rupee would be shown and summed as 0.
-    const shownAsZero = Number(n.toFixed(places)) === 0;
+    const shownAsZero = n === 0 || (places !== undefined && Number(n.toFixed(places)) === 0);
     if (shownAsZero && !allowZero) return `${label} must be more than zero.`;
     if (shownAsZero && n > 0) return `${label} is too small to keep. Enter 0 or a larger amount.`;
     if (max !== undefined && n > max) return `${label} cannot be more than ${number(max)}.`;

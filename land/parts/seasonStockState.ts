@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { QUANTITY_LIMIT } from '@/core/forms';
+import { QUANTITY_LIMIT, QUANTITY_PLACES } from '@/core/forms';
 
 import { optionalAmount, stockBody, type StockBodyLine } from '../rules';
 
@@ -19,7 +19,7 @@ export function useStockQuantities() {
     const found: Record<string, string | undefined> = {};
     let failed = false;
     for (const item of items) {
-      const message = optionalAmount(quantities[item.id] ?? '', item.name, QUANTITY_LIMIT);
+      const message = optionalAmount(quantities[item.id] ?? '', item.name, QUANTITY_LIMIT, QUANTITY_PLACES);
       if (message) {
         found[item.id] = message;
         failed = true;

@@ -1,5 +1,5 @@
 // The kinds of daily work, their rows, and the checks, previews and bodies of the work form.
-import { check, costOf, toBase, MONEY_LIMIT, QUANTITY_LIMIT, numberOrUndefined, STOCK_DEDUCTING_CODES, unitName, type UnitProduct } from '@/core/rules';
+import { check, costOf, toBase, MONEY_LIMIT, MONEY_PLACES, QUANTITY_LIMIT, QUANTITY_PLACES, numberOrUndefined, STOCK_DEDUCTING_CODES, unitName, type UnitProduct } from '@/core/rules';
 import { dateOnly, fmtDay, money, parseNumber, qty } from '@/ui/format';
 import type { IconName } from '@/ui/icons';
 import type { IconTone } from '@/ui';
@@ -246,9 +246,9 @@ export function checkActivity(v: ActivityValues, c: ActivityCheckContext): Activ
     typeCode: c.kind.key === 'other' ? check.choice(v.typeCode, 'the kind of work') : undefined,
     date: check.date(v.date, 'Date', { notAfter: c.today }),
     productName: c.adding && deducting && !fromStore ? check.required(v.productName, 'Product') : undefined,
-    quantity: c.quantityShown ? check.amount(v.quantity, 'Quantity', { required: fromStore, max: QUANTITY_LIMIT }) : undefined,
+    quantity: c.quantityShown ? check.amount(v.quantity, 'Quantity', { required: fromStore, max: QUANTITY_LIMIT, places: QUANTITY_PLACES }) : undefined,
     unit: fromStore ? check.choice(v.unit, 'a unit') : undefined,
-    cost: check.amount(v.cost, 'Cost', { required: false, allowZero: true, max: MONEY_LIMIT }),
+    cost: check.amount(v.cost, 'Cost', { required: false, allowZero: true, max: MONEY_LIMIT, places: MONEY_PLACES }),
   };
 }
 

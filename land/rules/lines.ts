@@ -1,5 +1,5 @@
 // Short texts and sums of farms, fields and blocks.
-import { check, round2 } from '@/core/rules';
+import { check, MONEY_LIMIT, MONEY_PLACES, round2 } from '@/core/rules';
 import { number, parseNumber } from '@/ui/format';
 
 import { isDeleted, type Block, type CropCycle, type Farm, type FarmField } from '../records';
@@ -17,11 +17,11 @@ export function acres(value: number | string | null | undefined): string {
   return `${number(value, 2)} ${acreWord(value)}`;
 }
 
-/** The check of an optional amount that may be zero, up to `max`. */
-export function optionalAmount(text: string | null | undefined, label: string, max: number): string | undefined {
+/** The check of an optional amount that may be zero; money unless a limit and precision of its own are given. */
+export function optionalAmount(text: string | null | undefined, label: string, max = MONEY_LIMIT, places = MONEY_PLACES): string | undefined {
   const value = parseNumber((text ?? '').trim());
   if (value < 0) return `${label} cannot be below zero.`;
-  return check.amount(text, label, { required: false, allowZero: true, max });
+  return check.amount(text, label, { required: false, allowZero: true, max, places });
 }
 
 export function cropTitle(cycle: Pick<CropCycle, 'crop' | 'variety'>): string {

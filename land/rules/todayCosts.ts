@@ -1,6 +1,6 @@
 // Today's costs: the kinds, the preview and store note of a new line, its checks and body,
 // and the texts of a listed line.
-import { check, MONEY_LIMIT, QUANTITY_LIMIT } from '@/core/rules/checks';
+import { check, MONEY_LIMIT, MONEY_PLACES, QUANTITY_LIMIT, QUANTITY_PLACES } from '@/core/rules/checks';
 import { round2 } from '@/core/rules/rounding';
 import { costOf, isCounted, stockInMeasure, toBase, unitName, unitsFor, type UnitProduct } from '@/core/rules/store';
 import type { IconName } from '@/ui';
@@ -134,13 +134,13 @@ export function checkCost(values: CostForm, item: CostProduct | null | undefined
   put('seasonId', check.choice(values.seasonId, 'a crop cycle'));
   put('date', check.date(values.date, 'Date', { required: true, notAfter }));
   if (meta.value === 'OTHER') put('description', check.required(values.description, 'Description'));
-  put('quantity', check.amount(values.quantity, 'Quantity', { max: QUANTITY_LIMIT }));
+  put('quantity', check.amount(values.quantity, 'Quantity', { max: QUANTITY_LIMIT, places: QUANTITY_PLACES }));
   if (meta.store) {
     const missing = check.choice(values.storeItemId, 'a product from the store');
     put('storeItemId', missing ?? (item && !hasPrice(item) ? `Set a price per unit for ${item.name} in the store before using it.` : undefined));
   } else {
     put('name', check.required(values.name, 'Name'));
-    put('price', check.amount(values.price, 'Price', { allowZero: true, max: MONEY_LIMIT }));
+    put('price', check.amount(values.price, 'Price', { allowZero: true, max: MONEY_LIMIT, places: MONEY_PLACES }));
   }
   // Each figure may pass and their product still be more than a farm spends on one line.
   const total = out.quantity || out.price ? null : previewCost(values, item);

@@ -45,7 +45,7 @@ function BlockForm() {
   const save = () => {
     const ok = form.fail({
       name: check.required(form.values.name, 'Block name'),
-      acreage: check.amount(form.values.acreage, 'Acreage', { max: QUANTITY_LIMIT }),
+      acreage: check.amount(form.values.acreage, 'Acreage', { max: QUANTITY_LIMIT, places: 2 }),
     });
     if (!ok) return;
     void send.run({ name: form.values.name.trim(), acreage: numberOrUndefined(form.values.acreage) });

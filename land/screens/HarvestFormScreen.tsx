@@ -52,7 +52,7 @@ export function HarvestFormScreen() {
     const dateError = check.date(v.date, 'Harvest date', { notAfter: today });
     const ok = form.fail({
       date: dateError ?? beforeSowing(v.date, cycle.sowingDate),
-      yieldAmount: optionalAmount(v.yieldAmount, 'Yield', QUANTITY_LIMIT),
+      yieldAmount: optionalAmount(v.yieldAmount, 'Yield', QUANTITY_LIMIT, 4),
       estimate: optionalAmount(v.estimate, 'Estimated expense', MONEY_LIMIT),
     });
     if (!ok) return;
