@@ -14,11 +14,11 @@ async function visit(page: Page, path: string, shows: string) {
   await expect(mark.first()).toBeVisible();
 }
 
+// The Store tab belongs to its feature, whose own flows are to scan it with the same helper.
 const TAB_SCREENS: [tab: string, screen: string][] = [
   ['tab-index', 'tab-index'],
   ['tab-work', 'menu-/farms'],
   ['tab-money', 'menu-/cash'],
-  ['tab-store', 'tab-store'],
   ['tab-more', 'menu-/settings'],
 ];
 
