@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
@@ -7,29 +7,11 @@ import { useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { useIsOwner } from '@/core/session';
 import { fileNameFor, useShareSheet } from '@/core/share';
-import {
-  ActionSheet,
-  Avatar,
-  Badge,
-  Button,
-  Card,
-  ErrorState,
-  IconButton,
-  ListItem,
-  Screen,
-  SectionHeader,
-  SkeletonList,
-  StaleNote,
-  StatCard,
-  Text,
-  useDialog,
-  useRecordSheet,
-  type SheetAction,
-} from '@/ui';
+import { Button, Card, ListItem, SectionHeader, Text, useDialog, useRecordSheet } from '@/ui';
 import { fmtDate, money, qty } from '@/ui/format';
 
+import { Figures, PersonPage, personActions } from '../parts';
 import { useWorkers } from '../reads';
-import type { Worker } from '../records';
 import { WORKER_REFRESH } from '../refresh';
 import { monthsWord, WORKER_DELETE_MESSAGE, WORKER_MISSING, workerPaymentDeleteMessage, workerPaymentRows, type WorkerPaymentRow } from '../rules';
 
@@ -43,7 +25,6 @@ export function WorkerScreen() {
   const { confirm } = useDialog();
   const workers = useWorkers();
   const worker = workers.data?.find((w) => w.id === id);
-  const [menuOpen, setMenuOpen] = useState(false);
   const sheetShare = useShareSheet();
 
   const restore = useSend<unknown, Write>({
@@ -85,86 +66,22 @@ export function WorkerScreen() {
   }));
 
   const actions = worker
-    ? workerActions(worker, owner, {
-        rename: () => router.push({ pathname: '/workers/form', params: { id: worker.id } }),
-        share: () => void sheetShare.share(`/reports/workers/${seg(worker.id)}`, fileNameFor(worker.name, 'xlsx')),
-        remove: async () => {
-          const yes = await confirm({ title: `Delete ${worker.name}?`, message: WORKER_DELETE_MESSAGE, confirmLabel: 'Delete', destructive: true });
-          if (yes) void remove.run({ id: worker.id });
+    ? personActions(
+        worker,
+        owner,
+        {
+          rename: () => router.push({ pathname: '/workers/form', params: { id: worker.id } }),
+          remove: async () => {
+            const yes = await confirm({ title: `Delete ${worker.name}?`, message: WORKER_DELETE_MESSAGE, confirmLabel: 'Delete', destructive: true });
+            if (yes) void remove.run({ id: worker.id });
+          },
+          restore: () => void restore.run({ id: worker.id }),
         },
-        restore: () => void restore.run({ id: worker.id }),
-      })
+        owner
+          ? { label: 'Share sheet', icon: 'share', onPress: () => void sheetShare.share(`/reports/workers/${seg(worker.id)}`, fileNameFor(worker.name, 'xlsx')) }
+          : undefined,
+      )
     : [];
-
-  const more = actions.length > 0 ? <IconButton icon="dots" label="More" onPress={() => setMenuOpen(true)} testID="more" /> : undefined;
-
-  let body;
-  if (!worker && workers.data === undefined) {
-    body = workers.error ? <ErrorState message={workers.error.message} onRetry={() => void workers.refetch()} /> : <SkeletonList rows={2} />;
-  } else if (!worker) {
-    body = <ErrorState message={WORKER_MISSING} onRetry={() => void workers.refetch()} />;
-  } else {
-    body = (
-      <>
-        <StaleNote query={workers} />
-        <Card style={styles.head}>
-          <Avatar name={worker.name} />
-          <View style={styles.headText}>
-            <Text variant="bodyStrong">{worker.name}</Text>
-            <Text variant="small" tone="muted">{`${money(worker.monthlySalary)} a month · ${qty(worker.wheatEntitlementKg, 'kg')} wheat a month`}</Text>
-            <Text variant="small" tone="muted" testID="worker-started">
-              {`Started ${fmtDate(worker.startedOn)} · ${worker.months} ${monthsWord(worker.months)} so far`}
-            </Text>
-            {worker.deletedAt ? <Badge label="Deleted. History is kept." /> : null}
-          </View>
-        </Card>
-        <SectionHeader title="Salary" />
-        <View style={styles.figures}>
-          <View style={styles.figure}>
-            <StatCard label="Due so far" value={money(worker.salaryDue)} testID="figure-salary-due" />
-          </View>
-          <View style={styles.figure}>
-            <StatCard label="Paid" value={money(worker.salaryPaid)} tone={worker.salaryPaid > 0 ? 'ok' : 'default'} testID="figure-salary-paid" />
-          </View>
-          <View style={styles.figure}>
-            <StatCard label="Still to pay" value={money(worker.outstanding)} tone={worker.outstanding > 0 ? 'danger' : 'default'} testID="figure-outstanding" />
-          </View>
-        </View>
-        <SectionHeader title="Wheat" />
-        <View style={styles.figures}>
-          <View style={styles.figure}>
-            <StatCard label="Wheat due" value={qty(worker.wheatEntitlement, 'kg')} testID="figure-wheat-due" />
-          </View>
-          <View style={styles.figure}>
-            <StatCard label="Given" value={qty(worker.wheatGivenKg, 'kg')} testID="figure-wheat-given" />
-          </View>
-          <View style={styles.figure}>
-            <StatCard label="Left" value={qty(worker.wheatRemainingKg, 'kg')} testID="figure-wheat-left" />
-          </View>
-        </View>
-        <SectionHeader title="Payments" />
-        <Card padded={payments.length === 0}>
-          {payments.length === 0 ? (
-            <Text tone="muted">Nothing paid yet.</Text>
-          ) : (
-            payments.map((row) => (
-              <ListItem
-                key={row.payment.id}
-                testID={`payment-${row.payment.id}`}
-                icon={row.wheat ? 'basket' : 'cash'}
-                iconTone={row.wheat ? 'gold' : 'ok'}
-                title={row.title}
-                subtitle={row.subtitle}
-                value={row.value}
-                chevron={false}
-                onPress={() => paymentSheet.open(row)}
-              />
-            ))
-          )}
-        </Card>
-      </>
-    );
-  }
 
   const footer =
     worker && !worker.deletedAt ? (
@@ -187,41 +104,69 @@ export function WorkerScreen() {
     ) : undefined;
 
   return (
-    <>
-      <Screen
-        title={worker?.name ?? 'Worker'}
-        subtitle="Workers"
-        back
-        right={more}
-        refreshing={workers.isRefetching}
-        onRefresh={() => void workers.refetch()}
-        footer={footer}
-        testID="worker-screen"
-      >
-        {body}
-      </Screen>
-      <ActionSheet visible={menuOpen} onClose={() => setMenuOpen(false)} title={worker?.name} actions={actions} />
-      {paymentSheet.sheet}
-    </>
+    <PersonPage
+      people={workers}
+      person={worker}
+      missing={WORKER_MISSING}
+      fallbackTitle="Worker"
+      subtitle="Workers"
+      testID="worker-screen"
+      actions={actions}
+      footer={footer}
+      sheets={paymentSheet.sheet}
+      lines={(w) => (
+        <>
+          <Text variant="small" tone="muted">{`${money(w.monthlySalary)} a month · ${qty(w.wheatEntitlementKg, 'kg')} wheat a month`}</Text>
+          <Text variant="small" tone="muted" testID="worker-started">
+            {`Started ${fmtDate(w.startedOn)} · ${w.months} ${monthsWord(w.months)} so far`}
+          </Text>
+        </>
+      )}
+    >
+      {(w) => (
+        <>
+          <SectionHeader title="Salary" />
+          <Figures
+            items={[
+              { label: 'Due so far', value: money(w.salaryDue), testID: 'figure-salary-due' },
+              { label: 'Paid', value: money(w.salaryPaid), tone: w.salaryPaid > 0 ? 'ok' : 'default', testID: 'figure-salary-paid' },
+              { label: 'Still to pay', value: money(w.outstanding), tone: w.outstanding > 0 ? 'danger' : 'default', testID: 'figure-outstanding' },
+            ]}
+          />
+          <SectionHeader title="Wheat" />
+          <Figures
+            items={[
+              { label: 'Wheat due', value: qty(w.wheatEntitlement, 'kg'), testID: 'figure-wheat-due' },
+              { label: 'Given', value: qty(w.wheatGivenKg, 'kg'), testID: 'figure-wheat-given' },
+              { label: 'Left', value: qty(w.wheatRemainingKg, 'kg'), testID: 'figure-wheat-left' },
+            ]}
+          />
+          <SectionHeader title="Payments" />
+          <Card padded={payments.length === 0}>
+            {payments.length === 0 ? (
+              <Text tone="muted">Nothing paid yet.</Text>
+            ) : (
+              payments.map((row) => (
+                <ListItem
+                  key={row.payment.id}
+                  testID={`payment-${row.payment.id}`}
+                  icon={row.wheat ? 'basket' : 'cash'}
+                  iconTone={row.wheat ? 'gold' : 'ok'}
+                  title={row.title}
+                  subtitle={row.subtitle}
+                  value={row.value}
+                  chevron={false}
+                  onPress={() => paymentSheet.open(row)}
+                />
+              ))
+            )}
+          </Card>
+        </>
+      )}
+    </PersonPage>
   );
 }
 
-type Handlers = { rename: () => void; share: () => void; remove: () => Promise<void>; restore: () => void };
-
-function workerActions(w: Worker, owner: boolean, on: Handlers): SheetAction[] {
-  const live = !w.deletedAt;
-  const list: SheetAction[] = [];
-  if (live) list.push({ label: 'Rename', icon: 'edit', onPress: on.rename });
-  if (owner) list.push({ label: 'Share sheet', icon: 'share', onPress: on.share });
-  if (live && owner) list.push({ label: 'Delete', icon: 'trash', destructive: true, onPress: () => void on.remove() });
-  if (!live && owner) list.push({ label: 'Restore', icon: 'refresh', onPress: on.restore });
-  return list;
-}
-
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  headText: { flex: 1, gap: 4, alignItems: 'flex-start' },
-  figures: { flexDirection: 'row', gap: 8 },
-  figure: { flex: 1 },
   footer: { gap: 8 },
 });

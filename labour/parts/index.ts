@@ -1,0 +1,1 @@
+export { PersonPage, personActions, Figures, type PersonPageProps, type PersonHandlers, type Figure } from './PersonPage';
