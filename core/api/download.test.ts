@@ -1,5 +1,6 @@
 import * as Sharing from 'expo-sharing';
 
+import { cacheDisk, cacheFiles, clearCacheFiles } from '@/testing/cacheFiles';
 import { apiFailure } from '@/testing/failure';
 import { useStandin } from '@/testing/standin';
 
@@ -8,34 +9,8 @@ import { downloadAndShare } from './download';
 import { MESSAGES } from './messages';
 import { CANNOT_SHARE, FILE_FAILED } from './shareFile';
 
-// The cache directory as a map of file names to their bytes.
-const mockFiles = new Map<string, Uint8Array>();
-const mockDisk = { broken: false };
-jest.mock('expo-file-system', () => {
-  class File {
-    name: string;
-    constructor(_dir: unknown, name: string) {
-      this.name = name;
-    }
-    get uri() {
-      return `file:///cache/${this.name}`;
-    }
-    get exists() {
-      return mockFiles.has(this.name);
-    }
-    delete() {
-      mockFiles.delete(this.name);
-    }
-    create() {
-      if (mockDisk.broken) throw new Error('ENOSPC: /data/user/0/app/cache is full');
-      mockFiles.set(this.name, new Uint8Array());
-    }
-    write(bytes: Uint8Array) {
-      mockFiles.set(this.name, bytes);
-    }
-  }
-  return { File, Paths: { cache: 'cache' } };
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load modules with require
+jest.mock('expo-file-system', () => require('@/testing/cacheFiles').fileSystemFake);
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));
 
 // useStandin is a jest helper, not a React hook.
@@ -47,15 +22,14 @@ const isAvailable = Sharing.isAvailableAsync as jest.Mock;
 beforeEach(async () => {
   await standin().reset();
   setToken((await standin().login('owner')).token);
-  mockFiles.clear();
-  mockDisk.broken = false;
+  clearCacheFiles();
   shareAsync.mockClear();
   isAvailable.mockResolvedValue(true);
 });
 
 
 const failure = (promise: Promise<unknown>) => apiFailure(promise, 'share');
-const text = (name: string) => new TextDecoder().decode(mockFiles.get(name));
+const text = (name: string) => new TextDecoder().decode(cacheFiles.get(name));
 
 describe('downloadAndShare', () => {
   it('writes the file under its name and offers it by its exact ending', async () => {
@@ -80,11 +54,11 @@ describe('downloadAndShare', () => {
     isAvailable.mockResolvedValue(false);
     const e = await failure(downloadAndShare('/reports/sample', 'a.pdf'));
     expect(e).toMatchObject({ message: CANNOT_SHARE, status: 0, offline: false });
-    expect(mockFiles.has('a.pdf')).toBe(true);
+    expect(cacheFiles.has('a.pdf')).toBe(true);
   });
 
   it('shows a fixed text, not the platform words, when the file cannot be written', async () => {
-    mockDisk.broken = true;
+    cacheDisk.broken = true;
     const e = await failure(downloadAndShare('/reports/sample', 'a.pdf'));
     expect(e.message).toBe(FILE_FAILED);
     expect(shareAsync).not.toHaveBeenCalled();

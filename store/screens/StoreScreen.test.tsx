@@ -4,6 +4,7 @@ import * as Sharing from 'expo-sharing';
 import { MESSAGES } from '@/core/api';
 import { apiKey, clearCachedData, queryClient } from '@/core/query';
 import { SHARED_IDS } from '@/standin/sharedFixture';
+import { clearCacheFiles, fileHead } from '@/testing/cacheFiles';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { useStandin } from '@/testing/standin';
@@ -12,32 +13,8 @@ import { fmtDate, todayIso } from '@/ui/format';
 import type { StoreItem } from '../records';
 import { StoreScreen } from './StoreScreen';
 
-// The phone's cache directory: the names of the files written there, and their first bytes.
-const mockFiles = new Map<string, string>();
-jest.mock('expo-file-system', () => {
-  class File {
-    name: string;
-    constructor(_dir: unknown, name: string) {
-      this.name = name;
-    }
-    get uri() {
-      return `file:///cache/${this.name}`;
-    }
-    get exists() {
-      return mockFiles.has(this.name);
-    }
-    delete() {
-      mockFiles.delete(this.name);
-    }
-    create() {
-      mockFiles.set(this.name, '');
-    }
-    write(bytes: Uint8Array) {
-      mockFiles.set(this.name, String.fromCharCode(...bytes.slice(0, 4)));
-    }
-  }
-  return { File, Paths: { cache: 'cache' } };
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load modules with require
+jest.mock('expo-file-system', () => require('@/testing/cacheFiles').fileSystemFake);
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));
 
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -60,7 +37,7 @@ beforeEach(async () => {
   await standin().reset();
   clearStoredLogin();
   await clearCachedData();
-  mockFiles.clear();
+  clearCacheFiles();
   shareAsync.mockClear();
 });
 
@@ -129,7 +106,7 @@ describe('the store tab', () => {
     await waitFor(() => expect(shareAsync).toHaveBeenCalledTimes(1), { timeout: 4000 });
     const name = `stock-sheet-${todayIso()}.pdf`;
     expect(shareAsync).toHaveBeenCalledWith(`file:///cache/${name}`, expect.objectContaining({ mimeType: 'application/pdf' }));
-    expect(mockFiles.get(name)).toBe('%PDF');
+    expect(fileHead(name)).toBe('%PDF');
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(await standin().count('GET', '/reports/store')).toBe(1);
 
