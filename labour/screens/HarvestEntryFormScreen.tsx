@@ -24,6 +24,7 @@ import {
 } from '@/ui';
 import { fmtDate, money, qty, rate, todayIso } from '@/ui/format';
 
+import { FarmField } from '../parts';
 import { useFarmOptions, useHarvestEntries, useLabourers } from '../reads';
 import type { HarvestEntry, Labourer } from '../records';
 import { LABOUR_REFRESH } from '../refresh';
@@ -147,19 +148,7 @@ export function HarvestEntryFormScreen() {
       <FormGuard query={entries} record={entry} wanted={editing} missing="This entry could not be found. It may have been deleted.">
         <Card>
           <View style={styles.fields}>
-            {!editing && farms.owner ? (
-              <Select
-                label="Farm"
-                required
-                placeholder="Choose a farm"
-                value={v.farmId}
-                options={farms.options}
-                onChange={(f) => form.set('farmId', f)}
-                searchable={false}
-                error={form.errors.farmId}
-                testID="field-farm"
-              />
-            ) : null}
+            {!editing ? <FarmField farms={farms} value={v.farmId} onChange={(f) => form.set('farmId', f)} error={form.errors.farmId} /> : null}
             {entry?.sugarcaneSaleId ? (
               <Field label="Date" value={fmtDate(v.date)} editable={false} helper="The date comes from the sugarcane sale. Change it on the sale." testID="field-date" />
             ) : (

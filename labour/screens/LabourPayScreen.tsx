@@ -8,6 +8,7 @@ import { isMoreThan } from '@/core/rules';
 import { Button, Card, DateField, Field, Screen, Select, Text, goBack, type SelectOption } from '@/ui';
 import { money, parseNumber, todayIso } from '@/ui/format';
 
+import { FarmField } from '../parts';
 import { useFarmOptions, useLabourers } from '../reads';
 import { LABOUR_REFRESH } from '../refresh';
 import { checkPay, payBody, type PayBody } from '../rules';
@@ -68,19 +69,7 @@ export function LabourPayScreen() {
             error={form.errors.labourerId}
             testID="field-labourer"
           />
-          {farms.owner ? (
-            <Select
-              label="Farm"
-              required
-              placeholder="Choose a farm"
-              value={v.farmId}
-              options={farms.options}
-              onChange={(f) => form.set('farmId', f)}
-              searchable={false}
-              error={form.errors.farmId}
-              testID="field-farm"
-            />
-          ) : null}
+          <FarmField farms={farms} value={v.farmId} onChange={(f) => form.set('farmId', f)} error={form.errors.farmId} />
           <DateField label="Date" required max={today} value={v.date} onChange={(d) => form.set('date', d)} error={form.errors.date} testID="field-date" />
           <Field
             label="Amount paid"

@@ -5,9 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { seg } from '@/core/api';
 import { FormGuard, useFillOnce, useFormState, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
-import { Button, Card, DateField, Field, Screen, Select, Text, goBack } from '@/ui';
+import { Button, Card, DateField, Field, Screen, Text, goBack } from '@/ui';
 import { todayIso } from '@/ui/format';
 
+import { FarmField } from '../parts';
 import { useFarmOptions, useLabourers, useWorkers } from '../reads';
 import { WORKER_FORM_REFRESH } from '../refresh';
 import { WORKER_MISSING, checkNewWorker, nameMessage, newWorkerBody, previewAccount, previewText, type NewWorkerBody } from '../rules';
@@ -76,19 +77,7 @@ export function WorkerFormScreen() {
               error={form.errors.name}
               testID="field-name"
             />
-            {!renaming && farms.owner ? (
-              <Select
-                label="Farm"
-                required
-                placeholder="Choose a farm"
-                value={v.farmId}
-                options={farms.options}
-                onChange={(f) => form.set('farmId', f)}
-                searchable={false}
-                error={form.errors.farmId}
-                testID="field-farm"
-              />
-            ) : null}
+            {!renaming ? <FarmField farms={farms} value={v.farmId} onChange={(f) => form.set('farmId', f)} error={form.errors.farmId} /> : null}
             {!renaming ? (
               <>
                 <Field
