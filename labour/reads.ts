@@ -22,6 +22,14 @@ export function useWorkers(): ApiRead<Worker[]> {
   return useApi<Worker[]>('/workers');
 }
 
+/** Labourers and workers together: a name must be unique across both. */
+export function usePeople(): { labourers: ApiRead<Labourer[]>; workers: ApiRead<Worker[]>; people: (Labourer | Worker)[] } {
+  const labourers = useLabourers();
+  const workers = useWorkers();
+  const people = useMemo(() => [...(labourers.data ?? []), ...(workers.data ?? [])], [labourers.data, workers.data]);
+  return { labourers, workers, people };
+}
+
 export type FarmOptions = { owner: boolean; options: SelectOption[]; defaultId: string };
 
 /** The farm choice of the labour and worker forms; each form keeps its own chosen farm. */

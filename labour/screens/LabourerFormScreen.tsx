@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
@@ -8,7 +7,7 @@ import { useSend } from '@/core/query';
 import { check } from '@/core/rules';
 import { Button, Card, Field, Screen, goBack } from '@/ui';
 
-import { useLabourers, useWorkers } from '../reads';
+import { usePeople } from '../reads';
 import { LABOURER_FORM_REFRESH } from '../refresh';
 import { LABOURER_MISSING, nameMessage, newLabourerBody } from '../rules';
 
@@ -18,8 +17,7 @@ export function LabourerFormScreen() {
   const router = useRouter();
   const id = useParam('id');
   const renaming = id !== '';
-  const labourers = useLabourers();
-  const workers = useWorkers();
+  const { labourers, people } = usePeople();
   const labourer = renaming ? labourers.data?.find((l) => l.id === id) : undefined;
   const form = useFormState({ name: '', rate: '' });
   const v = form.values;
@@ -28,8 +26,6 @@ export function LabourerFormScreen() {
   useFillOnce(labourer ? `${labourer.id}\n${labourer.name}` : undefined, () => {
     if (labourer) form.reset({ name: labourer.name, rate: '' });
   });
-
-  const people = useMemo(() => [...(labourers.data ?? []), ...(workers.data ?? [])], [labourers.data, workers.data]);
 
   const done = () => goBack(router);
   const add = useSend<unknown, NewBody>({ path: '/labourers', method: 'POST', invalidate: LABOURER_FORM_REFRESH, success: 'Labourer added', onSuccess: done });

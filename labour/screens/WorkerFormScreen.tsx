@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
@@ -9,7 +9,7 @@ import { Button, Card, DateField, Field, Screen, Text, goBack } from '@/ui';
 import { todayIso } from '@/ui/format';
 
 import { FarmField } from '../parts';
-import { useFarmOptions, useLabourers, useWorkers } from '../reads';
+import { useFarmOptions, usePeople } from '../reads';
 import { WORKER_FORM_REFRESH } from '../refresh';
 import { WORKER_MISSING, checkNewWorker, nameMessage, newWorkerBody, previewAccount, previewText, type NewWorkerBody } from '../rules';
 
@@ -18,8 +18,7 @@ export function WorkerFormScreen() {
   const today = todayIso();
   const id = useParam('id');
   const renaming = id !== '';
-  const workers = useWorkers();
-  const labourers = useLabourers();
+  const { workers, people } = usePeople();
   const farms = useFarmOptions();
   const worker = renaming ? workers.data?.find((w) => w.id === id) : undefined;
   const form = useFormState({ name: '', farmId: '', salary: '', wheat: '50', startedOn: today });
@@ -35,7 +34,6 @@ export function WorkerFormScreen() {
     if (!renaming && v.farmId === '' && defaultId !== '') form.set('farmId', defaultId);
   }, [renaming, v.farmId, defaultId, form]);
 
-  const people = useMemo(() => [...(labourers.data ?? []), ...(workers.data ?? [])], [labourers.data, workers.data]);
   const preview = renaming ? undefined : previewAccount(v.startedOn, today, v.salary, v.wheat);
 
   const done = () => goBack(router);
