@@ -1,3 +1,4 @@
 export { FarmSelect, type FarmSelectProps } from './FarmSelect';
 export { LimitNote } from './LimitNote';
 export { QueryBody, type QueryBodyProps, type QueryBodyRead } from './QueryBody';
+export { NoFarmNote } from './NoFarmNote';

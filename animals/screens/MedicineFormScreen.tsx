@@ -11,7 +11,7 @@ import { qty, todayIso } from '@/ui/format';
 
 import { useFarmChoice } from '../farmChoice';
 import { checkMedicine, emptyMedicine, medicineBody, startUnit, storeLine, type MedicineForm } from '../forms';
-import { FarmSelect } from '../parts';
+import { FarmSelect, NoFarmNote } from '../parts';
 import type { MedicineBody } from '../records';
 import { ANIMAL_REFRESH } from '../refresh';
 import { MEDICINE_UNITS } from '../rules';
@@ -65,11 +65,7 @@ export function MedicineFormScreen() {
       testID="medicine-form"
       footer={<Button label="Save" icon="save" size="lg" testID="save" loading={send.busy} disabled={!farmId} onPress={save} />}
     >
-      {!choice.loading && !farmId ? (
-        <Text tone="muted" testID="no-farm">
-          There is no farm to record medicine on yet. The owner adds one under Farms and blocks.
-        </Text>
-      ) : null}
+      <NoFarmNote choice={choice} what="medicine" />
       <Card>
         <View style={styles.fields}>
           <FarmSelect choice={choice} />

@@ -9,7 +9,7 @@ import { fmtDate, qty, todayIso } from '@/ui/format';
 
 import { useFarmChoice } from '../farmChoice';
 import { checkMilk, milkBody, type MilkForm } from '../forms';
-import { FarmSelect } from '../parts';
+import { FarmSelect, NoFarmNote } from '../parts';
 import type { MilkBody, MilkSession } from '../records';
 import { useMilk } from '../reads';
 import { ANIMAL_REFRESH } from '../refresh';
@@ -49,11 +49,7 @@ export function MilkFormScreen() {
       testID="milk-form"
       footer={<Button label="Save" icon="save" size="lg" testID="save" loading={send.busy} disabled={!farmId} onPress={save} />}
     >
-      {!choice.loading && !farmId ? (
-        <Text tone="muted" testID="no-farm">
-          There is no farm to record milk on yet. The owner adds one under Farms and blocks.
-        </Text>
-      ) : null}
+      <NoFarmNote choice={choice} what="milk" />
       <Card>
         <View style={styles.fields}>
           <FarmSelect choice={choice} />

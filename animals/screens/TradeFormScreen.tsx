@@ -9,7 +9,7 @@ import { money, number, todayIso } from '@/ui/format';
 
 import { useFarmChoice } from '../farmChoice';
 import { checkTrade, chosenType, emptyTrade, tradeBody, type TradeForm } from '../forms';
-import { FarmSelect } from '../parts';
+import { FarmSelect, NoFarmNote } from '../parts';
 import type { TradeBody, TradeType } from '../records';
 import { useAnimalTypes, useHerd } from '../reads';
 import { ANIMAL_REFRESH } from '../refresh';
@@ -56,11 +56,7 @@ export function TradeFormScreen() {
         <Button label="Save" icon="save" size="lg" testID="save" loading={send.busy} disabled={noTypes || !farmId} onPress={save} />
       }
     >
-      {!choice.loading && !farmId ? (
-        <Text tone="muted" testID="no-farm">
-          There is no farm to record animals on yet. The owner adds one under Farms and blocks.
-        </Text>
-      ) : null}
+      <NoFarmNote choice={choice} what="animals" />
       <Card>
         <View style={styles.fields}>
           <FarmSelect choice={choice} />
