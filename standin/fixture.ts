@@ -1,4 +1,5 @@
 import { sampleAdmin } from './adminFixture';
+import { withCashBook } from './cashFixture';
 import { hashPassword } from './auth';
 import { withAnimals } from './animalsFixture';
 import type { Books } from './books';
@@ -85,9 +86,7 @@ export function sampleBooks(now: Date = new Date()): Books {
       stamp,
     ),
     ...sampleAdmin({ manager: IDS.manager }, (days) => dayFrom(now, days), stamp),
-    ...labour,
-    ...milk,
-    cashLines: [...labour.cashLines, ...milk.cashLines],
+    ...withCashBook({ ...labour, ...milk, cashLines: [...labour.cashLines, ...milk.cashLines] }, { manager: IDS.manager }, now, (days) => dayFrom(now, days), stamp),
   };
 }
 

@@ -1,11 +1,13 @@
-// The money overview; for now only what the land screens and the owner's home read of it.
+// The money overview; for now only what the land screens, the owner's home and the cash books read of it.
 import { requireOwner } from '../auth';
+import { ownerCashInHand } from '../cashLines';
 import type { RouteModule } from '../context';
 import { productionCostByYear } from '../seasonBooks';
 
 export const financeRoutes: RouteModule = (app, ctx) => {
   app.get('/finance', async (req) => {
     requireOwner(req);
-    return { productionCostByYear: productionCostByYear(ctx.books()) };
+    const books = ctx.books();
+    return { cashBalance: ownerCashInHand(books), productionCostByYear: productionCostByYear(books) };
   });
 };

@@ -10,8 +10,9 @@ import { badRequest, notFound } from '../errors';
 import { isMonth } from '../../core/rules/dates';
 import { dayFrom } from '../fixture';
 import { milkMonths, salesMonth } from '../milkBooks';
+import { monthBook } from './cash';
 import { labourerOf, labourerOut } from '../labourBooks';
-import { makeSheet, sheetFormatOf, SHEET_TYPES, type Sheet } from '../sheets';
+import { makeSheet, sheetFormatOf, SHEET_TYPES, type Sheet, type SheetFormat } from '../sheets';
 import { itemOut, storeItems } from '../storeBooks';
 import { workerOf, workerOut } from '../workerBooks';
 
@@ -28,8 +29,8 @@ function periodOf(req: FastifyRequest<SheetQuery>): { from?: string; to?: string
   return { from: from || undefined, to: to || undefined };
 }
 
-async function send(reply: FastifyReply, req: FastifyRequest<SheetQuery>, name: string, sheet: Sheet) {
-  const format = sheetFormatOf(req.query.format);
+async function send(reply: FastifyReply, req: FastifyRequest<SheetQuery>, name: string, sheet: Sheet, fallback: SheetFormat = 'pdf') {
+  const format = sheetFormatOf(req.query.format, fallback);
   const file = await makeSheet(sheet, format);
   return reply.type(SHEET_TYPES[format]).header('content-disposition', `attachment; filename="${name}.${format}"`).send(file);
 }
@@ -50,6 +51,30 @@ export const reportRoutes: RouteModule = (app, ctx) => {
       columns: [{ header: 'When', width: 1.2 }, { header: 'Action', width: 0.8 }, { header: 'Kind' }, { header: 'Summary', width: 3 }, { header: 'Who' }],
       rows,
     });
+  });
+
+  // One month of a manager's cash book, with its figures.
+  app.get<{ Params: { managerId: string }; Querystring: { month?: string; format?: string } }>('/reports/cash/:managerId', async (req, reply) => {
+    const owner = requireOwner(req);
+    const books = ctx.books();
+    const manager = books.users.find((u) => u.id === req.params.managerId && u.role === 'MANAGER' && u.ownerId === owner.id);
+    if (!manager) throw notFound('This manager');
+    const month = req.query.month ?? '';
+    const book = monthBook(books, manager.id, month);
+    const lines = book.transactions as Row[];
+    return send(reply, req, `cash-${month}`, {
+      title: `Cash book of ${manager.name}`,
+      subtitle: `${month} · opening ${book.opening} · closing ${book.closing}`,
+      columns: [{ header: 'Date' }, { header: 'Category', width: 1.5 }, { header: 'Note', width: 2 }, { header: 'Cash in', numeric: true }, { header: 'Cash out', numeric: true }],
+      rows: lines.map((l) => [
+        String(l.date).slice(0, 10),
+        String(l.category),
+        String(l.note ?? ''),
+        l.direction === 'IN' ? Number(l.amount) : null,
+        l.direction === 'OUT' ? Number(l.amount) : null,
+      ]),
+      footer: ['Total', '', '', book.received, book.spent],
+    }, 'xlsx');
   });
 
   // A small sheet for the app's own download-and-share road.
