@@ -91,8 +91,14 @@ export {
   type QueryView,
 } from './states';
 export {
+  ListBodyView,
+  ListFrame,
   ListScreen,
   RecordList,
+  useListRead,
+  type ListBodyViewProps,
+  type ListFrameProps,
+  type ListRead,
   useRecordSheet,
   useRefresh,
   type IdleProps,

@@ -31,6 +31,13 @@ export function MoneyOwnerOnly({ title }: { title: string }) {
   return <OwnerOnly title={title} message={MONEY_OWNER_ONLY_MESSAGE} testID="money-owner-only" />;
 }
 
+export const CASH_OWNER_ONLY_MESSAGE = 'Ask the owner of the farm to do this for you.';
+
+/** The lock page of the owner's cash forms (giving cash, the opening balance). */
+export function CashOwnerOnly({ title }: { title: string }) {
+  return <OwnerOnly title={title} message={CASH_OWNER_ONLY_MESSAGE} testID="cash-owner-only" />;
+}
+
 /**
  * The screen for the owner, a lock page for anyone else (the money one unless a message is given).
  * The children are built only for the owner, so none of their reads is ever sent for a manager.

@@ -10,12 +10,14 @@ export type ListFrameProps = Pick<ScreenProps, 'title' | 'subtitle' | 'right' | 
   above?: ReactNode;
   fab?: FabProps;
   fabShown: boolean;
+  /** Fixed under the list, outside its scrolling. */
+  footer?: ReactNode;
   /** The list, filling the page. */
   children: ReactNode;
 };
 
 /** The page around a list: its header, what stands above the list, and the add button. */
-export function ListFrame({ title, subtitle, right, back, testID, above, fab, fabShown, children }: ListFrameProps) {
+export function ListFrame({ title, subtitle, right, back, testID, above, fab, fabShown, footer, children }: ListFrameProps) {
   const theme = useTheme();
   return (
     <Screen
@@ -24,6 +26,7 @@ export function ListFrame({ title, subtitle, right, back, testID, above, fab, fa
       right={right}
       back={back}
       testID={testID}
+      footer={footer}
       scroll={false}
       contentStyle={{ paddingHorizontal: 16, backgroundColor: theme.colors.bg }}
     >

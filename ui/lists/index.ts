@@ -1,5 +1,7 @@
 export { ListScreen, type ListScreenProps } from './ListScreen';
-export { type IdleProps } from './ListBodyView';
+export { ListBodyView, type IdleProps, type ListBodyViewProps } from './ListBodyView';
+export { ListFrame, type ListFrameProps } from './ListFrame';
+export { useListRead, type ListRead } from './useListRead';
 export { RecordList, type RecordListProps } from './RecordList';
 export { fabShows, filterRecords, listBody, listScreenSearchShows, nothingFoundMessage, type ListBody } from './rules';
 export { useRecordSheet, type RecordSheet, type RecordSheetContent } from './useRecordSheet';

@@ -1,0 +1,3 @@
+export { AddNameSheet, type AddNameSheetProps } from './AddNameSheet';
+export { BookList, type BookListProps } from './BookList';
+export { MonthBar } from './MonthBar';

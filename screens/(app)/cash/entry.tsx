@@ -1,0 +1,1 @@
+export { CashEntryScreen as default } from '@/money/screens/CashEntryScreen';

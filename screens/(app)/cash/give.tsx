@@ -1,0 +1,1 @@
+export { GiveCashScreen as default } from '@/money/screens/GiveCashScreen';

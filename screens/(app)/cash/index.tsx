@@ -1,0 +1,1 @@
+export { CashBookScreen as default } from '@/money/screens/CashBookScreen';

@@ -1,0 +1,1 @@
+export { OpeningBalanceScreen as default } from '@/money/screens/OpeningBalanceScreen';
