@@ -1,0 +1,214 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { clearCachedData, queryClient } from '@/core/query';
+import EntryRoute from '@/screens/(app)/cash/entry';
+import GiveRoute from '@/screens/(app)/cash/give';
+import BookRoute from '@/screens/(app)/cash/index';
+import OpeningRoute from '@/screens/(app)/cash/opening';
+import { CASH_IDS, OWNER_CASH_START } from '@/standin/cashFixture';
+import { IDS } from '@/standin/fixture';
+import { LABOUR_IDS } from '@/standin/labourFixture';
+import { choose, watchSent } from '@/testing/forms';
+import { renderRouteFiles } from '@/testing/render';
+import { clearStoredLogin, storeLogin } from '@/testing/session';
+import { useStandin, type Who } from '@/testing/standin';
+import { fmtMonth, todayIso } from '@/ui/format';
+
+import { shiftMonth } from '../rules';
+
+jest.mock('expo-file-system', () => {
+  class File {
+    name: string;
+    constructor(_dir: unknown, name: string) {
+      this.name = name;
+    }
+    get uri() {
+      return `file:///cache/${this.name}`;
+    }
+    get exists() {
+      return false;
+    }
+    delete() {}
+    create() {}
+    write() {}
+  }
+  return { File, Paths: { cache: 'cache' } };
+});
+jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));
+
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const standin = useStandin();
+
+const ROUTES = { 'cash/index': BookRoute, 'cash/entry': EntryRoute, 'cash/give': GiveRoute, 'cash/opening': OpeningRoute };
+const thisMonth = () => todayIso().slice(0, 7);
+
+async function open(url: string, who: Who = 'owner') {
+  await storeLogin(standin(), who);
+  return renderRouteFiles(ROUTES, url);
+}
+
+async function asOwner() {
+  const { token } = await standin().login('owner');
+  return (method: string, path: string, body?: unknown) => standin().request(method, path, token, body);
+}
+
+beforeEach(async () => {
+  await standin().reset();
+  await clearCachedData();
+  clearStoredLogin();
+});
+
+describe('the cash book', () => {
+  it('shows the first manager not removed; switching manager keeps the month; no next month on this month', async () => {
+    await open('/cash');
+    expect(await screen.findByTestId(`cash-line-${CASH_IDS.fuel}`)).toBeTruthy();
+    expect(screen.getByTestId('month-title')).toHaveTextContent(fmtMonth(thisMonth()));
+    expect(screen.queryByTestId('month-next')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('month-previous'));
+    expect(await screen.findByTestId(`cash-line-${CASH_IDS.lastMonthRepair}`)).toBeTruthy();
+    expect(screen.getByTestId('month-next')).toBeTruthy();
+    await choose('field-manager', 'Kashif Iqbal');
+    expect(await screen.findByText('Nothing this month')).toBeTruthy();
+    expect(screen.getByTestId('month-title')).toHaveTextContent(fmtMonth(shiftMonth(thisMonth(), -1)));
+    expect(await standin().count('GET', `/cash/${IDS.secondManager}/month/${shiftMonth(thisMonth(), -1)}`)).toBe(1);
+  });
+
+  it('a search for 1500 finds the line of Rs 1,500; a search for 1,500 does not', async () => {
+    await open('/cash');
+    await screen.findByTestId(`cash-line-${CASH_IDS.fuel}`);
+    fireEvent.changeText(screen.getByTestId('list-search'), '1500');
+    expect(await screen.findByTestId(`cash-line-${CASH_IDS.fuel}`)).toBeTruthy();
+    expect(screen.queryByTestId(`cash-line-${CASH_IDS.milkMoney}`)).toBeNull();
+    fireEvent.changeText(screen.getByTestId('list-search'), '1,500');
+    expect(await screen.findByText('No record matches “1,500”.')).toBeTruthy();
+  });
+
+  it('a manager cannot press the cash the owner gave; the owner deletes it and has it back', async () => {
+    await open('/cash', 'manager');
+    const given = await screen.findByTestId(`cash-line-${CASH_IDS.given}`);
+    expect(given.props.accessibilityRole).toBeUndefined();
+    expect(screen.queryByTestId('field-manager')).toBeNull();
+    expect(screen.queryByTestId('cash-more')).toBeNull();
+    expect(screen.getByText('Your cash')).toBeTruthy();
+    screen.unmount();
+    clearStoredLogin();
+    await clearCachedData();
+
+    await open('/cash');
+    fireEvent.press(await screen.findByTestId(`cash-line-${CASH_IDS.given}`));
+    expect(screen.queryByText('Edit')).toBeNull();
+    fireEvent.press(await screen.findByText('Delete'));
+    expect(await screen.findByText("Cash from Owner, Rs 10,000. This cash was given by the owner. Removing it also puts it back in the owner's own cash.")).toBeTruthy();
+    fireEvent.press(screen.getByTestId('confirm-yes'));
+    expect(await screen.findByText('Entry deleted')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId(`cash-line-${CASH_IDS.given}`)).toBeNull());
+    const owner = await asOwner();
+    expect(((await owner('GET', '/finance')).body as { cashBalance: number }).cashBalance).toBe(OWNER_CASH_START);
+  });
+
+  it('a line made by another record offers Delete only, with its warning', async () => {
+    await open('/cash');
+    fireEvent.press(await screen.findByTestId('month-previous'));
+    fireEvent.press(await screen.findByTestId(`cash-line-${CASH_IDS.unknownSource}`));
+    fireEvent.press(await screen.findByText('Delete'));
+    expect(screen.queryByText('Edit')).toBeNull();
+    expect(await screen.findByText('Tractor hire, Rs 3,000. This cannot be undone.')).toBeTruthy();
+    expect(screen.getByText('Delete this cash out entry?')).toBeTruthy();
+  });
+
+  it('a second tap on share while the sheet is fetched downloads once', async () => {
+    await open('/cash');
+    await screen.findByTestId(`cash-line-${CASH_IDS.fuel}`);
+    const label = `Share ${fmtMonth(thisMonth())} sheet (Excel)`;
+    for (let i = 0; i < 2; i += 1) {
+      fireEvent.press(screen.getByTestId('cash-more'));
+      fireEvent.press(await screen.findByText(label));
+    }
+    await waitFor(async () => expect(await standin().count('GET', `/reports/cash/${IDS.manager}`)).toBe(1), { timeout: 4000 });
+  });
+});
+
+describe('the cash entry form', () => {
+  it('a cash out paid to a worker sends no category and lands on the worker; the owner sees only that farm’s workers', async () => {
+    const sent = watchSent('post');
+    await open(`/cash/entry?managerId=${IDS.manager}&direction=OUT`);
+    fireEvent.press(await screen.findByTestId('field-worker'));
+    const sheet = await screen.findByTestId('field-worker-sheet');
+    expect(within(sheet).queryByLabelText('Sadiq')).toBeNull();
+    fireEvent.press(await within(sheet).findByLabelText('Majeed'));
+    expect(screen.queryByTestId('field-category')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('field-amount'), '5000');
+    fireEvent.changeText(screen.getByTestId('field-note'), ' March ');
+    fireEvent.press(screen.getByTestId('save'));
+    await waitFor(async () => expect(await standin().count('POST', `/workers/${LABOUR_IDS.majeed}/payments`)).toBe(1));
+    expect(sent.bodies(`/workers/${LABOUR_IDS.majeed}/payments`)).toEqual([
+      { kind: 'SALARY', date: todayIso(), amount: 5000, note: 'Majeed: March', managerId: IDS.manager },
+    ]);
+    expect(sent.bodies('/cash')).toEqual([]);
+    sent.restore();
+  });
+
+  it('a past month’s line found through month keeps what is typed across a refetch', async () => {
+    const last = shiftMonth(thisMonth(), -1);
+    const view = await open(`/cash/entry?managerId=${IDS.manager}&id=${CASH_IDS.lastMonthRepair}&direction=OUT&month=${last}`);
+    expect(await screen.findByDisplayValue('Tubewell belt')).toBeTruthy();
+    expect(screen.getByText('Edit cash out')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('field-amount'), '950');
+    await queryClient.refetchQueries();
+    expect(screen.getByDisplayValue('950')).toBeTruthy();
+    view.unmount();
+  });
+
+  it('without month, a line outside this month is not found, and Save is disabled', async () => {
+    await open(`/cash/entry?managerId=${IDS.manager}&id=${CASH_IDS.lastMonthRepair}`);
+    expect(await screen.findByText('This entry could not be found. It may have been deleted.')).toBeTruthy();
+    expect(screen.getByTestId('save')).toBeDisabled();
+  });
+
+  it('the owner without a manager sees where to start, and a manager no Add a category', async () => {
+    await open('/cash/entry?direction=IN');
+    expect(await screen.findByText("Open a manager's cash book first, then add the entry from there.")).toBeTruthy();
+    expect(screen.getByTestId('save')).toBeDisabled();
+    screen.unmount();
+    clearStoredLogin();
+    await open('/cash/entry?direction=IN', 'manager');
+    expect(await screen.findByTestId('field-category')).toBeTruthy();
+    expect(screen.queryByTestId('add-category')).toBeNull();
+  });
+});
+
+describe('give cash and the opening balance', () => {
+  it('gives cash "To the manager" for an id the list lacks, still sending it', async () => {
+    await open('/cash/give?managerId=usr_nobody');
+    expect(await screen.findByText('To the manager')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('field-amount'), '0');
+    fireEvent.press(screen.getByTestId('save'));
+    expect(await screen.findByText('Amount must be more than zero.')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('field-amount'), '500');
+    fireEvent.press(screen.getByTestId('save'));
+    expect(await screen.findByText('This manager was not found.')).toBeTruthy();
+    expect(await standin().count('POST', '/cash/give')).toBe(1);
+  });
+
+  it('saves an opening balance of 0 and refuses a negative one', async () => {
+    await open(`/cash/opening?managerId=${IDS.manager}`);
+    expect(await screen.findByDisplayValue('20000')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('field-balance'), '-5');
+    fireEvent.press(screen.getByTestId('save'));
+    expect(await screen.findByText('Opening balance cannot be negative.')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('field-balance'), '0');
+    fireEvent.press(screen.getByTestId('save'));
+    const owner = await asOwner();
+    await waitFor(async () => {
+      const managers = (await owner('GET', '/managers')).body as { id: string; cashAccount: { openingBalance: number } }[];
+      expect(managers.find((m) => m.id === IDS.manager)?.cashAccount.openingBalance).toBe(0);
+    });
+  });
+
+  it.each(['/cash/give', '/cash/opening'])('a manager on %s sees the lock page and asks for no managers', async (url) => {
+    await open(`${url}?managerId=${IDS.manager}`, 'manager');
+    expect(await screen.findByText('Only the owner can use this')).toBeTruthy();
+    expect(await standin().count('GET', '/managers')).toBe(0);
+  });
+});
