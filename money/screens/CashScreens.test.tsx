@@ -69,7 +69,7 @@ describe('the cash book', () => {
     expect(await screen.findByTestId(`cash-line-${CASH_IDS.lastMonthRepair}`)).toBeTruthy();
     expect(screen.getByTestId('month-next')).toBeTruthy();
     await choose('field-manager', 'Kashif Iqbal');
-    expect(await screen.findByText('Nothing this month')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId(`cash-line-${CASH_IDS.lastMonthRepair}`)).toBeNull());
     expect(screen.getByTestId('month-title')).toHaveTextContent(fmtMonth(shiftMonth(thisMonth(), -1)));
     expect(await standin().count('GET', `/cash/${IDS.secondManager}/month/${shiftMonth(thisMonth(), -1)}`)).toBe(1);
   });
@@ -141,12 +141,17 @@ describe('the cash entry form', () => {
     fireEvent.changeText(screen.getByTestId('field-amount'), '5000');
     fireEvent.changeText(screen.getByTestId('field-note'), ' March ');
     fireEvent.press(screen.getByTestId('save'));
-    await waitFor(async () => expect(await standin().count('POST', `/workers/${LABOUR_IDS.majeed}/payments`)).toBe(1));
+    expect(await screen.findByText('Payment recorded')).toBeTruthy();
     expect(sent.bodies(`/workers/${LABOUR_IDS.majeed}/payments`)).toEqual([
       { kind: 'SALARY', date: todayIso(), amount: 5000, note: 'Majeed: March', managerId: IDS.manager },
     ]);
     expect(sent.bodies('/cash')).toEqual([]);
     sent.restore();
+    const owner = await asOwner();
+    const workers = (await owner('GET', '/workers')).body as { id: string; payments: { amount: number }[] }[];
+    expect(workers.find((w) => w.id === LABOUR_IDS.majeed)?.payments.some((p) => p.amount === 5000)).toBe(true);
+    const book = (await owner('GET', `/cash/${IDS.manager}/month/${thisMonth()}`)).body as { transactions: { sourceType?: string; amount: number }[] };
+    expect(book.transactions.some((t) => t.sourceType === 'worker_payment' && t.amount === 5000)).toBe(true);
   });
 
   it('a past month’s line found through month keeps what is typed across a refetch', async () => {

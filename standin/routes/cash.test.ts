@@ -1,5 +1,6 @@
 import { CASH_IDS, OWNER_CASH_START } from '@/standin/cashFixture';
-import { dayFrom, IDS } from '@/standin/fixture';
+import { cashLines } from '@/standin/cashLines';
+import { dayFrom, IDS, sampleBooks } from '@/standin/fixture';
 import { useStandin, type Who } from '@/testing/standin';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -15,18 +16,13 @@ async function as(who: Who) {
 
 const today = () => dayFrom(new Date(), 0);
 const thisMonth = () => today().slice(0, 7);
-const monthBack = (n: number) => {
-  const d = new Date();
-  const m = new Date(d.getFullYear(), d.getMonth() - n, 1);
-  return `${m.getFullYear()}-${String(m.getMonth() + 1).padStart(2, '0')}`;
-};
 
 beforeEach(() => standin().reset());
 
 describe('the month reads', () => {
   it("read the manager's account: every month follows from the opening balance, lines before it are listed, not counted", async () => {
     const owner = await as('owner');
-    const last = (await owner('GET', `/cash/${IDS.manager}/month/${monthBack(1)}`)).body as Book;
+    const last = (await owner('GET', `/cash/${IDS.manager}/month/${dayFrom(new Date(), -new Date().getDate()).slice(0, 7)}`)).body as Book;
     const now = (await owner('GET', `/cash/${IDS.manager}/month/${thisMonth()}`)).body as Book;
     expect(now.opening).toBe(last.closing);
     expect(now.closing).toBe(now.opening + now.received - now.spent);
@@ -43,8 +39,13 @@ describe('the month reads', () => {
   it('a manager without an account counts from 0; a manager reads only his own book', async () => {
     const owner = await as('owner');
     const kashif = (await owner('GET', `/cash/${IDS.secondManager}/month/${thisMonth()}`)).body as Book;
-    // His one line, a labourer's pay months back, counts from 0.
-    expect(kashif.opening).toBe(-5000);
+    // Every line before this month counts, from 0.
+    const start = `${thisMonth()}-01`;
+    const before = cashLines(sampleBooks(new Date()))
+      .filter((l) => l.managerId === IDS.secondManager && l.date.slice(0, 10) < start)
+      .reduce((sum, l) => sum + (l.direction === 'IN' ? l.amount : -l.amount), 0);
+    expect(before).not.toBe(0);
+    expect(kashif.opening).toBe(before);
     const manager = await as('manager');
     expect((await manager('GET', `/cash/${IDS.secondManager}/month/${thisMonth()}`)).status).toBe(403);
     expect((await manager('GET', `/cash/me/month/${thisMonth()}`)).status).toBe(200);
