@@ -141,7 +141,7 @@ describe('the cash entry form', () => {
     fireEvent.changeText(screen.getByTestId('field-amount'), '5000');
     fireEvent.changeText(screen.getByTestId('field-note'), ' March ');
     fireEvent.press(screen.getByTestId('save'));
-    expect(await screen.findByText('Payment recorded')).toBeTruthy();
+    await waitFor(async () => expect(await standin().count('POST', `/workers/${LABOUR_IDS.majeed}/payments`)).toBe(1));
     expect(sent.bodies(`/workers/${LABOUR_IDS.majeed}/payments`)).toEqual([
       { kind: 'SALARY', date: todayIso(), amount: 5000, note: 'Majeed: March', managerId: IDS.manager },
     ]);
