@@ -38,7 +38,7 @@ test('the owner gives Bilal cash, records and corrects a cash out, takes the cas
   await seeToast(page, 'Cash given');
   const given = page.getByTestId('cash-book').locator('[data-testid^="cash-line-"]', { hasText: 'Rs 7,000' });
   await expect(given).toContainText('Cash from Owner');
-  await expect(cashIn).not.toHaveText(before);
+  await expect.poll(() => cashIn.innerText()).not.toBe(before);
 
   await page.getByTestId('cash-out').click();
   await choose(page, 'field-category', 'Repairs');
@@ -61,7 +61,7 @@ test('the owner gives Bilal cash, records and corrects a cash out, takes the cas
   await page.getByTestId('confirm-yes').click();
   await seeToast(page, 'Entry deleted');
   await expect(given).toHaveCount(0);
-  await expect(cashIn).toHaveText(before);
+  await expect.poll(() => cashIn.innerText()).toBe(before);
 
   await expect(page.getByTestId('month-next')).toHaveCount(0);
   await page.getByTestId('month-previous').click();
