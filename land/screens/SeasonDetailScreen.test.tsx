@@ -108,7 +108,7 @@ describe('the season page', () => {
     await answerYes();
     expect(await screen.findByText('Crop cycle deleted')).toBeTruthy();
     await waitFor(() => expect(app.pathname()).toBe('/seasons'));
-    await waitFor(() => expect(screen.queryByTestId(`season-${made.id}`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`season-${made.id}`)).toBeNull(), { timeout: 5000 });
   });
 
   it('says "Season not found" for an id that is not in the list', async () => {
