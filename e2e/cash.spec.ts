@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { CASH_IDS } from '../standin/cashFixture';
 import { LABOUR_IDS } from '../standin/labourFixture';
+import { expectAccessible } from './axe';
 import { resetStandin, signIn, watchErrors, type Who } from './helpers';
 import { requestCount, seeToast } from './landHelpers';
 
@@ -27,12 +28,14 @@ test('the owner gives Bilal cash, records and corrects a cash out, takes the cas
   const errors = watchErrors(page);
   await openCash(page, 'owner');
   await expect(line(page, CASH_IDS.fuel)).toBeVisible();
+  await expectAccessible(page, "the owner's cash book");
   const cashIn = page.getByTestId('stat-in');
   const before = await cashIn.innerText();
 
   await page.getByTestId('cash-more').click();
   await page.getByText('Give cash to this manager').click();
   await expect(page.getByText('To Bilal Ahmed')).toBeVisible();
+  await expectAccessible(page, 'give cash');
   await page.getByTestId('field-amount').fill('7000');
   await page.getByTestId('save').click();
   await seeToast(page, 'Cash given');
@@ -41,6 +44,8 @@ test('the owner gives Bilal cash, records and corrects a cash out, takes the cas
   await expect.poll(() => cashIn.innerText()).not.toBe(before);
 
   await page.getByTestId('cash-out').click();
+  await expect(page.getByTestId('field-amount')).toBeVisible();
+  await expectAccessible(page, 'the cash entry form');
   await choose(page, 'field-category', 'Repairs');
   await page.getByTestId('field-amount').fill('450');
   await page.getByTestId('field-note').fill('Pump seal');
@@ -83,6 +88,7 @@ test('the owner gives Bilal cash, records and corrects a cash out, takes the cas
 test('Bilal pays a worker out of his cash, deletes the line, and sees the lock page on the opening balance', async ({ page }) => {
   const errors = watchErrors(page);
   await openCash(page, 'manager');
+  await expectAccessible(page, "a manager's cash book");
   await page.getByTestId('cash-out').click();
   await choose(page, 'field-worker', 'Majeed');
   await page.getByTestId('field-amount').fill('3300');
