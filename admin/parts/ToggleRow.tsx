@@ -1,6 +1,7 @@
-import { Pressable, Switch, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { haptic, Text } from '@/ui';
+import { useTheme } from '@/ui/theme';
 
 export type ToggleRowProps = {
   title: string;
@@ -20,6 +21,7 @@ export function ToggleRow({ title, description, value, onChange, disabled = fals
       accessibilityLabel={title}
       accessibilityHint={description}
       accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
       disabled={disabled}
       onPress={() => {
         haptic.select();
@@ -35,9 +37,20 @@ export function ToggleRow({ title, description, value, onChange, disabled = fals
           </Text>
         ) : null}
       </View>
-      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <Switch value={value} disabled={disabled} />
-      </View>
+      <Knob on={value} />
     </Pressable>
+  );
+}
+
+// Drawn, not a second control: the row is the one switch, so no control sits inside another.
+function Knob({ on }: { on: boolean }) {
+  const { colors } = useTheme();
+  return (
+    <View
+      aria-hidden
+      style={{ width: 44, height: 26, borderRadius: 13, padding: 3, justifyContent: 'center', alignItems: on ? 'flex-end' : 'flex-start', backgroundColor: on ? colors.primary : colors.line }}
+    >
+      <View style={{ width: 20, height: 20, borderRadius: 10, backgroundColor: colors.surface }} />
+    </View>
   );
 }

@@ -37,6 +37,7 @@ export function Segmented({ options, value, onChange, label, testID }: Segmented
               accessibilityRole="radio"
               accessibilityLabel={option.label}
               accessibilityState={{ selected: chosen, checked: chosen }}
+              aria-checked={chosen}
               onPress={() => {
                 if (!chosen) haptic.select();
                 onChange(option.value);

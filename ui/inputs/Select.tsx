@@ -104,6 +104,7 @@ export function Select({
                   accessibilityRole="radio"
                   accessibilityLabel={option.label}
                   accessibilityState={{ selected, checked: selected, disabled: !!option.disabled }}
+                  aria-checked={selected}
                   disabled={option.disabled}
                   android_ripple={{ color: theme.colors.primaryTint }}
                   onPress={() => {
