@@ -40,6 +40,7 @@ function OpenSheet({ onClose, title, children, footer, scroll = true, testID }: 
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
+      aria-label={title}
     >
       {/* The window is drawn edge to edge and is not resized for the keyboard, so the room above it is made here. */}
       <KeyboardAvoidingView behavior="padding" style={styles.room}>
