@@ -13,19 +13,22 @@ const TONE: Readonly<Record<FactTone, TextTone>> = { default: 'default', danger:
 
 export type FactProps = { label: string; value: string; notes?: readonly string[]; tone?: FactTone; testID?: string };
 
-/** One figure: a caption, the value, and notes under it. */
+/** One figure: a caption, the value, and notes under it. A space ends each text, so a card's words never run together where the browser joins them. */
 export function Fact({ label, value, notes = [], tone = 'default', testID }: FactProps) {
   return (
     <View style={{ flexGrow: 1, flexBasis: 96, minWidth: 96 }} testID={testID}>
       <Text variant="caption" tone="muted">
         {label}
+        {' '}
       </Text>
       <Text variant="number" tone={TONE[tone]} testID={testID ? `${testID}-value` : undefined}>
         {value}
+        {' '}
       </Text>
       {notes.map((note) => (
         <Text key={note} variant="caption" tone="muted">
           {note}
+          {' '}
         </Text>
       ))}
     </View>
@@ -37,29 +40,43 @@ export function FactRow({ children }: { children: ReactNode }) {
   return <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 12 }}>{children}</View>;
 }
 
-/** Stock, price and value of one product. */
-export function StockFacts({ item }: { item: StoreItem }) {
+/** The stock, price and value facts of one product, as drawn. */
+export function stockFacts(item: StoreItem): FactProps[] {
   const measure = measureText(item);
   const priced = item.unitPrice != null;
   const perMeasure = perMeasureText(item);
   const valued = item.value != null;
+  return [
+    {
+      label: 'In stock',
+      value: amount(item.stock, item.baseUnit),
+      notes: measure ? [`= ${measure}`] : [],
+      tone: item.stock <= 0 ? 'danger' : 'default',
+      testID: 'fact-stock',
+    },
+    {
+      label: 'Price',
+      value: priced ? rate(item.unitPrice) : 'Not set',
+      notes: priced ? [`per ${item.baseUnit}`, ...(perMeasure ? [perMeasure] : [])] : [],
+      tone: priced ? 'default' : 'warn',
+      testID: 'fact-price',
+    },
+    { label: 'Value', value: money(item.value), tone: valued ? 'default' : 'muted', testID: 'fact-value' },
+  ];
+}
+
+/** The facts' texts in the order they are drawn, for a spoken name that holds them. */
+export function factWords(facts: readonly FactProps[]): string[] {
+  return facts.flatMap((fact) => [fact.label, fact.value, ...(fact.notes ?? [])]);
+}
+
+/** Stock, price and value of one product. */
+export function StockFacts({ item }: { item: StoreItem }) {
   return (
     <FactRow>
-      <Fact
-        label="In stock"
-        value={amount(item.stock, item.baseUnit)}
-        notes={measure ? [`= ${measure}`] : []}
-        tone={item.stock <= 0 ? 'danger' : 'default'}
-        testID="fact-stock"
-      />
-      <Fact
-        label="Price"
-        value={priced ? rate(item.unitPrice) : 'Not set'}
-        notes={priced ? [`per ${item.baseUnit}`, ...(perMeasure ? [perMeasure] : [])] : []}
-        tone={priced ? 'default' : 'warn'}
-        testID="fact-price"
-      />
-      <Fact label="Value" value={money(item.value)} tone={valued ? 'default' : 'muted'} testID="fact-value" />
+      {stockFacts(item).map((fact) => (
+        <Fact key={fact.label} {...fact} />
+      ))}
     </FactRow>
   );
 }

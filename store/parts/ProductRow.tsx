@@ -3,16 +3,16 @@ import { View } from 'react-native';
 
 import { stockStatus } from '@/core/rules';
 import { Card, ListItem, Button, Text } from '@/ui';
-import { money } from '@/ui/format';
 
 import type { StoreItem } from '../records';
-import { stockWords, subtitleOf } from '../rules';
-import { StockFacts } from './Facts';
+import { subtitleOf } from '../rules';
+import { factWords, stockFacts, StockFacts } from './Facts';
 import { StatusBadge } from './StatusBadge';
 
+// Holds every text the card shows, in order, so the spoken name matches what is seen.
 export function productRowLabel(item: StoreItem, today: string): string {
-  const value = item.value == null ? 'no value' : money(item.value);
-  return `${item.name}, ${stockStatus(item, today).label}, ${stockWords(item)} in stock, ${value}`;
+  const parts = [item.name, subtitleOf(item), stockStatus(item, today).label, ...factWords(stockFacts(item))];
+  return parts.filter((part): part is string => !!part).join(', ');
 }
 
 type RowProps = { item: StoreItem; today: string; onOpen: (item: StoreItem) => void };
@@ -27,10 +27,12 @@ export const ProductRow = memo(function ProductRow({ item, today, onOpen }: RowP
           <View style={{ flex: 1 }}>
             <Text variant="bodyStrong" numberOfLines={2}>
               {item.name}
+              {' '}
             </Text>
             {subtitle ? (
               <Text variant="small" tone="muted" numberOfLines={1}>
                 {subtitle}
+                {' '}
               </Text>
             ) : null}
           </View>
@@ -53,26 +55,27 @@ type ArchivedProps = {
 export const ArchivedRow = memo(function ArchivedRow({ item, onOpen, onRestore, restoring }: ArchivedProps) {
   const subtitle = subtitleOf(item);
   return (
-    <Card padded={false} style={{ marginBottom: 10 }}>
-      <ListItem
-        testID={`archived-${item.id}`}
-        icon="store"
-        title={item.name}
-        subtitle={subtitle ? `${subtitle} · deleted, history is kept` : 'deleted, history is kept'}
-        chevron={false}
-        divider={false}
-        onPress={() => onOpen(item)}
-        right={
-          <Button
-            label="Restore"
-            variant="tonal"
-            size="sm"
-            fullWidth={false}
-            loading={restoring}
-            onPress={() => onRestore(item)}
-            testID={`restore-${item.id}`}
-          />
-        }
+    // Restore sits beside the row, not inside it: a button within a button reaches no one.
+    <Card padded={false} style={{ marginBottom: 10, flexDirection: 'row', alignItems: 'center', paddingRight: 12 }}>
+      <View style={{ flex: 1 }}>
+        <ListItem
+          testID={`archived-${item.id}`}
+          icon="store"
+          title={item.name}
+          subtitle={subtitle ? `${subtitle} · deleted, history is kept` : 'deleted, history is kept'}
+          chevron={false}
+          divider={false}
+          onPress={() => onOpen(item)}
+        />
+      </View>
+      <Button
+        label="Restore"
+        variant="tonal"
+        size="sm"
+        fullWidth={false}
+        loading={restoring}
+        onPress={() => onRestore(item)}
+        testID={`restore-${item.id}`}
       />
     </Card>
   );

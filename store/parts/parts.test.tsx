@@ -15,16 +15,16 @@ describe('stock facts', () => {
     renderKit(<StockFacts item={product({ stock: 3 })} />);
     expect(screen.getByTestId('fact-price-value')).toHaveTextContent('Not set');
     expect(colourOf('fact-price-value')).toBe(light.gold);
-    expect(screen.getByTestId('fact-price')).toHaveTextContent(/^PriceNot set$/);
+    expect(screen.getByTestId('fact-price')).toHaveTextContent(/^Price Not set$/);
     expect(screen.getByTestId('fact-value-value')).toHaveTextContent('—');
     expect(colourOf('fact-value-value')).toBe(light.muted);
-    expect(screen.getByTestId('fact-stock')).toHaveTextContent(/^In stock3 kg$/);
+    expect(screen.getByTestId('fact-stock')).toHaveTextContent(/^In stock 3 kg$/);
   });
 
   it('shows a 50 kg bag in bags with its measure, its price per bag and per kg', () => {
     renderKit(<StockFacts item={bag({ stock: 2, unitPrice: 4200, pricePerMeasure: 84, value: 8400 })} />);
-    expect(screen.getByTestId('fact-stock')).toHaveTextContent(/^In stock2 bags= 100 kg$/);
-    expect(screen.getByTestId('fact-price')).toHaveTextContent(/^PriceRs 4,200per bagRs 84 per kg$/);
+    expect(screen.getByTestId('fact-stock')).toHaveTextContent(/^In stock 2 bags = 100 kg$/);
+    expect(screen.getByTestId('fact-price')).toHaveTextContent(/^Price Rs 4,200 per bag Rs 84 per kg$/);
     expect(screen.getByTestId('fact-value-value')).toHaveTextContent('Rs 8,400');
     expect(colourOf('fact-stock-value')).toBe(light.text);
   });
@@ -53,7 +53,7 @@ describe('product row', () => {
     const onOpen = jest.fn();
     const urea = bag({ id: 'itm_urea', stock: 12, unitPrice: 4200, value: 50400, category: 'Fertilizer' });
     renderKit(<ProductRow item={urea} today={TODAY} onOpen={onOpen} />);
-    fireEvent.press(screen.getByLabelText('Urea, In stock, 12 bags (600 kg) in stock, Rs 50,400'));
+    fireEvent.press(screen.getByLabelText('Urea, Fertilizer, In stock, In stock, 12 bags, = 600 kg, Price, Rs 4,200, per bag, Value, Rs 50,400'));
     expect(onOpen).toHaveBeenCalledWith(urea);
     expect(screen.getByText('Fertilizer')).toBeTruthy();
   });
