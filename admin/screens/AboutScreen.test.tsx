@@ -42,7 +42,7 @@ describe('about page', () => {
     openBrowser.mockImplementation(() => new Promise<void>((resolve) => (done = resolve)));
     renderScreen(AboutScreen, { route: 'about', url: '/about' });
     const contact = await screen.findByTestId('link-contact');
-    expect(screen.getByLabelText('Contact us. Opens in the browser')).toBeTruthy();
+    expect(screen.getByLabelText('Contact us, Questions, help and feedback. Opens in the browser')).toBeTruthy();
     fireEvent.press(contact);
     fireEvent.press(contact);
     expect(openBrowser).toHaveBeenCalledTimes(1);

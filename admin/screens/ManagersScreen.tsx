@@ -7,6 +7,7 @@ import { OwnerOnly } from '@/core/gates';
 import { useSend } from '@/core/query';
 import { useIsOwner } from '@/core/session';
 import { Badge, ListItem, RecordList, Text, useDialog, useRecordSheet, type IconTone } from '@/ui';
+import { rowLabel } from '@/ui/rows';
 
 import type { Manager } from '../records';
 import { MANAGER_REFRESH } from '../refresh';
@@ -30,6 +31,7 @@ const Row = memo(function Row({ row, onOpen }: { row: ManagerRow; onOpen: (row: 
       iconTone={ICON_TONE[row.status.status]}
       title={row.label}
       subtitle={row.farmName || 'No farm'}
+      accessibilityLabel={rowLabel(row.label, row.farmName || 'No farm', row.status.label)}
       right={<Badge label={row.status.label} tone={row.status.tone} />}
       chevron={false}
       divider={false}

@@ -107,15 +107,15 @@ export const HarvestRow = memo(function HarvestRow({ entry, text, onPress }: Row
   const body = (
     <Card style={styles.card}>
       <View style={styles.head}>
-        <Text variant="bodyStrong">{text.date}</Text>
+        <Text variant="bodyStrong">{`${text.date} `}</Text>
         {text.cpr ? <Badge label={text.cpr} tone="info" /> : null}
       </View>
       {text.lines.map((l) => (
         <View key={l.key} style={styles.line}>
           <Text numberOfLines={2} style={styles.name}>
-            {l.name}
+            {`${l.name} `}
           </Text>
-          <Text variant="number">{l.figures}</Text>
+          <Text variant="number">{`${l.figures} `}</Text>
         </View>
       ))}
     </Card>
