@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { resetStandin, signIn, submitLogin, watchErrors } from './helpers';
 
 test.beforeEach(async ({ page }) => {
@@ -27,12 +28,14 @@ test('the owner makes a login for a farm, the manager signs in with it, and once
   await openMore(page, '/managers');
   const list = page.getByTestId('managers');
   await expect(list.getByText('bilal')).toBeVisible();
+  await expectAccessible(page, 'owner: managers');
   await list.getByTestId('fab-add').click();
   await page.getByTestId('field-username').fill('ahmad');
   await page.getByTestId('field-password').fill('ahmad-pass-1');
   await page.getByTestId('field-farm').click();
   await page.getByTestId('field-farm-sheet').getByRole('radio', { name: /River Farm/ }).click();
   await page.getByTestId('field-opening').fill('2,500');
+  await expectAccessible(page, 'owner: manager form');
   await page.getByTestId('save').click();
   await expect(page.getByText('Manager login created. Give them the username and password.')).toBeVisible();
   const row = list.locator('[data-testid^="manager-"]', { hasText: 'ahmad' });
@@ -50,6 +53,7 @@ test('the owner makes a login for a farm, the manager signs in with it, and once
   await row.click();
   await page.getByText('Deactivate login').click();
   await expect(page.getByText('Stop ahmad signing in?')).toBeVisible();
+  await expectAccessible(page, 'owner: deactivate question');
   await page.getByTestId('confirm-yes').click();
   await expect(page.getByText('Login deactivated')).toBeVisible();
   await expect(row).toContainText('Inactive');
@@ -71,8 +75,10 @@ test('a manager sees the lock page on /managers and no managers are asked for', 
   await page.goto('/managers');
   await expect(page.getByTestId('owner-only')).toBeVisible();
   await expect(page.getByText('Only the owner can use this')).toBeVisible();
+  await expectAccessible(page, 'manager: managers locked');
   await page.goto('/settings');
   await expect(page.getByTestId('manager-password-note')).toBeVisible();
+  await expectAccessible(page, 'manager: settings');
   await expect(page.getByText('Calculations')).toHaveCount(0);
   expect(api.filter((p) => p === 'GET /managers' || p === 'GET /settings')).toEqual([]);
   expect(errors).toEqual([]);
@@ -84,6 +90,7 @@ test('the owner sets near-expiry days, and offline "Save settings" sends nothing
   await openMore(page, '/settings');
   const days = page.getByTestId('field-days');
   await expect(days).toHaveValue('30');
+  await expectAccessible(page, 'owner: settings');
   await days.fill('60');
   await page.getByTestId('save-settings').click();
   await expect(page.getByText('Settings saved')).toBeVisible();
@@ -139,8 +146,10 @@ test('a wrong current password shows in the card and the owner stays signed in',
   await page.getByTestId('field-current').fill('not-it-at-all');
   await page.getByTestId('field-new').fill('new-owner-pass');
   await page.getByTestId('field-confirm').fill('new-owner-pass');
+  await expectAccessible(page, 'owner: password');
   await page.getByTestId('save').click();
   await expect(page.getByTestId('password-error')).toHaveText('The current password is not right.');
+  await expectAccessible(page, 'owner: password refused');
   await page.reload();
   await expect(page.getByTestId('password')).toBeVisible();
   // The browser logs the refused request itself; nothing else may fail.
@@ -176,6 +185,7 @@ test('two quick taps on "Contact us" open one browser tab', async ({ page, conte
   await page.getByTestId('tab-more').click();
   await page.getByTestId('menu-/about').click();
   await expect(page.getByTestId('app-version')).toHaveText(/^Version \d+\.\d+\.\d+/);
+  await expectAccessible(page, 'manager: about');
   let tabs = 0;
   context.on('page', () => {
     tabs += 1;

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { SHARED_IDS } from '../standin/sharedFixture';
 
+import { expectAccessible } from './axe';
 import { SAMPLE_LOGINS, resetStandin, signIn, watchErrors } from './helpers';
 import { requestCount, seeToast } from './landHelpers';
 
@@ -40,12 +41,14 @@ test('the owner adds sheep, buys and milks them, records milk, and gives medicin
   await signIn(page, 'owner');
   await openAnimals(page);
   const animals = page.getByTestId('animals-screen');
+  await expectAccessible(page, 'owner: animals herd');
 
   await animals.getByTestId('open-types').click();
   await page.getByTestId('field-name').fill('Sheep');
   await page.getByTestId('add-type').click();
   await seeToast(page, 'Animal type saved');
   await expect(page.getByTestId('animal-types').getByText('Sheep')).toBeVisible();
+  await expectAccessible(page, 'owner: animal types');
   await page.getByTestId('animal-types').getByTestId('header-back').click();
 
   await animals.getByTestId('fab-add').click();
@@ -54,6 +57,7 @@ test('the owner adds sheep, buys and milks them, records milk, and gives medicin
   await trade.getByTestId('field-count').fill('3');
   await trade.getByTestId('field-amount').fill('45000');
   await expect(trade.getByText('About Rs 15,000 for each animal.')).toBeVisible();
+  await expectAccessible(page, 'owner: trade form');
   await trade.getByTestId('save').click();
   await seeToast(page, 'Purchase recorded');
   const sheep = animals.locator('[data-testid^="herd-"]', { hasText: 'Sheep' });
@@ -70,9 +74,11 @@ test('the owner adds sheep, buys and milks them, records milk, and gives medicin
   const milk = page.getByTestId('milk-form');
   await milk.getByTestId('field-session-EVENING').click();
   await milk.getByTestId('field-liters').fill('18.5');
+  await expectAccessible(page, 'owner: milk form');
   await milk.getByTestId('save').click();
   await seeToast(page, 'Milk saved');
   await expect(animals.locator('[data-testid^="milk-"]', { hasText: 'Evening · 18.5 L' }).first()).toBeVisible();
+  await expectAccessible(page, 'owner: animals milk tab');
 
   await animals.getByTestId('animal-tabs-medicine').click();
   await animals.getByTestId('fab-add').click();
@@ -80,6 +86,7 @@ test('the owner adds sheep, buys and milks them, records milk, and gives medicin
   await choose(page, 'field-store-item', /^Ivermectin/);
   await medicine.getByTestId('field-quantity').fill('250');
   await expect(medicine.getByTestId('store-line')).toHaveText('In the store: 2 liter. This will cost Rs 750.');
+  await expectAccessible(page, 'owner: medicine form');
   await medicine.getByTestId('save').click();
   await seeToast(page, 'Medicine recorded');
   expect(await ivermectinStock(page)).toBe(1.75);
@@ -93,6 +100,7 @@ test('the owner adds sheep, buys and milks them, records milk, and gives medicin
   await page.getByTestId('confirm-yes').click();
   await seeToast(page, 'Deleted');
   await expect(given).toHaveCount(0);
+  await expectAccessible(page, 'owner: animals medicine tab');
   expect(await ivermectinStock(page)).toBe(2);
   await storeShows(page, '2 liter');
   expect(errors).toEqual([]);
@@ -108,6 +116,7 @@ test('a manager sees only his farm, is stopped selling more cows than he has, an
   await expect(animals.getByTestId('field-farm')).toHaveCount(0);
   await expect(animals.getByText('Spent on animals')).toHaveCount(0);
   await expect(animals.getByTestId('open-types')).toHaveCount(0);
+  await expectAccessible(page, 'manager: animals herd');
 
   await animals.getByTestId('fab-add').click();
   const trade = page.getByTestId('trade-form');
@@ -115,6 +124,7 @@ test('a manager sees only his farm, is stopped selling more cows than he has, an
   await choose(page, 'field-type', 'Cow');
   await trade.getByTestId('field-count').fill('13');
   await trade.getByTestId('field-amount').fill('100000');
+  await expectAccessible(page, 'manager: sale form');
   await trade.getByTestId('save').click();
   await expect(trade.getByText('You only have 12 Cow on this farm.')).toBeVisible();
   expect(await requestCount(page, 'POST', '/animals/trades')).toBe(0);
@@ -123,6 +133,7 @@ test('a manager sees only his farm, is stopped selling more cows than he has, an
   const typesRead = await requestCount(page, 'GET', '/animals/types');
   await page.goto('/animals/types');
   await expect(page.getByText('Only the owner can use this')).toBeVisible();
+  await expectAccessible(page, 'manager: animal types locked');
   expect(await requestCount(page, 'GET', '/animals/types')).toBe(typesRead);
   expect(errors).toEqual([]);
 });

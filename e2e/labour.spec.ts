@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { LABOUR_IDS } from '../standin/labourFixture';
+import { expectAccessible } from './axe';
 import { SAMPLE_LOGINS, resetStandin, signIn, watchErrors, type Who } from './helpers';
 
 test.beforeEach(async ({ page }) => {
@@ -42,6 +43,7 @@ test('the owner adds a labourer, records his harvest in maunds, pays him and cha
   await page.getByTestId('fab-add-person').click();
   await page.getByTestId('field-name').fill('Tariq');
   await page.getByTestId('field-rate').fill('3.2');
+  await expectAccessible(page, 'owner: labourer form');
   await page.getByTestId('save').click();
   await expect(page.getByText('Labourer added')).toBeVisible();
 
@@ -53,13 +55,16 @@ test('the owner adds a labourer, records his harvest in maunds, pays him and cha
   await page.getByTestId('field-weight-0').fill('12.5');
   await expect(page.getByText('That is 500 kg.')).toBeVisible();
   await expect(page.getByTestId('preview-0')).toContainText('At Rs 3.2 a kg this comes to about Rs 1,600.');
+  await expectAccessible(page, 'owner: harvest form');
   await page.getByTestId('save').click();
   await expect(page.getByText('Harvest recorded')).toBeVisible();
+  await expectAccessible(page, 'owner: harvest tab');
 
   await page.getByTestId('tabs-people').click();
   const row = page.getByTestId('labour-people').locator('[data-testid^="person-"]', { hasText: 'Tariq' });
   await expect(row).toContainText('Rs 1,600');
   await expect(row).toContainText('to pay');
+  await expectAccessible(page, 'owner: labour people');
   await row.click();
 
   const labourer = page.getByTestId('labourer-screen');
@@ -69,9 +74,11 @@ test('the owner adds a labourer, records his harvest in maunds, pays him and cha
   await expect(page.getByText('This is more than is owed. You can still save it.')).toBeVisible();
   await page.getByTestId('field-amount').fill('1000');
   await expect(page.getByText('This is more than is owed. You can still save it.')).toHaveCount(0);
+  await expectAccessible(page, 'owner: labour pay form');
   await page.getByTestId('save').click();
   await expect(page.getByText('Payment recorded')).toBeVisible();
   await expect(labourer.getByTestId('figure-balance')).toContainText('Rs 600');
+  await expectAccessible(page, 'owner: labourer page');
   const download = page.waitForEvent('download');
   await labourer.getByTestId('share').click();
   expect((await download).suggestedFilename()).toBe('Tariq.xlsx');
@@ -79,6 +86,7 @@ test('the owner adds a labourer, records his harvest in maunds, pays him and cha
   await labourer.getByTestId('more').click();
   await page.getByText('Change rate', { exact: true }).last().click();
   await expect(page.getByText('Now Rs 3.2 for each kilogram.')).toBeVisible();
+  await expectAccessible(page, 'owner: rate form');
   await page.getByTestId('field-rate').fill('3.5');
   await page.getByTestId('field-from').fill(dayFromToday(1));
   await page.getByTestId('save').click();
@@ -96,6 +104,7 @@ test('a manager records harvest, pays out of his cash book, and cannot change cl
   await expect(page.getByTestId('field-farm')).toHaveCount(0);
   await choose(page, 'field-labourer-0', /^Gulzar Khan/);
   await page.getByTestId('field-weight-0').fill('100');
+  await expectAccessible(page, 'manager: harvest form');
   await page.getByTestId('save').click();
   await expect(page.getByText('Harvest recorded')).toBeVisible();
 
@@ -103,6 +112,7 @@ test('a manager records harvest, pays out of his cash book, and cannot change cl
   await page.getByTestId(`person-${LABOUR_IDS.gulzar}`).click();
   await page.getByTestId('labourer-screen').getByTestId('pay').click();
   await expect(page.getByText('This payment is taken out of your cash book.')).toBeVisible();
+  await expectAccessible(page, 'manager: labour pay form');
   await page.getByTestId('field-amount').fill('250');
   await page.getByTestId('save').click();
   await expect(page.getByText('Payment recorded')).toBeVisible();
@@ -114,6 +124,7 @@ test('a manager records harvest, pays out of his cash book, and cannot change cl
   await page.getByTestId('tabs-harvest').click();
   await choose(page, 'field-season', /^Wheat · finished/);
   await expect(page.getByText('This crop’s sheet is closed. You can look at its harvest, but no new entries can be added.')).toBeVisible();
+  await expectAccessible(page, 'manager: closed harvest tab');
   await page.getByTestId(`entry-${LABOUR_IDS.wheatNorth}`).click();
   await expect(page.getByText('Edit', { exact: true })).toHaveCount(0);
   await expect(page.getByTestId('fab-add-harvest')).toHaveCount(0);

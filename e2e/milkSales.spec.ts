@@ -4,6 +4,7 @@ import { thisMonth } from '../core/rules/dates';
 import { IDS } from '../standin/fixture';
 import { MILK_IDS } from '../standin/milkFixture';
 
+import { expectAccessible } from './axe';
 import { fault, resetStandin, signIn, watchErrors } from './helpers';
 import { requestCount, seeToast, tokenOf } from './landHelpers';
 
@@ -28,6 +29,7 @@ test('the owner sells milk from River Farm, fixes it, closes and reopens the mon
   await signIn(page, 'owner');
   await openFromMoney(page);
   const sales = page.getByTestId('milk-sales');
+  await expectAccessible(page, 'owner: milk sales');
 
   await sales.getByTestId('fab-add').click();
   const form = page.getByTestId('milk-sale-form');
@@ -36,6 +38,7 @@ test('the owner sells milk from River Farm, fixes it, closes and reopens the mon
   await form.getByTestId('field-kilograms').fill('12');
   await form.getByTestId('field-amount').fill('1500');
   await expect(form.getByText('That is about Rs 125 for each kilogram.')).toBeVisible();
+  await expectAccessible(page, 'owner: milk sale form');
   await form.getByTestId('save').click();
   await seeToast(page, 'Milk sale saved');
 
@@ -57,6 +60,7 @@ test('the owner sells milk from River Farm, fixes it, closes and reopens the mon
   await seeToast(page, 'Month closed');
   await expect(sales.getByText('Closed', { exact: true })).toBeVisible();
   await expect(sales.getByTestId('closed-months')).toContainText(/\w+ \d{4}/);
+  await expectAccessible(page, 'owner: milk sales, month closed');
   await sales.getByTestId('reopen-month').click();
   await page.getByTestId('confirm-yes').click();
   await seeToast(page, 'Month reopened');
@@ -84,12 +88,14 @@ test('a manager opens the milk sales from the Milk tab and adds one on his own f
   await expect(sales.getByText('The owner closes the month and shares the sheet.')).toBeVisible();
   await expect(sales.getByTestId('share-sheet')).toHaveCount(0);
   await expect(sales.getByTestId('close-month')).toHaveCount(0);
+  await expectAccessible(page, 'manager: milk sales');
 
   await sales.getByTestId('fab-add').click();
   const form = page.getByTestId('milk-sale-form');
   await expect(form.getByTestId('field-farm')).toHaveCount(0);
   await form.getByTestId('field-kilograms').fill('7');
   await form.getByTestId('field-amount').fill('910');
+  await expectAccessible(page, 'manager: milk sale form');
   await form.getByTestId('save').click();
   await seeToast(page, 'Milk sale saved');
   await expect(sales.locator('[data-testid^="sale-"]', { hasText: /^7 kg/ })).toContainText('Today · Rs 130 per kg');

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { SHARED_IDS } from '../standin/sharedFixture';
+import { expectAccessible } from './axe';
 import { fault, resetStandin, signIn, watchErrors } from './helpers';
 import { seeToast } from './landHelpers';
 
@@ -24,6 +25,7 @@ test('the owner reads the store, searches and filters it, restores a deleted pro
   await signIn(page, 'owner');
   await openStore(page);
   const store = page.getByTestId('store-screen');
+  await expectAccessible(page, 'owner: store tab');
   await expect(store.getByTestId('store-total')).toHaveText('Rs 104,840');
   await expect(store.getByTestId('store-unpriced')).toHaveText('3 products have no price yet, so they are left out of the total.');
 
@@ -61,6 +63,7 @@ test('a manager sees the list, its chips and "Add product", but no sheet and no 
   const store = page.getByTestId('store-screen');
   await expect(store.getByRole('button', { name: /^Expiring/ })).toBeVisible();
   await expect(store.getByTestId('fab-add')).toBeVisible();
+  await expectAccessible(page, 'manager: store tab');
   await expect(store.getByTestId('share-sheet')).toHaveCount(0);
   await expect(store.getByText(/deleted products/i)).toHaveCount(0);
 });
@@ -100,21 +103,25 @@ test('the owner adds a bag product, buys and adopts the price, takes some out fo
   await page.getByTestId('field-opening').fill('4');
   await page.getByTestId('field-price').fill('2500');
   await expect(page.getByTestId('size-note')).toHaveText('1 bag = 50 kg. At Rs 2,500 a bag, one kg costs Rs 50. 4 bags is 200 kg.');
+  await expectAccessible(page, 'owner: add product form');
   await page.getByTestId('save').click();
   await seeToast(page, 'Product added');
   await openProduct(page, 'Boron');
   const detail = page.getByTestId('item-detail');
   await expect(detail.getByTestId('fact-stock-value')).toHaveText('4 bags');
+  await expectAccessible(page, 'owner: product page');
 
   await detail.getByTestId('buy').click();
   await page.getByTestId('field-quantity').fill('3');
   await page.getByTestId('field-total').fill('9000');
+  await expectAccessible(page, 'owner: purchase form');
   await page.getByTestId('save').click();
   await seeToast(page, 'Purchase saved');
   await expect(page.getByTestId('bought-stock')).toHaveText('7 bags in stock now.');
   await page.getByTestId('use-price').click();
   await seeToast(page, 'The price is now Rs 3,000 per bag.');
   await expect(page.getByTestId('price-adopted')).toHaveText('Costs are now worked out at Rs 3,000 per bag.');
+  await expectAccessible(page, 'owner: purchase saved');
   await page.getByTestId('done').click();
 
   await detail.getByTestId('use').click();
@@ -122,12 +129,14 @@ test('the owner adds a bag product, buys and adopts the price, takes some out fo
   await choose(page, 'field-unit', 'kg');
   await choose(page, 'field-block', 'North Block');
   await expect(page.getByTestId('field-cycle')).toContainText('Sugarcane · CPF-249');
+  await expectAccessible(page, 'owner: take-out form');
   await page.getByTestId('save').click();
   await seeToast(page, 'Taken out. It cost Rs 1,500.');
   await expect(detail.getByTestId('fact-stock-value')).toHaveText('6.5 bags');
 
   await detail.getByTestId('count').click();
   await page.getByTestId('field-counted').fill('300');
+  await expectAccessible(page, 'owner: count form');
   await choose(page, 'field-unit', 'kg');
   await page.getByTestId('save').click();
   await expect(page.getByText('Set the stock to 6 bags?')).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { LABOUR_IDS } from '../standin/labourFixture';
+import { expectAccessible } from './axe';
 import { fault, resetStandin, signIn, watchErrors, type Who } from './helpers';
 import { requestCount, seeToast, tokenOf } from './landHelpers';
 
@@ -32,17 +33,21 @@ test('the owner adds a worker, pays him, gives and takes back wheat, deletes and
   await page.getByTestId('field-salary').fill('15000');
   await page.getByTestId('field-wheat').fill('');
   await expect(page.getByTestId('preview')).toContainText('that is 1 month: about Rs 15,000 of salary and 50 kg of wheat.');
+  await expectAccessible(page, 'owner: worker form');
   await page.getByTestId('save').click();
   await seeToast(page, 'Worker added');
 
   const row = page.getByTestId('workers-screen').locator('[data-testid^="worker-"]', { hasText: 'Jorvo' });
   await expect(row).toContainText('Rs 15,000 a month · wheat left 50 kg');
+  await expectAccessible(page, 'owner: workers');
   await row.click();
   const worker = page.getByTestId('worker-screen');
   await expect(worker.getByText(/ · 1 month so far$/)).toBeVisible();
+  await expectAccessible(page, 'owner: worker page');
 
   await worker.getByTestId('pay-salary').click();
   await expect(page.getByText('Jorvo is still owed Rs 15,000.')).toBeVisible();
+  await expectAccessible(page, 'owner: salary form');
   await page.getByTestId('field-amount').fill('15000');
   await page.getByTestId('save').click();
   await seeToast(page, 'Salary recorded');
@@ -51,6 +56,7 @@ test('the owner adds a worker, pays him, gives and takes back wheat, deletes and
   await worker.getByTestId('give-wheat').click();
   await page.getByTestId('field-wheat').fill('60');
   await expect(page.getByText('This is more than the wheat that is left. You can still save it.')).toBeVisible();
+  await expectAccessible(page, 'owner: wheat form');
   await page.getByTestId('field-amount').fill('4800');
   await page.getByTestId('save').click();
   await seeToast(page, 'Wheat recorded');
@@ -74,6 +80,7 @@ test('the owner adds a worker, pays him, gives and takes back wheat, deletes and
   await page.getByTestId('confirm-yes').click();
   await seeToast(page, 'Worker deleted');
   await expect(worker.getByText('Deleted. History is kept.')).toBeVisible();
+  await expectAccessible(page, 'owner: deleted worker page');
   await expect(worker.getByTestId('pay-salary')).toHaveCount(0);
 
   await worker.getByTestId('more').click();
@@ -89,11 +96,13 @@ test('a manager sees his farm’s workers, pays out of his cash book, and cannot
   await expect(page.getByTestId(`worker-${L.majeed}`)).toBeVisible();
   await expect(page.getByTestId(`worker-${L.karim}`)).toContainText('Deleted');
   await expect(page.getByTestId(`worker-${L.sadiq}`)).toHaveCount(0);
+  await expectAccessible(page, 'manager: workers');
 
   await page.getByTestId(`worker-${L.majeed}`).click();
   const worker = page.getByTestId('worker-screen');
   await worker.getByTestId('pay-salary').click();
   await expect(page.getByText('This is taken out of your cash book.')).toBeVisible();
+  await expectAccessible(page, 'manager: salary form');
   await page.getByTestId('field-amount').fill('5000');
   await page.getByTestId('save').click();
   await seeToast(page, 'Salary recorded');
@@ -107,6 +116,7 @@ test('a manager sees his farm’s workers, pays out of his cash book, and cannot
   await expect(page.getByText('Rename', { exact: true })).toBeVisible();
   await expect(page.getByText('Share sheet', { exact: true })).toHaveCount(0);
   await expect(page.getByText('Delete', { exact: true })).toHaveCount(0);
+  await expectAccessible(page, 'manager: worker page');
   expect(errors).toEqual([]);
 });
 
