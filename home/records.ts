@@ -46,3 +46,8 @@ export type Notification = {
   readAt?: Timestamp | null;
   createdAt: Timestamp;
 };
+
+/** GET /cash/me: the manager's own cash account; no position without a cash account. */
+export type CashPosition = {
+  position: { received: number; spent: number; closing: number } | null;
+};

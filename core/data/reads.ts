@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 
 import type { Manager, Settings } from '@/admin/records';
 import { useApi, type ApiRead } from '@/core/query';
+import { unreadOf } from '@/core/rules';
 import { useIsOwner } from '@/core/session';
 import type { Notification } from '@/home/records';
 import type { ActivityType, Crop, CropSeason, Farm } from '@/land/records';
@@ -31,12 +32,9 @@ export function useSeasons(): ApiRead<CropSeason[]> {
   return useApi<CropSeason[]>('/crop-seasons');
 }
 
-/** A notice is unread while `readAt` is missing, null or empty. */
-export function unreadOf(notices: readonly Pick<Notification, 'readAt'>[] | null | undefined): number {
-  return (notices ?? []).filter((n) => !n.readAt).length;
-}
-
 /** How many notices are unread; 0 until the notices have been read once. */
+export { unreadOf };
+
 export function useUnreadCount(): number {
   const { data } = useApi<Notification[]>('/notifications');
   return useMemo(() => unreadOf(data), [data]);

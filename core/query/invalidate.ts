@@ -1,15 +1,14 @@
 import type { Query, QueryClient } from '@tanstack/react-query';
 
+import { pathMatches } from '@/core/rules/paths';
+
 import { queryClient } from './client';
 import { isOnlineNow } from './online';
 
 /** The longest a write waits for the refresh of the reads it touched. */
 export const REFRESH_WAIT_MS = 4000;
 
-/** A prefix matches its own path and every path that goes on from it with "/" or "?". */
-export function pathMatches(path: string, prefix: string): boolean {
-  return path === prefix || path.startsWith(`${prefix}/`) || path.startsWith(`${prefix}?`);
-}
+export { pathMatches };
 
 function underAny(prefixes: readonly string[]) {
   return (query: Query) => {

@@ -8,3 +8,5 @@ export * from './access';
 export * from './lists';
 export * from './checks';
 export * from './small';
+export * from './notices';
+export * from './paths';
