@@ -87,6 +87,11 @@ export function sampleBooks(now: Date = new Date()): Books {
     ),
     ...sampleAdmin({ manager: IDS.manager }, (days) => dayFrom(now, days), stamp),
     ...withCashBook({ ...labour, ...milk, cashLines: [...labour.cashLines, ...milk.cashLines] }, { manager: IDS.manager }, now, (days) => dayFrom(now, days), stamp),
+    // The owner's banks, one not in use.
+    banks: [
+      { id: 'bnk_hbl', name: 'HBL Main', balance: 1_250_000, isActive: true, deletedAt: null },
+      { id: 'bnk_old', name: 'Old savings', balance: 3500, isActive: false, deletedAt: null },
+    ],
   };
 }
 

@@ -22,6 +22,8 @@ export const SHARED_IDS = {
   oldSpray: 'itm_old_spray',
   /** A medicine kept in liters, for the animals. */
   ivermectin: 'itm_ivermectin',
+  /** Expires in 45 days: inside a 60-day window, outside the fixed 30. */
+  zinc45: 'itm_zinc',
   caneSeason: 'ssn_cane',
   wheatSeason: 'ssn_wheat',
   oldSeason: 'ssn_old',
@@ -101,6 +103,7 @@ export function sampleShared(
         ],
       }),
       storeItemRecord({ id: S.oldSpray, name: 'Old spray', category: 'Herbicide', baseUnit: 'liter', stock: 0, unitPrice: 700, deletedAt: stamp(-40) }),
+      storeItemRecord({ id: S.zinc45, name: 'Zinc sulphate', category: 'Fertilizer', baseUnit: 'kg', stock: 25, unitPrice: 350, expiryDate: day(45) }),
       storeItemRecord({ id: S.ivermectin, name: 'Ivermectin', category: 'Other', baseUnit: 'liter', stock: 2, unitPrice: 3000 }),
     ],
     activityTypes: [
@@ -149,6 +152,50 @@ export function sampleShared(
         body: 'The 15-day update of North Block is due.',
         entityType: 'crop_cycle',
         readAt: '',
+      }),
+      // Read notices about records without a page of their own for a manager, and one without a page at all.
+      notice('ntc_season', users.owner, {
+        type: 'record_saved',
+        title: 'Season opened',
+        body: 'The Sugarcane season was opened.',
+        entityType: 'crop_season',
+        entityId: S.caneSeason,
+        readAt: stamp(-2),
+        createdAt: stamp(-3),
+      }),
+      notice('ntc_finance', users.owner, {
+        type: 'record_saved',
+        title: 'Money entry saved',
+        body: 'Rs 5,000 put into the cash.',
+        entityType: 'finance',
+        readAt: stamp(-3),
+        createdAt: stamp(-4),
+      }),
+      notice('ntc_user', users.owner, {
+        type: 'record_saved',
+        title: 'Password changed',
+        body: 'Bilal Ahmed set a new password.',
+        entityType: 'user',
+        readAt: stamp(-4),
+        createdAt: stamp(-5),
+      }),
+      notice('ntc_mill', users.owner, {
+        type: 'record_saved',
+        title: 'Mill added',
+        body: 'Noon Sugar Mill was added.',
+        entityType: 'mill',
+        entityId: 'mil_noon',
+        readAt: stamp(-5),
+        createdAt: stamp(-6),
+      }),
+      notice('ntc_bilal_season', users.manager, {
+        type: 'record_saved',
+        title: 'Season opened',
+        body: 'The Sugarcane season was opened.',
+        entityType: 'crop_season',
+        entityId: S.caneSeason,
+        readAt: stamp(-1),
+        createdAt: stamp(-1),
       }),
       notice('ntc_kashif', users.secondManager, {
         type: 'crop_reminder',

@@ -110,7 +110,7 @@ describe('useBlocks and useBlockOptions', () => {
 
 describe('shared reads', () => {
   it.each([
-    // The owner has three notices, one read; Bilal's one notice carries an empty readAt.
+    // Two of the owner's notices are unread; of Bilal's, the one with an empty readAt.
     ['owner', 2],
     ['manager', 1],
   ] as const)('counts the unread notices of the %s', async (who, unread) => {

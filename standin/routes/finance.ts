@@ -1,13 +1,29 @@
-// The money overview; for now only what the land screens, the owner's home and the cash books read of it.
+// The owner's money overview, from what the books hold so far; later features add their figures.
+import { round2 } from '../../core/rules/rounding';
 import { requireOwner } from '../auth';
+import { rows } from '../books';
 import { ownerCashInHand } from '../cashLines';
 import type { RouteModule } from '../context';
 import { productionCostByYear } from '../seasonBooks';
+
+const live = (r: Record<string, unknown>) => r.deletedAt == null;
+const amount = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 export const financeRoutes: RouteModule = (app, ctx) => {
   app.get('/finance', async (req) => {
     requireOwner(req);
     const books = ctx.books();
-    return { cashBalance: ownerCashInHand(books), productionCostByYear: productionCostByYear(books) };
+    const banks = rows(books, 'banks')
+      .filter(live)
+      .map((b) => ({ id: b.id, name: b.name, balance: round2(amount(b.balance)), isActive: b.isActive !== false, deletedAt: b.deletedAt ?? null }));
+    return {
+      cashBalance: ownerCashInHand(books),
+      banks,
+      millReceivables: 0,
+      buyerReceivables: 0,
+      seedReceivables: 0,
+      labourPayable: 0,
+      productionCostByYear: productionCostByYear(books),
+    };
   });
 };

@@ -11,6 +11,7 @@ import { milkSaleRoutes } from './milkSales';
 import { nameRoutes } from './names';
 import { reportRoutes } from './reports';
 import { financeRoutes } from './finance';
+import { homeRoutes } from './home';
 import { seasonRoutes } from './seasons';
 import { sharedRoutes } from './shared';
 import { storeRoutes } from './store';
@@ -29,6 +30,7 @@ export const FEATURE_ROUTES: RouteModule[] = [
   seasonRoutes,
   todayRoutes,
   financeRoutes,
+  homeRoutes,
   adminRoutes,
   nameRoutes,
   storeRoutes,

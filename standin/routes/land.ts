@@ -132,7 +132,8 @@ export function cycleOut(books: Books, cycle: Row): Row {
   };
 }
 
-function dashboard(ctx: StandinContext, farm: Row): Row {
+/** A farm's dashboard; the manager's home answers his farm in the same shape. */
+export function dashboard(ctx: StandinContext, farm: Row): Row {
   const books = ctx.books();
   return {
     farm: farmOut(books, farm),

@@ -39,8 +39,8 @@ describe('shared reads', () => {
     const owner = await read('owner', '/notifications');
     const bilal = await read('manager', '/notifications');
     const kashif = await read('secondManager', '/notifications');
-    expect([owner.length, bilal.length, kashif.length]).toEqual([3, 1, 1]);
-    expect(new Set([...ids(owner), ...ids(bilal), ...ids(kashif)]).size).toBe(5);
+    expect([owner.length, bilal.length, kashif.length]).toEqual([7, 2, 1]);
+    expect(new Set([...ids(owner), ...ids(bilal), ...ids(kashif)]).size).toBe(10);
     expect([...owner, ...bilal].some((n) => 'userId' in n)).toBe(false);
   });
 });

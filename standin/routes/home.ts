@@ -1,0 +1,73 @@
+// The manager's home (his farm and his cash) and marking notices read.
+import type { FastifyRequest } from 'fastify';
+
+import { cashPosition } from '../../core/rules/books';
+import { userOf } from '../auth';
+import { rows, type Books } from '../books';
+import type { RouteModule } from '../context';
+import { forbidden, notFound } from '../errors';
+import { dashboard, farmOf } from './land';
+
+type Row = Record<string, unknown>;
+
+function requireManager(req: FastifyRequest) {
+  const user = userOf(req);
+  if (user.role !== 'MANAGER') throw forbidden('Only a farm manager has this page.');
+  return user;
+}
+
+/** The phone-side calendar day of the stand-in's clock. */
+function dayOf(now: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())}`;
+}
+
+/** A manager's own cash lines. */
+function linesOf(books: Books, managerId: string): Row[] {
+  return rows(books, 'cashLines').filter((l) => l.managerId === managerId && !l.deletedAt);
+}
+
+export const homeRoutes: RouteModule = (app, ctx) => {
+  app.get('/home', async (req) => {
+    const user = requireManager(req);
+    const farm = user.farmId ? farmOf(ctx.books(), user.farmId) : undefined;
+    if (!farm || farm.deletedAt) throw notFound('Your farm');
+    return dashboard(ctx, farm);
+  });
+
+  app.get('/cash/me', async (req) => {
+    const user = requireManager(req);
+    const books = ctx.books();
+    const account = rows(books, 'cashAccounts').find((a) => a.managerId === user.id);
+    if (!account) return { position: null };
+    const openingDate = String(account.openingDate ?? '').slice(0, 10);
+    const txns = linesOf(books, user.id).map((l) => ({
+      date: String(l.date ?? '').slice(0, 10),
+      direction: String(l.direction ?? ''),
+      amount: Number(l.amount) || 0,
+    }));
+    const p = cashPosition({ openingDate, openingBalance: Number(account.openingBalance) || 0, from: openingDate, to: dayOf(ctx.now()), txns });
+    return { position: { received: p.received, spent: p.spent, closing: p.closing } };
+  });
+
+  const ownNotice = (req: FastifyRequest<{ Params: { id: string } }>) => {
+    const me = userOf(req).id;
+    const notice = rows(ctx.books(), 'notifications').find((n) => n.id === req.params.id && n.userId === me);
+    // Another user's notice is not told apart from one that does not exist.
+    if (!notice) throw notFound('This notification');
+    return notice;
+  };
+
+  app.post<{ Params: { id: string } }>('/notifications/:id/read', async (req) => {
+    const notice = ownNotice(req);
+    if (!notice.readAt) notice.readAt = ctx.now().toISOString();
+    return {};
+  });
+
+  app.post('/notifications/read-all', async (req) => {
+    const me = userOf(req).id;
+    const at = ctx.now().toISOString();
+    for (const n of rows(ctx.books(), 'notifications')) if (n.userId === me && !n.readAt) n.readAt = at;
+    return {};
+  });
+};
