@@ -1,0 +1,66 @@
+import { IDS } from '@/standin/fixture';
+import { useStandin, type Who } from '@/testing/standin';
+
+// useStandin is a jest helper, not a React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const standin = useStandin();
+
+async function call(who: Who, method: string, path: string, body?: unknown) {
+  const { token } = await standin().login(who);
+  return standin().request(method, path, token, body);
+}
+
+type Notice = { id: string; readAt?: string | null };
+
+describe('the home paths', () => {
+  it.each([
+    ['GET', '/home', 'owner'],
+    ['GET', '/cash/me', 'owner'],
+    ['GET', '/finance', 'manager'],
+    ['GET', '/settings', 'manager'],
+  ] as const)('%s %s refuses the %s', async (method, path, who) => {
+    const res = await call(who, method, path);
+    expect(res.status).toBe(403);
+    expect((res.body as { message: string }).message).toBeTruthy();
+  });
+
+  it("answers the manager's own farm as a dashboard", async () => {
+    const res = await call('manager', 'GET', '/home');
+    expect(res.status).toBe(200);
+    const body = res.body as { farm: { id: string }; fields: unknown[]; recentActivities: unknown[] };
+    expect(body.farm.id).toBe(IDS.northFarm);
+    expect(Array.isArray(body.fields) && Array.isArray(body.recentActivities)).toBe(true);
+  });
+
+  it("works out Bilal's cash from his lines since the opening date; Kashif has no account", async () => {
+    const day = (n: number) => new Date(Date.now() + n * 86_400_000).toISOString().slice(0, 10);
+    await standin().records('cashLines', [
+      { id: 'cl1', managerId: IDS.manager, direction: 'IN', amount: 5000.1, date: day(-10) },
+      { id: 'cl2', managerId: IDS.manager, direction: 'OUT', amount: 30000.2, date: day(-3) },
+      { id: 'cl3', managerId: IDS.manager, direction: 'OUT', amount: 999, date: day(-90) },
+      { id: 'cl4', managerId: IDS.secondManager, direction: 'IN', amount: 50, date: day(-1) },
+    ]);
+    expect((await call('manager', 'GET', '/cash/me')).body).toEqual({ position: { received: 5000.1, spent: 30000.2, closing: -5000.1 } });
+    expect((await call('secondManager', 'GET', '/cash/me')).body).toEqual({ position: null });
+  });
+
+  it('answers every field of the money overview, counting only what the books hold', async () => {
+    const body = (await call('owner', 'GET', '/finance')).body as Record<string, unknown>;
+    expect(Object.keys(body).sort()).toEqual(
+      ['banks', 'buyerReceivables', 'cashBalance', 'labourPayable', 'millReceivables', 'productionCostByYear', 'seedReceivables'].sort(),
+    );
+    expect(body.cashBalance).toBe(85_500);
+  });
+
+  it("marks one's own notice read, refuses another's, and marks all read", async () => {
+    expect((await call('manager', 'POST', '/notifications/ntc_expiry/read', {})).status).toBe(404);
+    const one = await call('owner', 'POST', '/notifications/ntc_expiry/read', {});
+    expect([one.status, one.body]).toEqual([200, {}]);
+    const after = (await call('owner', 'GET', '/notifications')).body as Notice[];
+    expect(after.filter((n) => !n.readAt).map((n) => n.id)).toEqual(['ntc_low']);
+    expect((await call('owner', 'POST', '/notifications/read-all', {})).body).toEqual({});
+    expect(((await call('owner', 'GET', '/notifications')).body as Notice[]).every((n) => n.readAt)).toBe(true);
+    // Bilal's own unread notice is still unread.
+    expect(((await call('manager', 'GET', '/notifications')).body as Notice[]).some((n) => !n.readAt)).toBe(true);
+  });
+});
