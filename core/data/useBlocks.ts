@@ -20,10 +20,10 @@ export type BlocksRead = {
 
 const dashboardPath = (farmId: string) => `/farms/${seg(farmId)}/dashboard`;
 
-const sameItems = <T,>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((x, i) => x === b[i]);
+export const sameItems = <T,>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((x, i) => x === b[i]);
 
 /** Hands out the last value again while every element of the input is the same. */
-function useSameWhile<I, O>(inputs: readonly I[], make: (inputs: readonly I[]) => O): O {
+export function useSameWhile<I, O>(inputs: readonly I[], make: (inputs: readonly I[]) => O): O {
   const [memo, setMemo] = useState(() => ({ inputs, out: make(inputs) }));
   if (sameItems(memo.inputs, inputs)) return memo.out;
   const next = { inputs, out: make(inputs) };
@@ -31,10 +31,9 @@ function useSameWhile<I, O>(inputs: readonly I[], make: (inputs: readonly I[]) =
   return next.out;
 }
 
-/** The live blocks of every live farm, read from each farm's dashboard side by side. */
-export function useBlocks(): BlocksRead {
+/** Every live farm's dashboard, read side by side; one cache entry per farm, shared by every reader. */
+export function useFarmDashboards() {
   const farms = useFarms();
-  const restoring = useIsRestoring();
   const liveFarms = useMemo(() => (farms.data ?? []).filter((f) => !f.deletedAt), [farms.data]);
 
   // Keyed as useApi keys the same path, so the farm page and the homes share these answers.
@@ -49,6 +48,13 @@ export function useBlocks(): BlocksRead {
       };
     }),
   });
+  return { farms, liveFarms, dashboards };
+}
+
+/** The live blocks of every live farm, read from each farm's dashboard side by side. */
+export function useBlocks(): BlocksRead {
+  const { farms, dashboards } = useFarmDashboards();
+  const restoring = useIsRestoring();
 
   // Answers arrive in any order; the list follows the farms' order and is rebuilt only when an answer changes.
   const answers = dashboards.map((d) => d.data);

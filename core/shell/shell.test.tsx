@@ -3,7 +3,8 @@ import { router } from 'expo-router';
 import { Linking, Modal, Pressable, Text } from 'react-native';
 
 import { useApi } from '@/core/query';
-import { useSession } from '@/core/session';
+import { useSession, useUser } from '@/core/session';
+import { Screen } from '@/ui';
 import { haptic } from '@/ui/feedback/haptic';
 import { biometric, setAppState } from '@/testing/nativeFakes';
 import { clearStoredLogin, renderRoutes, storeLogin } from '@/testing/render';
@@ -13,7 +14,6 @@ import { AppLayout, AuthLayout } from './groupLayouts';
 import { LoginScreen } from './LoginScreen';
 import { MoneyScreen } from './MoneyScreen';
 import { MoreScreen } from './MoreScreen';
-import { HomePlaceholder } from './PlaceholderTab';
 import { RootLayout } from './RootLayout';
 import { TabsLayout } from './TabsLayout';
 import { WorkScreen } from './WorkScreen';
@@ -38,6 +38,16 @@ function FarmsProbe() {
   );
 }
 
+// The Home tab's own screen is tested with the home; the shell needs a page that names the user.
+function HomeStub() {
+  const user = useUser();
+  return (
+    <Screen title="Home" large bottomInset={false} testID="home">
+      <Text>{user.name}</Text>
+    </Screen>
+  );
+}
+
 // The Store tab's own screen is tested with the store; the shell needs only a page there.
 function StoreStub() {
   return <Text testID="store-screen">Store</Text>;
@@ -55,7 +65,7 @@ const TREE = {
   '(auth)/login': LoginScreen,
   '(app)/_layout': AppLayout,
   '(app)/(tabs)/_layout': TabsLayout,
-  '(app)/(tabs)/index': HomePlaceholder,
+  '(app)/(tabs)/index': HomeStub,
   '(app)/(tabs)/work': WorkScreen,
   '(app)/(tabs)/money': MoneyScreen,
   '(app)/(tabs)/store': StoreStub,

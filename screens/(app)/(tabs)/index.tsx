@@ -1,1 +1,1 @@
-export { HomePlaceholder as default } from '@/core/shell/PlaceholderTab';
+export { HomeScreen as default } from '@/home/screens/HomeScreen';
