@@ -1,0 +1,153 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { clearCachedData, queryClient } from '@/core/query';
+import { IDS } from '@/standin/fixture';
+import { SHARED_IDS } from '@/standin/sharedFixture';
+import { UPDATE_IDS } from '@/standin/updatesFixture';
+import { renderScreen } from '@/testing/render';
+import { clearStoredLogin, storeLogin } from '@/testing/session';
+import { useStandin, type Who } from '@/testing/standin';
+
+import { HomeScreen } from './HomeScreen';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const standin = useStandin();
+
+const Page = ({ name }: { name: string }) => <Text testID="opened">{name}</Text>;
+
+async function open(who: Who) {
+  await storeLogin(standin(), who);
+  return renderScreen(HomeScreen, {
+    routes: {
+      notifications: () => <Page name="notifications" />,
+      'updates/[cycleId]': () => <Page name="updates" />,
+      'farms/[id]': () => <Page name="farm" />,
+    },
+  });
+}
+
+beforeEach(async () => {
+  await standin().reset();
+  clearStoredLogin();
+  await clearCachedData();
+});
+
+afterEach(() => queryClient.clear());
+
+describe("the owner's home", () => {
+  it('greets him, shows his money, what needs attention, seasons, work and farms', async () => {
+    await open('owner');
+    expect(await screen.findByText(/^Good (morning|afternoon|evening), Aslam$/)).toBeOnTheScreen();
+    expect(await screen.findByTestId('money-tiles')).toBeOnTheScreen();
+    expect(screen.getByTestId('tile-cash').props.accessibilityLabel).toBe('Cash in hand: Rs 85,500, Owner cash account');
+    expect(screen.getByTestId('tile-banks').props.accessibilityLabel).toBe('In the banks: Rs 12.5 Lac, 1 active account');
+    expect(screen.getByTestId('tile-labour').props.accessibilityLabel).toBe('Labour to pay: Rs 0, Harvest labour not paid yet');
+
+    const attention = screen.getByTestId('attention');
+    expect(await within(attention).findByTestId(`alert-due-${UPDATE_IDS.caneOnPond}`)).toBeOnTheScreen();
+    expect(await within(attention).findByTestId('alert-unread')).toBeOnTheScreen();
+    expect(within(attention).getByText('2 new notifications')).toBeOnTheScreen();
+    expect(within(attention).getByText('Karate has expired')).toBeOnTheScreen();
+    // The 45-day product is outside the default 30-day window.
+    expect(within(attention).queryByTestId(`alert-store-${SHARED_IDS.zinc45}`)).toBeNull();
+
+    expect(await screen.findByTestId(`season-${SHARED_IDS.caneSeason}`)).toBeOnTheScreen();
+    expect(screen.queryByTestId(`season-${SHARED_IDS.wheatSeason}`)).toBeNull();
+    expect(await screen.findByTestId('recent-act_irrigation_north')).toBeOnTheScreen();
+    expect(screen.getByTestId(`farm-${IDS.northFarm}`)).toBeOnTheScreen();
+    expect(await screen.findByTestId('owed-card')).toBeOnTheScreen();
+  });
+
+  it("opens a late update from its alert and takes the owner's 60-day window", async () => {
+    const { token } = await standin().login('owner');
+    await standin().request('POST', '/settings', token, { showYieldPerAcre: true, showCostPerAcre: true, nearExpiryDays: 60 });
+    const app = await open('owner');
+    expect(await screen.findByTestId(`alert-store-${SHARED_IDS.zinc45}`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId(`alert-due-${UPDATE_IDS.caneOnPond}`));
+    expect(await screen.findByTestId('opened')).toHaveTextContent('updates');
+    expect(app.pathname()).toBe(`/updates/${UPDATE_IDS.caneOnPond}`);
+  });
+
+  it('names the failed sources and asks only those again', async () => {
+    await standin().fault([
+      { path: '/crop-cycles/due', method: 'GET', kind: 'status', status: 404, message: 'The due list is down.' },
+      { path: '/notifications', method: 'GET', kind: 'status', status: 404, message: 'Notices are down.' },
+    ]);
+    await open('owner');
+    expect(await screen.findByText('Could not check 15-day updates and notifications. The due list is down.', {}, { timeout: 8000 })).toBeOnTheScreen();
+    // The store's alerts still show.
+    expect(screen.getByText('Karate has expired')).toBeOnTheScreen();
+    const before = await standin().counts();
+    fireEvent.press(within(screen.getByTestId('attention')).getByText('Try again'));
+    await waitFor(async () => expect(await standin().count('GET', '/notifications')).toBeGreaterThan(before['GET /notifications'] ?? 0));
+    expect(await standin().count('GET', '/crop-cycles/due')).toBeGreaterThan(before['GET /crop-cycles/due'] ?? 0);
+    expect(await standin().count('GET', '/store/items')).toBe(before['GET /store/items']);
+    expect(await screen.findByTestId('alert-unread')).toBeOnTheScreen();
+  });
+
+  it('hides the recent work when the farm list failed; the farms block says so', async () => {
+    await standin().fault({ path: '/farms', method: 'GET', kind: 'status', status: 500, message: 'Farms are down.', times: 5 });
+    await open('owner');
+    expect(await screen.findByText('Could not load your farms', {}, { timeout: 8000 })).toBeOnTheScreen();
+    expect(screen.queryByTestId('recent-block')).toBeNull();
+  });
+
+  it('keeps saved alerts with the stale line when a refresh fails, and a pull asks only the reads on screen', async () => {
+    await open('owner');
+    await screen.findByTestId(`alert-due-${UPDATE_IDS.caneOnPond}`);
+    await screen.findByTestId('recent-act_irrigation_north');
+    await standin().fault({ path: '/crop-cycles/due', method: 'GET', kind: 'status', status: 500, message: 'Down.', times: 5 });
+    // A read that no mounted screen uses stays as it is.
+    queryClient.setQueryData(['/crop-cycles', {}], []);
+    const before = await standin().counts();
+    const scroll = screen.getByTestId('home-scroll');
+    await act(async () => {
+      scroll.props.refreshControl.props.onRefresh();
+      await new Promise((r) => setTimeout(r, 300));
+    });
+    await waitFor(() => expect(screen.getByText('Could not refresh. Showing saved information.')).toBeOnTheScreen(), { timeout: 8000 });
+    const after = await standin().counts();
+    for (const path of ['/finance', '/store/items', '/notifications', '/crop-seasons', '/farms', `/farms/${IDS.northFarm}/dashboard`, `/farms/${IDS.riverFarm}/dashboard`]) {
+      expect([path, after[`GET ${path}`]]).toEqual([path, (before[`GET ${path}`] ?? 0) + 1]);
+    }
+    expect(after['GET /crop-cycles'] ?? 0).toBe(before['GET /crop-cycles'] ?? 0);
+    expect(screen.getByTestId(`alert-due-${UPDATE_IDS.caneOnPond}`)).toBeOnTheScreen();
+  });
+});
+
+describe("the manager's home", () => {
+  it('shows his farm, his cash and his work, and never asks for the owner\'s figures', async () => {
+    await open('manager');
+    const card = await screen.findByTestId('farm-card');
+    expect(card.props.accessibilityLabel).toBe('North Farm. Opens the farm.');
+    expect(within(card).getByText(/^\d+ fields? · \d+ blocks? · [\d.,]+ acres$/)).toBeOnTheScreen();
+    expect((await screen.findByTestId('tile-my-cash')).props.accessibilityLabel).toBe('Your cash in hand: Rs 20,000, Received Rs 0 · Spent Rs 0');
+    expect(await screen.findByTestId('recent-act_irrigation_north')).toBeOnTheScreen();
+    expect(screen.queryByTestId('money-tiles')).toBeNull();
+    expect(screen.queryByTestId('seasons-block')).toBeNull();
+    expect(screen.queryByTestId('farms-block')).toBeNull();
+    await screen.findByTestId('attention');
+    for (const path of ['/finance', '/settings', '/crop-seasons', '/farms']) expect([path, await standin().count('GET', path)]).toEqual([path, 0]);
+  });
+
+  it('shows dashes for a manager without a cash account', async () => {
+    await open('secondManager');
+    expect((await screen.findByTestId('tile-my-cash')).props.accessibilityLabel).toBe('Your cash in hand: —, Received — · Spent —');
+  });
+});
+
+describe('the bell', () => {
+  it('shows 9+ for eleven unread notices and opens the list', async () => {
+    await standin().records(
+      'notifications',
+      Array.from({ length: 9 }, (_, i) => ({ id: `ntc_many_${i}`, userId: IDS.owner, type: 'x', title: `Notice ${i}`, body: '', readAt: null, createdAt: new Date().toISOString() })),
+    );
+    const app = await open('owner');
+    await waitFor(() => expect(screen.getByTestId('bell').props.accessibilityLabel).toBe('Notifications, 11 new'));
+    expect(screen.getByTestId('bell-badge')).toHaveTextContent('9+');
+    fireEvent.press(screen.getByTestId('bell'));
+    expect(await screen.findByTestId('opened')).toHaveTextContent('notifications');
+    expect(app.pathname()).toBe('/notifications');
+  });
+});
