@@ -42,7 +42,7 @@ describe("the owner's home", () => {
     expect(await screen.findByTestId('money-tiles')).toBeOnTheScreen();
     expect(screen.getByTestId('tile-cash').props.accessibilityLabel).toBe('Cash in hand: Rs 85,500, Owner cash account');
     expect(screen.getByTestId('tile-banks').props.accessibilityLabel).toBe('In the banks: Rs 12.5 Lac, 1 active account');
-    expect(screen.getByTestId('tile-labour').props.accessibilityLabel).toBe('Labour to pay: Rs 0, Harvest labour not paid yet');
+    expect(screen.getByTestId('tile-labour').props.accessibilityLabel).toBe('Labour to pay: Rs 6,550, Harvest labour not paid yet');
 
     const attention = screen.getByTestId('attention');
     expect(await within(attention).findByTestId(`alert-due-${UPDATE_IDS.caneOnPond}`)).toBeOnTheScreen();
@@ -122,7 +122,7 @@ describe("the manager's home", () => {
     const card = await screen.findByTestId('farm-card');
     expect(card.props.accessibilityLabel).toBe('North Farm. Opens the farm.');
     expect(within(card).getByText(/^\d+ fields? · \d+ blocks? · [\d.,]+ acres$/)).toBeOnTheScreen();
-    expect((await screen.findByTestId('tile-my-cash')).props.accessibilityLabel).toBe('Your cash in hand: Rs 20,000, Received Rs 0 · Spent Rs 0');
+    expect((await screen.findByTestId('tile-my-cash')).props.accessibilityLabel).toBe('Your cash in hand: Rs 18,400, Received Rs 0 · Spent Rs 1,600');
     expect(await screen.findByTestId('recent-act_irrigation_north')).toBeOnTheScreen();
     expect(screen.queryByTestId('money-tiles')).toBeNull();
     expect(screen.queryByTestId('seasons-block')).toBeNull();

@@ -4,6 +4,8 @@ import { requireOwner } from '../auth';
 import { rows } from '../books';
 import { ownerCashInHand } from '../cashLines';
 import type { RouteModule } from '../context';
+import { dayFrom } from '../fixture';
+import { labourersOut } from '../labourBooks';
 import { productionCostByYear } from '../seasonBooks';
 
 const live = (r: Record<string, unknown>) => r.deletedAt == null;
@@ -22,7 +24,7 @@ export const financeRoutes: RouteModule = (app, ctx) => {
       millReceivables: 0,
       buyerReceivables: 0,
       seedReceivables: 0,
-      labourPayable: 0,
+      labourPayable: round2(payable),
       productionCostByYear: productionCostByYear(books),
     };
   });

@@ -33,6 +33,7 @@ describe('the home paths', () => {
   });
 
   it("works out Bilal's cash from his lines since the opening date; Kashif has no account", async () => {
+    // The sample books already hold Rs 1,600 of labour paid from Bilal's cash.
     const day = (n: number) => new Date(Date.now() + n * 86_400_000).toISOString().slice(0, 10);
     await standin().records('cashLines', [
       { id: 'cl1', managerId: IDS.manager, direction: 'IN', amount: 5000.1, date: day(-10) },
@@ -40,7 +41,7 @@ describe('the home paths', () => {
       { id: 'cl3', managerId: IDS.manager, direction: 'OUT', amount: 999, date: day(-90) },
       { id: 'cl4', managerId: IDS.secondManager, direction: 'IN', amount: 50, date: day(-1) },
     ]);
-    expect((await call('manager', 'GET', '/cash/me')).body).toEqual({ position: { received: 5000.1, spent: 30000.2, closing: -5000.1 } });
+    expect((await call('manager', 'GET', '/cash/me')).body).toEqual({ position: { received: 5000.1, spent: 31600.2, closing: -6600.1 } });
     expect((await call('secondManager', 'GET', '/cash/me')).body).toEqual({ position: null });
   });
 
@@ -50,6 +51,7 @@ describe('the home paths', () => {
       ['banks', 'buyerReceivables', 'cashBalance', 'labourPayable', 'millReceivables', 'productionCostByYear', 'seedReceivables'].sort(),
     );
     expect(body.cashBalance).toBe(85_500);
+    expect(typeof body.labourPayable).toBe('number');
   });
 
   it("marks one's own notice read, refuses another's, and marks all read", async () => {

@@ -3,28 +3,17 @@ import type { FastifyRequest } from 'fastify';
 
 import { cashPosition } from '../../core/rules/books';
 import { userOf } from '../auth';
-import { rows, type Books } from '../books';
+import { rows } from '../books';
+import { cashLines } from '../cashLines';
 import type { RouteModule } from '../context';
+import { dayFrom } from '../fixture';
 import { forbidden, notFound } from '../errors';
 import { dashboard, farmOf } from './land';
-
-type Row = Record<string, unknown>;
 
 function requireManager(req: FastifyRequest) {
   const user = userOf(req);
   if (user.role !== 'MANAGER') throw forbidden('Only a farm manager has this page.');
   return user;
-}
-
-/** The phone-side calendar day of the stand-in's clock. */
-function dayOf(now: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())}`;
-}
-
-/** A manager's own cash lines. */
-function linesOf(books: Books, managerId: string): Row[] {
-  return rows(books, 'cashLines').filter((l) => l.managerId === managerId && !l.deletedAt);
 }
 
 export const homeRoutes: RouteModule = (app, ctx) => {
@@ -41,12 +30,10 @@ export const homeRoutes: RouteModule = (app, ctx) => {
     const account = rows(books, 'cashAccounts').find((a) => a.managerId === user.id);
     if (!account) return { position: null };
     const openingDate = String(account.openingDate ?? '').slice(0, 10);
-    const txns = linesOf(books, user.id).map((l) => ({
-      date: String(l.date ?? '').slice(0, 10),
-      direction: String(l.direction ?? ''),
-      amount: Number(l.amount) || 0,
-    }));
-    const p = cashPosition({ openingDate, openingBalance: Number(account.openingBalance) || 0, from: openingDate, to: dayOf(ctx.now()), txns });
+    const txns = cashLines(books)
+      .filter((l) => l.managerId === user.id)
+      .map((l) => ({ date: l.date.slice(0, 10), direction: l.direction, amount: l.amount }));
+    const p = cashPosition({ openingDate, openingBalance: Number(account.openingBalance) || 0, from: openingDate, to: dayFrom(ctx.now(), 0), txns });
     return { position: { received: p.received, spent: p.spent, closing: p.closing } };
   });
 
