@@ -106,7 +106,7 @@ describe("the owner's home", () => {
       scroll.props.refreshControl.props.onRefresh();
       await new Promise((r) => setTimeout(r, 300));
     });
-    await waitFor(() => expect(screen.getByText('Could not refresh. Showing saved information.')).toBeOnTheScreen(), { timeout: 8000 });
+    expect(await screen.findByText('Could not refresh. Showing saved information.', {}, { timeout: 8000 })).toBeOnTheScreen();
     const after = await standin().counts();
     for (const path of ['/finance', '/store/items', '/notifications', '/crop-seasons', '/farms', `/farms/${IDS.northFarm}/dashboard`, `/farms/${IDS.riverFarm}/dashboard`]) {
       expect([path, after[`GET ${path}`]]).toEqual([path, (before[`GET ${path}`] ?? 0) + 1]);
