@@ -8,6 +8,7 @@ export const SHARED_IDS = {
   urea: 'itm_urea',
   spray: 'itm_spray',
   dap: 'itm_dap',
+  /** Expires in 45 days: inside a 60-day window, outside the fixed 30. */
   diesel: 'itm_diesel',
   oldSeed: 'itm_old_seed',
   /** A fertilizer with no price and no purchases. */
@@ -22,8 +23,6 @@ export const SHARED_IDS = {
   oldSpray: 'itm_old_spray',
   /** A medicine kept in liters, for the animals. */
   ivermectin: 'itm_ivermectin',
-  /** Expires in 45 days: inside a 60-day window, outside the fixed 30. */
-  zinc45: 'itm_zinc',
   caneSeason: 'ssn_cane',
   wheatSeason: 'ssn_wheat',
   oldSeason: 'ssn_old',
@@ -73,7 +72,7 @@ export function sampleShared(
         expiryDate: day(12),
       }),
       storeItemRecord({ id: S.dap, name: 'DAP', category: 'Fertilizer', baseUnit: 'bag', packSize: 50, packUnit: 'kg', stock: 0, unitPrice: 11500 }),
-      storeItemRecord({ id: S.diesel, name: 'Diesel', category: 'Diesel', baseUnit: 'liter', stock: 120.5, unitPrice: 280 }),
+      storeItemRecord({ id: S.diesel, name: 'Diesel', category: 'Diesel', baseUnit: 'liter', stock: 120.5, unitPrice: 280, expiryDate: day(45) }),
       storeItemRecord({ id: S.potash, name: 'Potash', category: 'Fertilizer', baseUnit: 'kg', stock: 150 }),
       storeItemRecord({ id: S.oldSeed, name: 'Old seed', baseUnit: 'kg', stock: 5, deletedAt: stamp(-10) }),
       storeItemRecord({
@@ -103,7 +102,6 @@ export function sampleShared(
         ],
       }),
       storeItemRecord({ id: S.oldSpray, name: 'Old spray', category: 'Herbicide', baseUnit: 'liter', stock: 0, unitPrice: 700, deletedAt: stamp(-40) }),
-      storeItemRecord({ id: S.zinc45, name: 'Zinc sulphate', category: 'Fertilizer', baseUnit: 'kg', stock: 25, unitPrice: 350, expiryDate: day(45) }),
       storeItemRecord({ id: S.ivermectin, name: 'Ivermectin', category: 'Other', baseUnit: 'liter', stock: 2, unitPrice: 3000 }),
     ],
     activityTypes: [
