@@ -37,7 +37,7 @@ async function openTubewellBlock(page: Page) {
   await page.getByTestId('menu-/farms').click();
   const farm = page.getByTestId('farm-detail');
   // A manager goes straight to his farm; the owner picks it from the list.
-  if (!(await farm.isVisible())) await page.getByTestId('farm-farm_north').click();
+  if (!(await farm.isVisible())) await page.getByTestId('farms').getByTestId('farm-farm_north').click();
   await farm.getByText('Tubewell Block', { exact: true }).click();
   await expect(page.getByTestId('block-detail')).toBeVisible();
 }

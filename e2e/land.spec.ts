@@ -12,7 +12,7 @@ test('the owner adds a farm, a field and a block, then deletes and restores the 
   await signIn(page, 'owner');
   await page.getByTestId('tab-work').click();
   await page.getByTestId('menu-/farms').click();
-  await expect(page.getByTestId('farm-farm_north')).toBeVisible();
+  await expect(page.getByTestId('farms').getByTestId('farm-farm_north')).toBeVisible();
 
   await page.getByTestId('fab-add').click();
   await page.getByTestId('field-name').fill('  Hill Farm ');
@@ -79,7 +79,7 @@ test('a manager lands on his own farm, without the owner\'s actions', async ({ p
   await page.getByTestId('menu-/farms').click();
   await expect(page.getByTestId('farm-detail')).toBeVisible();
   await expect(page).toHaveURL(/\/farms\/farm_north$/);
-  await expect(page.getByText('North Farm').first()).toBeVisible();
+  await expect(page.getByTestId('farm-detail').getByText('North Farm').first()).toBeVisible();
   await expect(page.getByText('East Field')).toBeVisible();
   await expect(page.getByTestId('farm-menu')).toHaveCount(0);
   await expect(page.getByTestId('add-field')).toHaveCount(0);

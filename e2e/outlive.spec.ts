@@ -12,7 +12,7 @@ test('the owner renames a farm on a slow server, goes back before the answer, an
   await signIn(page, 'owner');
   await page.getByTestId('tab-work').click();
   await page.getByTestId('menu-/farms').click();
-  await page.getByTestId('farm-farm_north').click();
+  await page.getByTestId('farms').getByTestId('farm-farm_north').click();
   const farm = page.getByTestId('farm-detail');
   await farm.getByTestId('farm-menu').click();
   await page.getByText('Rename farm', { exact: true }).click();
@@ -24,7 +24,7 @@ test('the owner renames a farm on a slow server, goes back before the answer, an
   await page.getByTestId('header-back').last().click();
   await expect(farm).toBeVisible();
   await farm.getByTestId('header-back').click();
-  const list = page.getByTestId('farm-farm_north');
+  const list = page.getByTestId('farms').getByTestId('farm-farm_north');
   await expect(list).toBeVisible();
   await expect(page.getByTestId('toast')).toHaveText('Farm renamed', { timeout: 6000 });
   await expect(list).toContainText('North Farm Old Well');
@@ -41,7 +41,7 @@ test('the owner signs out while a season close is on its way; the manager who si
   await signIn(page, 'owner');
   await page.getByTestId('tab-work').click();
   await page.getByTestId('menu-/seasons').click();
-  await page.getByTestId('season-ssn_cane').click();
+  await page.getByTestId('seasons').getByTestId('season-ssn_cane').click();
   const season = page.getByTestId('season-detail');
   await season.getByTestId('close-season').click();
   await fault(page, { path: '/crop-seasons/ssn_cane/close', method: 'POST', kind: 'slow', delayMs: 5000 });

@@ -98,7 +98,7 @@ test('the owner opens a season with stock, records a store and a typed cost, clo
 
   await list.getByTestId('header-back').click();
   await page.getByTestId('menu-/seasons').click();
-  await page.getByTestId(`season-${seasonId}`).click();
+  await page.getByTestId('seasons').getByTestId(`season-${seasonId}`).click();
   await season.getByTestId('close-season').click();
   await page.getByTestId('save').click();
   const api = watchApi(page);

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { clearCachedData, queryClient } from '@/core/query';
+import { apiKey, clearCachedData, queryClient } from '@/core/query';
+import type { FinanceOverview } from '@/money/records';
 import { IDS } from '@/standin/fixture';
 import { SHARED_IDS } from '@/standin/sharedFixture';
 import { UPDATE_IDS } from '@/standin/updatesFixture';
@@ -99,7 +100,7 @@ describe("the owner's home", () => {
     await screen.findByTestId('recent-act_irrigation_north');
     await standin().fault({ path: '/crop-cycles/due', method: 'GET', kind: 'status', status: 500, message: 'Down.', times: 5 });
     // A read that no mounted screen uses stays as it is.
-    queryClient.setQueryData(['/crop-cycles', {}], []);
+    queryClient.setQueryData(apiKey('/crop-cycles'), []);
     const before = await standin().counts();
     const scroll = screen.getByTestId('home-scroll');
     await act(async () => {
@@ -113,6 +114,42 @@ describe("the owner's home", () => {
     }
     expect(after['GET /crop-cycles'] ?? 0).toBe(before['GET /crop-cycles'] ?? 0);
     expect(screen.getByTestId(`alert-due-${UPDATE_IDS.caneOnPond}`)).toBeOnTheScreen();
+  });
+});
+
+describe("the owner's money cards", () => {
+  const overview = (over: Partial<FinanceOverview>): FinanceOverview => ({
+    cashBalance: 2_500_000,
+    banks: [{ id: 'b', name: 'Old', balance: 900, isActive: false }],
+    millReceivables: 0,
+    buyerReceivables: -50,
+    seedReceivables: 0,
+    labourPayable: 0.01,
+    productionCostByYear: [
+      { year: 2022, total: 10 },
+      { year: 2025, total: 300 },
+      { year: 2023, total: 50 },
+      { year: 2024, total: 0 },
+    ],
+    ...over,
+  });
+
+  it.each([
+    ['four years of costs show the three latest', overview({}), ['2025: Rs 300', '2024: Rs 0', '2023: Rs 50']],
+    ['costs that are all 0 show none', overview({ productionCostByYear: [{ year: 2025, total: 0 }] }), []],
+    ['a missing cost list shows none', overview({ productionCostByYear: undefined }), []],
+  ])('%s', async (_case, finance, years) => {
+    await storeLogin(standin(), 'owner');
+    queryClient.setQueryData(apiKey('/finance'), finance);
+    renderScreen(HomeScreen);
+    expect((await screen.findByTestId('tile-cash')).props.accessibilityLabel).toBe('Cash in hand: Rs 25 Lac, Owner cash account');
+    expect(screen.getByTestId('tile-banks').props.accessibilityLabel).toBe('In the banks: Rs 0, No bank account yet');
+    expect(screen.getByTestId('tile-labour').props.accessibilityLabel).toBe('Labour to pay: Rs 0.01, Harvest labour not paid yet');
+    const owed = within(screen.getByTestId('owed-card'));
+    expect(['Mills: Rs 0', 'Other crop buyers: \u2212Rs 50', 'Seed buyers: Rs 0'].map((l) => owed.getByLabelText(l))).toHaveLength(3);
+    const cost = within(screen.getByTestId('cost-card'));
+    expect(cost.queryAllByLabelText(/^\d{4}: /).map((e) => e.props.accessibilityLabel)).toEqual(years);
+    if (years.length === 0) expect(cost.getByText('No costs recorded yet.')).toBeOnTheScreen();
   });
 });
 
