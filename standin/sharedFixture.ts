@@ -8,14 +8,13 @@ export const SHARED_IDS = {
   urea: 'itm_urea',
   spray: 'itm_spray',
   dap: 'itm_dap',
-  /** Expires in 45 days: inside a 60-day window, outside the fixed 30. */
   diesel: 'itm_diesel',
   oldSeed: 'itm_old_seed',
   /** A fertilizer with no price and no purchases. */
   potash: 'itm_potash',
   /** A pesticide that expired yesterday, with stock left. */
   karate: 'itm_karate',
-  /** A priced bag product without a size. */
+  /** A priced bag product without a size; expires in 45 days, inside a 60-day window, outside the fixed 30. */
   gypsum: 'itm_gypsum',
   /** An unpriced 50 kg bag priced by its purchases. */
   ssp: 'itm_ssp',
@@ -72,7 +71,7 @@ export function sampleShared(
         expiryDate: day(12),
       }),
       storeItemRecord({ id: S.dap, name: 'DAP', category: 'Fertilizer', baseUnit: 'bag', packSize: 50, packUnit: 'kg', stock: 0, unitPrice: 11500 }),
-      storeItemRecord({ id: S.diesel, name: 'Diesel', category: 'Diesel', baseUnit: 'liter', stock: 120.5, unitPrice: 280, expiryDate: day(45) }),
+      storeItemRecord({ id: S.diesel, name: 'Diesel', category: 'Diesel', baseUnit: 'liter', stock: 120.5, unitPrice: 280 }),
       storeItemRecord({ id: S.potash, name: 'Potash', category: 'Fertilizer', baseUnit: 'kg', stock: 150 }),
       storeItemRecord({ id: S.oldSeed, name: 'Old seed', baseUnit: 'kg', stock: 5, deletedAt: stamp(-10) }),
       storeItemRecord({
@@ -87,7 +86,7 @@ export function sampleShared(
         unitPrice: 900,
         expiryDate: day(-1),
       }),
-      storeItemRecord({ id: S.gypsum, name: 'Gypsum', category: 'Fertilizer', baseUnit: 'bag', stock: 10, unitPrice: 600 }),
+      storeItemRecord({ id: S.gypsum, name: 'Gypsum', category: 'Fertilizer', baseUnit: 'bag', stock: 10, unitPrice: 600, expiryDate: day(45) }),
       storeItemRecord({
         id: S.ssp,
         name: 'SSP',

@@ -51,7 +51,7 @@ describe("the owner's home", () => {
     expect(within(attention).getByText('2 new notifications')).toBeOnTheScreen();
     expect(within(attention).getByText('Karate has expired')).toBeOnTheScreen();
     // The 45-day product is outside the default 30-day window.
-    expect(within(attention).queryByTestId(`alert-store-${SHARED_IDS.diesel}`)).toBeNull();
+    expect(within(attention).queryByTestId(`alert-store-${SHARED_IDS.gypsum}`)).toBeNull();
 
     expect(await screen.findByTestId(`season-${SHARED_IDS.caneSeason}`)).toBeOnTheScreen();
     expect(screen.queryByTestId(`season-${SHARED_IDS.wheatSeason}`)).toBeNull();
@@ -64,7 +64,7 @@ describe("the owner's home", () => {
     const { token } = await standin().login('owner');
     await standin().request('POST', '/settings', token, { showYieldPerAcre: true, showCostPerAcre: true, nearExpiryDays: 60 });
     const app = await open('owner');
-    expect(await screen.findByTestId(`alert-store-${SHARED_IDS.diesel}`)).toBeOnTheScreen();
+    expect(await screen.findByTestId(`alert-store-${SHARED_IDS.gypsum}`)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId(`alert-due-${UPDATE_IDS.caneOnPond}`));
     expect(await screen.findByTestId('opened')).toHaveTextContent('updates');
     expect(app.pathname()).toBe(`/updates/${UPDATE_IDS.caneOnPond}`);
