@@ -7,6 +7,7 @@ import { IDS } from '@/standin/fixture';
 import { SHARED_IDS } from '@/standin/sharedFixture';
 import { UPDATE_IDS } from '@/standin/updatesFixture';
 import { renderScreen } from '@/testing/render';
+import { money } from '@/ui/format';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { useStandin, type Who } from '@/testing/standin';
 
@@ -159,7 +160,11 @@ describe("the manager's home", () => {
     const card = await screen.findByTestId('farm-card');
     expect(card.props.accessibilityLabel).toBe('North Farm. Opens the farm.');
     expect(within(card).getByText(/^\d+ fields? · \d+ blocks? · [\d.,]+ acres$/)).toBeOnTheScreen();
-    expect((await screen.findByTestId('tile-my-cash')).props.accessibilityLabel).toBe('Your cash in hand: Rs 18,400, Received Rs 0 · Spent Rs 1,600');
+    const { token } = await standin().login('manager');
+    const { position: p } = (await standin().request('GET', '/cash/me', token)).body as { position: { received: number; spent: number; closing: number } };
+    expect((await screen.findByTestId('tile-my-cash')).props.accessibilityLabel).toBe(
+      `Your cash in hand: ${money(p.closing)}, Received ${money(p.received)} · Spent ${money(p.spent)}`,
+    );
     expect(await screen.findByTestId('recent-act_irrigation_north')).toBeOnTheScreen();
     expect(screen.queryByTestId('money-tiles')).toBeNull();
     expect(screen.queryByTestId('seasons-block')).toBeNull();

@@ -1,3 +1,4 @@
+import { round2 } from '@/core/rules';
 import { IDS } from '@/standin/fixture';
 import { useStandin, type Who } from '@/testing/standin';
 
@@ -33,15 +34,21 @@ describe('the home paths', () => {
   });
 
   it("works out Bilal's cash from his lines since the opening date; Kashif has no account", async () => {
-    // The sample books already hold Rs 1,600 of labour paid from Bilal's cash.
+    type Position = { received: number; spent: number; closing: number };
+    const position = async () => ((await call('manager', 'GET', '/cash/me')).body as { position: Position }).position;
+    const before = await position();
     const day = (n: number) => new Date(Date.now() + n * 86_400_000).toISOString().slice(0, 10);
     await standin().records('cashLines', [
       { id: 'cl1', managerId: IDS.manager, direction: 'IN', amount: 5000.1, date: day(-10) },
       { id: 'cl2', managerId: IDS.manager, direction: 'OUT', amount: 30000.2, date: day(-3) },
+      // Before his opening date, and in another manager's book: neither counts.
       { id: 'cl3', managerId: IDS.manager, direction: 'OUT', amount: 999, date: day(-90) },
       { id: 'cl4', managerId: IDS.secondManager, direction: 'IN', amount: 50, date: day(-1) },
     ]);
-    expect((await call('manager', 'GET', '/cash/me')).body).toEqual({ position: { received: 5000.1, spent: 31600.2, closing: -6600.1 } });
+    const after = await position();
+    expect(round2(after.received - before.received)).toBe(5000.1);
+    expect(round2(after.spent - before.spent)).toBe(30000.2);
+    expect(round2(before.closing - after.closing)).toBe(25000.1);
     expect((await call('secondManager', 'GET', '/cash/me')).body).toEqual({ position: null });
   });
 
