@@ -46,8 +46,8 @@ test('the copy stays within the browser quota and a reload without the server sh
   });
 
   await page.getByTestId('menu-/farms').click();
-  await expect(page.getByTestId('farm-farm_north')).toBeVisible();
-  await page.getByTestId('farm-farm_north').click();
+  await expect(page.getByTestId('farms').getByTestId('farm-farm_north')).toBeVisible();
+  await page.getByTestId('farms').getByTestId('farm-farm_north').click();
   const farmPage = page.getByTestId('farm-detail');
   await expect(farmPage.getByText('North Farm').first()).toBeVisible();
 
@@ -67,7 +67,7 @@ test('signing out leaves no key of the copy, and the next user starts from nothi
   await signIn(page, 'owner');
   await page.getByTestId('tab-work').click();
   await page.getByTestId('menu-/farms').click();
-  await expect(page.getByTestId('farm-farm_north')).toBeVisible();
+  await expect(page.getByTestId('farms').getByTestId('farm-farm_north')).toBeVisible();
   await expect.poll(async () => (await copyOnPage(page)).paths.length).toBeGreaterThan(1);
   await page.goto('/more');
   await page.getByTestId('sign-out').click();
