@@ -1,4 +1,5 @@
 import type { IsoDate, MonthKey } from '@/ui/format';
+import type { YearCost } from '@/land/records';
 
 export type MoneyDirection = 'IN' | 'OUT';
 
@@ -57,3 +58,25 @@ export type WorkerPaymentBody = {
 };
 
 export type { MonthKey };
+
+export type BankAccount = {
+  id: string;
+  name: string;
+  /** May be below zero. */
+  balance: number;
+  /** False for an account marked "Not in use"; it stays in the lists. */
+  isActive: boolean;
+  deletedAt?: string | null;
+};
+
+/** The answer of GET /finance. */
+export type FinanceOverview = {
+  cashBalance: number;
+  banks: BankAccount[];
+  millReceivables: number;
+  buyerReceivables: number;
+  seedReceivables: number;
+  labourPayable: number;
+  /** Absent counts as no costs. */
+  productionCostByYear?: YearCost[];
+};
