@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { UPDATE_IDS } from '../standin/updatesFixture';
+import { expectAccessible } from './axe';
 import { resetStandin, signIn, watchErrors } from './helpers';
 
 test.beforeEach(async ({ page }) => {
@@ -36,6 +37,8 @@ test('the owner is greeted, opens the late update from its alert, and marks ever
   await expect(page.getByTestId('tab-more')).toHaveAttribute('aria-label', /^More, 2 /);
   await bell.click();
   const list = page.getByTestId('notifications');
+  await expect(list).toBeVisible();
+  await expectAccessible(page, 'the notifications');
   await expect(list.getByText('2 new')).toBeVisible();
   await list.getByTestId('read-all').click();
   await expect(page.getByText('All notifications marked as read')).toBeVisible();

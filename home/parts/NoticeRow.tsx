@@ -63,6 +63,7 @@ export const NoticeRow = memo(function NoticeRow({ notice, role }: { notice: Not
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
             <Text variant={unread ? 'bodyStrong' : 'body'} style={{ flexShrink: 1 }}>
               {notice.title}
+              {' '}
             </Text>
             {unread ? (
               <View
@@ -74,10 +75,12 @@ export const NoticeRow = memo(function NoticeRow({ notice, role }: { notice: Not
           </View>
           <Text variant="small" tone={unread ? 'soft' : 'muted'}>
             {notice.body}
+            {' '}
           </Text>
           {time ? (
             <Text variant="caption" tone="muted">
               {time}
+              {' '}
             </Text>
           ) : null}
         </View>

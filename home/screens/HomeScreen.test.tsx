@@ -158,7 +158,7 @@ describe("the manager's home", () => {
   it('shows his farm, his cash and his work, and never asks for the owner\'s figures', async () => {
     await open('manager');
     const card = await screen.findByTestId('farm-card');
-    expect(card.props.accessibilityLabel).toBe('North Farm. Opens the farm.');
+    expect(card.props.accessibilityLabel).toMatch(/^North Farm, \d+ fields? · \d+ blocks? · [\d.,]+ acres\. Growing now: .+\. Opens the farm\.$/);
     expect(within(card).getByText(/^\d+ fields? · \d+ blocks? · [\d.,]+ acres$/)).toBeOnTheScreen();
     const { token } = await standin().login('manager');
     const { position: p } = (await standin().request('GET', '/cash/me', token)).body as { position: { received: number; spent: number; closing: number } };

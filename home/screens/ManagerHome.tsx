@@ -21,8 +21,11 @@ function FarmBody({ dashboard }: { dashboard: FarmDashboard }) {
   const theme = useTheme();
   const summary = useMemo(() => farmSummary(dashboard), [dashboard]);
   const { farm } = dashboard;
+  const sizes = `${plural(summary.fields, 'field')} · ${plural(summary.blocks, 'block')} · ${number(summary.acres)} acres`;
+  const growing = summary.crops.length > 0 ? summary.crops.join(', ') : NO_CROP;
   return (
-    <Card testID="farm-card" accessibilityLabel={`${farm.name}. Opens the farm.`} onPress={() => router.push({ pathname: '/farms/[id]', params: { id: farm.id } })} style={{ gap: 12 }}>
+    // The name holds what the card shows, so a reader's words match the screen.
+    <Card testID="farm-card" accessibilityLabel={`${farm.name}, ${sizes}. Growing now: ${growing}. Opens the farm.`} onPress={() => router.push({ pathname: '/farms/[id]', params: { id: farm.id } })} style={{ gap: 12 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
         <View style={{ width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.primaryTint }}>
           <Icon name="farms" size={24} color={theme.colors.primary} />
@@ -30,16 +33,18 @@ function FarmBody({ dashboard }: { dashboard: FarmDashboard }) {
         <View style={{ flex: 1, gap: 2 }}>
           <Text variant="heading" numberOfLines={2}>
             {farm.name}
+            {' '}
           </Text>
           <Text variant="small" tone="soft">
-            {`${plural(summary.fields, 'field')} · ${plural(summary.blocks, 'block')} · ${number(summary.acres)} acres`}
+            {sizes}
+            {' '}
           </Text>
         </View>
         <Icon name="forward" size={20} color={theme.colors.muted} />
       </View>
       <View style={{ gap: 6 }}>
         <Text variant="caption" tone="muted">
-          Growing now
+          Growing now{' '}
         </Text>
         {summary.crops.length > 0 ? (
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
@@ -49,7 +54,7 @@ function FarmBody({ dashboard }: { dashboard: FarmDashboard }) {
           </View>
         ) : (
           <Text variant="small" tone="soft">
-            No crop is growing on this farm yet.
+            {NO_CROP}
           </Text>
         )}
       </View>
@@ -67,6 +72,7 @@ function FarmCard() {
 }
 
 const NO_FIGURE = '—';
+const NO_CROP = 'No crop is growing on this farm yet.';
 
 function CashTile({ answer }: { answer: CashPosition }) {
   const router = useRouter();

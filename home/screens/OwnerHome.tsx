@@ -150,7 +150,7 @@ function BarRow({ label, value, largest, tone }: { label: string; value: number;
         </Text>
         <Text variant="smallStrong">{amount}</Text>
       </View>
-      <ProgressBar value={largest > 0 ? value / largest : 0} tone={tone} />
+      <ProgressBar value={largest > 0 ? value / largest : 0} tone={tone} label={label} />
     </View>
   );
 }

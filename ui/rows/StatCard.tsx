@@ -19,7 +19,7 @@ export type StatCardProps = {
   testID?: string;
 };
 
-/** How a screen reader reads a stat card. */
+/** How a screen reader reads a stat card. Each text below ends in a space so the browser never joins two into one word. */
 export function statLabel(label: string, value: string, note?: string): string {
   return `${label}: ${value}${note ? `, ${note}` : ''}`;
 }
@@ -37,6 +37,7 @@ export function StatCard({ label, value, note, icon, tone = 'default', onPress, 
         {icon ? <Icon name={icon} size={18} color={theme.colors.muted} /> : null}
         <Text variant="caption" tone="muted" numberOfLines={1} style={{ flexShrink: 1 }}>
           {label}
+          {' '}
         </Text>
       </View>
       <Text
@@ -47,10 +48,12 @@ export function StatCard({ label, value, note, icon, tone = 'default', onPress, 
         style={{ color: theme.colors[STAT_INK[tone]] }}
       >
         {value}
+        {' '}
       </Text>
       {note ? (
         <Text variant="caption" tone="muted" numberOfLines={2}>
           {note}
+          {' '}
         </Text>
       ) : null}
     </Card>
