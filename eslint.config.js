@@ -34,7 +34,21 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: ['@/core/*', '@/land/*', '@/store/*', '@/animals/*', '@/labour/*', '@/money/*', '@/home/*', '@/admin/*', '@/screens/*', '@/standin/*'], message: 'ui/ sits below every other layer.' },
+            {
+              group: [
+                '@/core/*',
+                '@/land/*',
+                '@/store/*',
+                '@/animals/*',
+                '@/labour/*',
+                '@/money/*',
+                '@/home/*',
+                '@/admin/*',
+                '@/screens/*',
+                '@/standin/*',
+              ],
+              message: 'ui/ sits below every other layer.',
+            },
           ],
         },
       ],

@@ -12,7 +12,16 @@ export const LINKS = {
 } as const;
 
 /** The main open-source libraries the app is built from. */
-export const LIBRARIES: readonly string[] = ['React', 'React Native', 'Expo', 'Expo Router', 'TanStack Query', 'React Native SVG', 'FlashList', 'the Inter typeface'];
+export const LIBRARIES: readonly string[] = [
+  'React',
+  'React Native',
+  'Expo',
+  'Expo Router',
+  'TanStack Query',
+  'React Native SVG',
+  'FlashList',
+  'the Inter typeface',
+];
 
 export function joinNames(names: readonly string[]): string {
   if (names.length <= 1) return names.join('');
@@ -20,7 +29,10 @@ export function joinNames(names: readonly string[]): string {
 }
 
 /** "Version 1.2.0 (build 7)", without the build part when the build has no version code. */
-export function versionLine(version: string | null | undefined = Constants.expoConfig?.version, build: number | string | null | undefined = Constants.expoConfig?.android?.versionCode): string {
+export function versionLine(
+  version: string | null | undefined = Constants.expoConfig?.version,
+  build: number | string | null | undefined = Constants.expoConfig?.android?.versionCode,
+): string {
   const b = build === null || build === undefined ? '' : String(build).trim();
   return `Version ${appVersion(version)}${b ? ` (build ${b})` : ''}`;
 }

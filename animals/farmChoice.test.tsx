@@ -40,12 +40,14 @@ describe('useFarmChoice', () => {
 
   it('gives an owner without a live farm no farm, and no farm while the list loads', () => {
     mockFarms = [{ ...north, deletedAt: '2026-03-01T00:00:00Z' }];
-    expect(renderHook(() => useFarmChoice()).result.current).toEqual(expect.objectContaining({ farmId: '', farmName: '', canChoose: false }));
+    expect(renderHook(() => useFarmChoice()).result.current).toEqual(
+      expect.objectContaining({ farmId: '', farmName: '', canChoose: false }),
+    );
     mockFarms = undefined;
     expect(renderHook(() => useFarmChoice()).result.current).toEqual(expect.objectContaining({ farmId: '', loading: true }));
   });
 
-  it("keeps a manager on his own farm whatever the route asks, and without a farm on none, never with a picker", () => {
+  it('keeps a manager on his own farm whatever the route asks, and without a farm on none, never with a picker', () => {
     mockUser = { id: 'm', name: 'Bilal', role: 'MANAGER', farmId: 'north' };
     mockFarms = [north];
     expect(renderHook(() => useFarmChoice('river')).result.current).toEqual(

@@ -4,7 +4,17 @@ import { costOf, unitName, unitsFor } from '@/core/rules/store';
 import { dateOnly, money, number, parseNumber, qty, type IsoDate } from '@/ui/format';
 import type { StoreItem } from '@/store/records';
 
-import type { AnimalType, MedicineBody, MilkBody, MilkSale, MilkSaleBody, MilkSaleChangeBody, MilkSession, TradeBody, TradeType } from './records';
+import type {
+  AnimalType,
+  MedicineBody,
+  MilkBody,
+  MilkSale,
+  MilkSaleBody,
+  MilkSaleChangeBody,
+  MilkSession,
+  TradeBody,
+  TradeType,
+} from './records';
 import { kilogramsOf, wholeNumber } from './rules';
 
 type Messages = Record<string, string | undefined>;

@@ -2,7 +2,14 @@ import { checkMilkSale, fillFromSale, milkSaleBody, milkSaleChangeBody, saleKey 
 import type { MilkSale } from './records';
 import { kilogramsOf, monthFromParam, perKg, rowsForMonth, startDate, totalsOf } from './rules';
 
-const sale = (id: string, date: string, more: Partial<MilkSale> = {}): MilkSale => ({ id, farmId: 'farm_north', date, kilograms: 10, amount: 1000, ...more });
+const sale = (id: string, date: string, more: Partial<MilkSale> = {}): MilkSale => ({
+  id,
+  farmId: 'farm_north',
+  date,
+  kilograms: 10,
+  amount: 1000,
+  ...more,
+});
 
 describe('milk sale rules', () => {
   it.each([
@@ -43,7 +50,12 @@ describe('milk sale rules', () => {
   });
 
   it('totals after adding, to two decimals', () => {
-    expect(totalsOf([{ kilograms: 0.1, amount: 0.1 }, { kilograms: 0.2, amount: 0.2 }])).toEqual({ kilograms: 0.3, amount: 0.3 });
+    expect(
+      totalsOf([
+        { kilograms: 0.1, amount: 0.1 },
+        { kilograms: 0.2, amount: 0.2 },
+      ]),
+    ).toEqual({ kilograms: 0.3, amount: 0.3 });
     expect(totalsOf([])).toEqual({ kilograms: 0, amount: 0 });
     expect(kilogramsOf({ liters: 20 })).toBe(20);
   });
@@ -55,7 +67,12 @@ describe('the milk sale form', () => {
     const v = fillFromSale(old);
     expect(v).toEqual({ date: '2024-03-05', kilograms: '20', amount: '2500.5' });
     expect(milkSaleChangeBody(v)).toEqual({ date: '2024-03-05', kilograms: 20, amount: 2500.5 });
-    expect(milkSaleBody({ date: '2024-03-05', kilograms: '12,5', amount: '1500' }, 'farm_river')).toEqual({ farmId: 'farm_river', date: '2024-03-05', kilograms: 12.5, amount: 1500 });
+    expect(milkSaleBody({ date: '2024-03-05', kilograms: '12,5', amount: '1500' }, 'farm_river')).toEqual({
+      farmId: 'farm_river',
+      date: '2024-03-05',
+      kilograms: 12.5,
+      amount: 1500,
+    });
   });
 
   it('keys a sale by its content', () => {
@@ -65,8 +82,17 @@ describe('the milk sale form', () => {
   });
 
   it.each([
-    [{ date: '', kilograms: '', amount: '' }, { date: 'Date is required.', kilograms: 'Kilograms is required.', amount: 'Cash received is required.' }],
-    [{ date: '2024-06-16', kilograms: 'x', amount: '0' }, { date: 'Date cannot be in the future.', kilograms: 'Kilograms must be a number.', amount: 'Cash received must be more than zero.' }],
-    [{ date: '2024-06-15', kilograms: '12', amount: '1500' }, { date: undefined, kilograms: undefined, amount: undefined }],
+    [
+      { date: '', kilograms: '', amount: '' },
+      { date: 'Date is required.', kilograms: 'Kilograms is required.', amount: 'Cash received is required.' },
+    ],
+    [
+      { date: '2024-06-16', kilograms: 'x', amount: '0' },
+      { date: 'Date cannot be in the future.', kilograms: 'Kilograms must be a number.', amount: 'Cash received must be more than zero.' },
+    ],
+    [
+      { date: '2024-06-15', kilograms: '12', amount: '1500' },
+      { date: undefined, kilograms: undefined, amount: undefined },
+    ],
   ])('checks %j', (v, messages) => expect(checkMilkSale(v, '2024-06-15')).toEqual(messages));
 });

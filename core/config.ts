@@ -21,7 +21,7 @@ export function readSettings(env: Record<string, string | undefined>): BuildSett
   const apiUrl = trimSlash(env.EXPO_PUBLIC_API_URL ?? '');
   if (!apiUrl) {
     throw new ConfigError(
-      'This build has no server address. Set EXPO_PUBLIC_API_URL to the farm server\'s address ending in /api/v1 and build again.',
+      "This build has no server address. Set EXPO_PUBLIC_API_URL to the farm server's address ending in /api/v1 and build again.",
     );
   }
   if (!/^https?:\/\/[^/]+.*\/api\/v1$/.test(apiUrl)) {

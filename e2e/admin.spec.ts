@@ -22,7 +22,11 @@ async function openMore(page: Page, row: string) {
   await page.getByTestId(`menu-${row}`).click();
 }
 
-test('the owner makes a login for a farm, the manager signs in with it, and once deactivated it is refused', async ({ page, browser, baseURL }) => {
+test('the owner makes a login for a farm, the manager signs in with it, and once deactivated it is refused', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
   const errors = watchErrors(page);
   await signIn(page, 'owner');
   await openMore(page, '/managers');
@@ -33,7 +37,10 @@ test('the owner makes a login for a farm, the manager signs in with it, and once
   await page.getByTestId('field-username').fill('ahmad');
   await page.getByTestId('field-password').fill('ahmad-pass-1');
   await page.getByTestId('field-farm').click();
-  await page.getByTestId('field-farm-sheet').getByRole('radio', { name: /River Farm/ }).click();
+  await page
+    .getByTestId('field-farm-sheet')
+    .getByRole('radio', { name: /River Farm/ })
+    .click();
   await page.getByTestId('field-opening').fill('2,500');
   await expectAccessible(page, 'owner: manager form');
   await page.getByTestId('save').click();
@@ -172,7 +179,10 @@ test('with 500 changes and no start date, the history says it shows only the lat
   await expect(history.getByText('Added farm "River Farm"')).toBeVisible();
   const note = page.getByTestId('cut-off-note');
   for (let i = 0; i < 80 && !(await note.isVisible()); i += 1) {
-    await history.getByText(/Stock checked|Added|Changed|Set a new|Counted|Archived/).last().hover();
+    await history
+      .getByText(/Stock checked|Added|Changed|Set a new|Counted|Archived/)
+      .last()
+      .hover();
     await page.mouse.wheel(0, 4000);
   }
   await expect(note).toHaveText('Showing the latest 500 changes. Choose a start date under Filters to see older ones.');

@@ -17,7 +17,7 @@ export async function expectAccessible(page: Page, what: string) {
       rule: v.id,
       impact: v.impact ?? '',
       help: v.help,
-      nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(" ")} :: ${n.failureSummary ?? ""} :: ${n.html}`.slice(0, 600)),
+      nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')} :: ${n.failureSummary ?? ''} :: ${n.html}`.slice(0, 600)),
     }));
   expect.soft(found, `axe findings on ${what}`).toEqual([]);
 }

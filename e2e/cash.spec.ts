@@ -24,7 +24,9 @@ async function choose(page: Page, testID: string, option: string | RegExp) {
 
 const line = (page: Page, id: string) => page.getByTestId(`cash-line-${id}`);
 
-test('the owner gives Bilal cash, records and corrects a cash out, takes the cash back, moves months and shares the month', async ({ page }) => {
+test('the owner gives Bilal cash, records and corrects a cash out, takes the cash back, moves months and shares the month', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   await openCash(page, 'owner');
   await expect(line(page, CASH_IDS.fuel)).toBeVisible();
@@ -62,7 +64,9 @@ test('the owner gives Bilal cash, records and corrects a cash out, takes the cas
 
   await given.click();
   await page.getByText('Delete', { exact: true }).click();
-  await expect(page.getByText("Cash from Owner, Rs 7,000. This cash was given by the owner. Removing it also puts it back in the owner's own cash.")).toBeVisible();
+  await expect(
+    page.getByText("Cash from Owner, Rs 7,000. This cash was given by the owner. Removing it also puts it back in the owner's own cash."),
+  ).toBeVisible();
   await page.getByTestId('confirm-yes').click();
   await seeToast(page, 'Entry deleted');
   await expect(given).toHaveCount(0);

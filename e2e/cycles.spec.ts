@@ -158,7 +158,9 @@ test('a manager starts a crop on his farm and records work on it', async ({ page
     await p.getByTestId('field-cost').fill('1500');
   });
   await expect(page.getByText('Irrigation recorded')).toBeVisible();
-  await expect(page.getByTestId('activities-irrigation').locator('[data-testid^="activity-"]', { hasText: 'Tubewell Block' }).first()).toContainText('Rs 1,500');
+  await expect(
+    page.getByTestId('activities-irrigation').locator('[data-testid^="activity-"]', { hasText: 'Tubewell Block' }).first(),
+  ).toContainText('Rs 1,500');
   expect(errors).toEqual([]);
 });
 

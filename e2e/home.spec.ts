@@ -50,7 +50,11 @@ test('the owner is greeted, opens the late update from its alert, and marks ever
   expect(errors).toEqual([]);
 });
 
-test("a manager's new estimate reaches the owner's bell, and its notice opens the crop and turns read", async ({ page, browser, baseURL }) => {
+test("a manager's new estimate reaches the owner's bell, and its notice opens the crop and turns read", async ({
+  page,
+  browser,
+  baseURL,
+}) => {
   const errors = watchErrors(page);
   const manager = await browser.newPage({ baseURL });
   await signIn(manager, 'manager');

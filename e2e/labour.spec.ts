@@ -116,7 +116,9 @@ test('a manager records harvest, pays out of his cash book, and cannot change cl
   await page.getByTestId('field-amount').fill('250');
   await page.getByTestId('save').click();
   await expect(page.getByText('Payment recorded')).toBeVisible();
-  const book = (await askStandin(page, 'manager', `/cash/me/month/${dayFromToday(0).slice(0, 7)}`)) as { transactions: { amount: number; sourceType: string }[] };
+  const book = (await askStandin(page, 'manager', `/cash/me/month/${dayFromToday(0).slice(0, 7)}`)) as {
+    transactions: { amount: number; sourceType: string }[];
+  };
   expect(book.transactions).toContainEqual(expect.objectContaining({ amount: 250, sourceType: 'labour_payment' }));
 
   // The finished season's entries are listed but cannot be opened.

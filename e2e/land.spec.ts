@@ -72,7 +72,7 @@ test('the owner adds a farm, a field and a block, then deletes and restores the 
   expect(errors).toEqual([]);
 });
 
-test('a manager lands on his own farm, without the owner\'s actions', async ({ page }) => {
+test("a manager lands on his own farm, without the owner's actions", async ({ page }) => {
   const errors = watchErrors(page);
   await signIn(page, 'manager');
   await page.getByTestId('tab-work').click();

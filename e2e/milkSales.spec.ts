@@ -14,7 +14,9 @@ test.beforeEach(async ({ page }) => {
 
 async function riverBook(page: Page): Promise<{ amount: number; sourceType?: string }[]> {
   const token = await tokenOf(page, 'owner');
-  const res = await page.request.get(`/api/v1/cash/${IDS.secondManager}/month/${thisMonth()}`, { headers: { authorization: `Bearer ${token}` } });
+  const res = await page.request.get(`/api/v1/cash/${IDS.secondManager}/month/${thisMonth()}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
   return ((await res.json()) as { transactions: { amount: number; sourceType?: string }[] }).transactions;
 }
 

@@ -52,7 +52,9 @@ test('the copy stays within the browser quota and a reload without the server sh
   await expect(farmPage.getByText('North Farm').first()).toBeVisible();
 
   // The farm's answers are saved; older ones made room for them.
-  await expect.poll(async () => (await copyOnPage(page)).paths.some((p) => p.startsWith('/farms/farm_north')), { timeout: 8000 }).toBe(true);
+  await expect
+    .poll(async () => (await copyOnPage(page)).paths.some((p) => p.startsWith('/farms/farm_north')), { timeout: 8000 })
+    .toBe(true);
   const copy = await copyOnPage(page);
   expect(home.some((p) => !copy.paths.includes(p))).toBe(true);
   expect(copy.largest).toBeLessThanOrEqual(500_000);

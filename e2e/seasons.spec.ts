@@ -38,7 +38,9 @@ async function stockOf(page: Page, itemId: string): Promise<number | undefined> 
   return items.find((i) => i.id === itemId)?.stock;
 }
 
-test('the owner opens a season with stock, records a store and a typed cost, closes it, reads the audit and opens it again', async ({ page }) => {
+test('the owner opens a season with stock, records a store and a typed cost, closes it, reads the audit and opens it again', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   await signIn(page, 'owner');
   await page.getByTestId('tab-work').click();
@@ -107,7 +109,13 @@ test('the owner opens a season with stock, records a store and a typed cost, clo
   await expect(audit).toBeVisible();
   await expect(page.getByText('Season closed')).toBeVisible();
   // 8,400 of urea from the store (also in the fertilizer price) and 3,000 of tillage, each counted once.
-  for (const label of ['Spent: Rs 11,400', 'Fertilizer price: Rs 8,400', 'Today activity total: Rs 11,400', 'Total spent: Rs 11,400', 'Sold: Rs 0']) {
+  for (const label of [
+    'Spent: Rs 11,400',
+    'Fertilizer price: Rs 8,400',
+    'Today activity total: Rs 11,400',
+    'Total spent: Rs 11,400',
+    'Sold: Rs 0',
+  ]) {
     await expect(audit.getByLabel(label, { exact: true })).toBeVisible();
   }
   await expect(audit.getByText('100 × Rs 84', { exact: false })).toBeVisible();
@@ -122,7 +130,9 @@ test('the owner opens a season with stock, records a store and a typed cost, clo
   expect(errors).toEqual([]);
 });
 
-test('a manager records a cost on the open season, sees no year totals, and gets the lock page on a season route without reading it', async ({ page }) => {
+test('a manager records a cost on the open season, sees no year totals, and gets the lock page on a season route without reading it', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   await signIn(page, 'manager');
   await page.getByTestId('tab-work').click();

@@ -5,7 +5,20 @@ import { SAMPLE_LOGINS, resetStandin, signIn, submitLogin, watchErrors } from '.
 const TABS = ['tab-index', 'tab-work', 'tab-money', 'tab-store', 'tab-more'];
 
 const OWNER_MENUS = {
-  'tab-work': ['/activities/irrigation', '/activities/fertilizer', '/activities/pesticide', '/activities/other', '/updates', '/today-activity', '/farms', '/cycles', '/seasons', '/labour', '/workers', '/animals'],
+  'tab-work': [
+    '/activities/irrigation',
+    '/activities/fertilizer',
+    '/activities/pesticide',
+    '/activities/other',
+    '/updates',
+    '/today-activity',
+    '/farms',
+    '/cycles',
+    '/seasons',
+    '/labour',
+    '/workers',
+    '/animals',
+  ],
   'tab-money': ['/cash', '/mills', '/finance', '/reports', '/sales', '/sales/crops', '/sales/seed', '/milk-sales'],
   'tab-more': ['/notifications', '/lists', '/managers', '/audit', '/settings', '/about'],
 };

@@ -93,7 +93,9 @@ async function openProduct(page: Page, name: string) {
   await expect(page.getByTestId('item-detail')).toBeVisible();
 }
 
-test('the owner adds a bag product, buys and adopts the price, takes some out for a crop, counts, and deletes the use', async ({ page }) => {
+test('the owner adds a bag product, buys and adopts the price, takes some out for a crop, counts, and deletes the use', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   await signIn(page, 'owner');
   await openStore(page);

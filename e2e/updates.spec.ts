@@ -77,7 +77,7 @@ test.describe('with the position granted', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the owner sees a manager\'s note with its position and opens it on the map', async ({ page, context }) => {
+  test("the owner sees a manager's note with its position and opens it on the map", async ({ page, context }) => {
     const errors = watchErrors(page);
     // The map is a public site this machine cannot reach; a stub page stands in for it.
     await context.route('https://www.openstreetmap.org/**', (route) =>
@@ -107,7 +107,7 @@ test.describe('with the position granted', () => {
 });
 
 test.describe('with the position refused', () => {
-  test('a manager\'s save shows the denied text and sends no note', async ({ page, context }) => {
+  test("a manager's save shows the denied text and sends no note", async ({ page, context }) => {
     const errors = watchErrors(page);
     await context.clearPermissions();
     await signIn(page, 'manager');

@@ -110,7 +110,9 @@ test('a manager sees his farm’s workers, pays out of his cash book, and cannot
   const token = await tokenOf(page, 'manager');
   const res = await page.request.get(`/api/v1/cash/me/month/${thisMonth()}`, { headers: { authorization: `Bearer ${token}` } });
   const book = (await res.json()) as { transactions: { amount: number; category: string; sourceType: string }[] };
-  expect(book.transactions).toContainEqual(expect.objectContaining({ amount: 5000, category: 'Monthly workers', sourceType: 'worker_payment' }));
+  expect(book.transactions).toContainEqual(
+    expect.objectContaining({ amount: 5000, category: 'Monthly workers', sourceType: 'worker_payment' }),
+  );
 
   await worker.getByTestId('more').click();
   await expect(page.getByText('Rename', { exact: true })).toBeVisible();
@@ -125,7 +127,13 @@ test('a payment the server fails shows the failure, keeps the amount and was sen
   await page.goto(`/workers/${L.majeed}`);
   await page.getByTestId('worker-screen').getByTestId('pay-salary').click();
   await page.getByTestId('field-amount').fill('2500');
-  await fault(page, { method: 'POST', path: `/workers/${L.majeed}/payments`, kind: 'status', status: 500, message: 'The books could not be saved just now.' });
+  await fault(page, {
+    method: 'POST',
+    path: `/workers/${L.majeed}/payments`,
+    kind: 'status',
+    status: 500,
+    message: 'The books could not be saved just now.',
+  });
   await page.getByTestId('save').click();
   // A 500 is always shown in the app's own words, whatever the server's body says.
   await expect(page.getByTestId('toast')).toHaveText('The server had a problem. Try again in a moment.');

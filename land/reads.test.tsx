@@ -37,7 +37,7 @@ describe('land reads', () => {
     expect(await standin().count('GET', '/crop-cycles')).toBe(2);
   });
 
-  it('useFarmWork reads nothing without a farm, and the farm\'s work with one', async () => {
+  it("useFarmWork reads nothing without a farm, and the farm's work with one", async () => {
     const none = renderHook(() => useFarmWork(''), { wrapper: wrapper() });
     expect(none.result.current.isLoading).toBe(false);
     const some = renderHook(() => useFarmWork(IDS.northFarm), { wrapper: wrapper() });

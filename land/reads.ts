@@ -24,10 +24,7 @@ export function useCycles() {
 /** There is no read of one cycle: it is picked out of the list. */
 export function useCycle(id: string | null | undefined) {
   const query = useCycles();
-  const cycle = useMemo(
-    () => (id ? query.data?.find((c) => c.id === id) : undefined),
-    [query.data, id],
-  );
+  const cycle = useMemo(() => (id ? query.data?.find((c) => c.id === id) : undefined), [query.data, id]);
   return { query, cycle };
 }
 

@@ -5,13 +5,7 @@ export type MoneyDirection = 'IN' | 'OUT';
 
 /** The kind of record that made a cash line; the server may send kinds the app does not know. */
 export type CashSourceType =
-  | 'owner_advance'
-  | 'milk_sale'
-  | 'seed_receipt'
-  | 'crop_receipt'
-  | 'worker_payment'
-  | 'labour_payment'
-  | (string & {});
+  'owner_advance' | 'milk_sale' | 'seed_receipt' | 'crop_receipt' | 'worker_payment' | 'labour_payment' | (string & {});
 
 /** One line of a manager's cash book. */
 export type CashEntry = {

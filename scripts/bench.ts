@@ -218,7 +218,10 @@ async function main() {
   const fonts = [...filesEnding(OUT, '.ttf'), ...filesEnding(OUT, '.woff2')];
   const fontBytes = fonts.reduce((n, f) => n + statSync(f).size, 0);
 
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   try {
     let stop = await serve(path.join(blankDir, 'dist'));
     const blank = figure(await coldDraw(browser, 'blank'));
@@ -243,10 +246,18 @@ async function main() {
     const scroll = figure(copies[100]!.scroll ?? [100]);
     const goal = (met: boolean) => (met ? 'met' : 'NOT met');
     const rows = [
-      { measure: 'Web JavaScript', value: `${(jsRaw / 1024).toFixed(0)} KiB (${(jsGzip / 1024).toFixed(0)} KiB gzipped), ${js.length} file(s)`, goal: '' },
+      {
+        measure: 'Web JavaScript',
+        value: `${(jsRaw / 1024).toFixed(0)} KiB (${(jsGzip / 1024).toFixed(0)} KiB gzipped), ${js.length} file(s)`,
+        goal: '',
+      },
       { measure: 'Fonts in the export', value: `${fonts.length} files, ${(fontBytes / 1024).toFixed(0)} KiB`, goal: '' },
       { measure: 'Blank app, cold first draw (4x CPU, Slow 4G)', value: show(blank, 'ms'), goal: '' },
-      { measure: 'Cold sign-in screen (4x CPU, Slow 4G)', value: show(signInScreen, 'ms'), goal: `${ratio.toFixed(2)}x the blank app: ${goal(ratio <= 1.5)} (within 1.5x)` },
+      {
+        measure: 'Cold sign-in screen (4x CPU, Slow 4G)',
+        value: show(signInScreen, 'ms'),
+        goal: `${ratio.toFixed(2)}x the blank app: ${goal(ratio <= 1.5)} (within 1.5x)`,
+      },
       { measure: 'Stored login to tab bar, new tab, server answering (4x)', value: show(answering, 'ms'), goal: '' },
       { measure: 'Stored login to tab bar, new tab, server gone (4x)', value: show(serverGone, 'ms'), goal: '' },
       ...[1, 10, 100].map((t) => {
@@ -257,13 +268,39 @@ async function main() {
           goal: t === 100 ? `${goal(s.largest <= MB)} (no value over 1 MB)` : '',
         };
       }),
-      ...[1, 10].map((t) => ({ measure: `Reading the copy back in the page, ${t}x books (4x)`, value: show(figure(copies[t]!.restore), 'ms', 1), goal: '' })),
-      { measure: 'Reading the copy back in the page, 100x books (4x)', value: show(restore100, 'ms', 1), goal: `${goal(restore100.median < 150)} (under 150 ms)` },
-      { measure: 'Fast scroll of the crop list, 100x books (4x): frames dropped', value: show(scroll, '%', 1), goal: `${goal(scroll.median < 5)} (under 5%)` },
+      ...[1, 10].map((t) => ({
+        measure: `Reading the copy back in the page, ${t}x books (4x)`,
+        value: show(figure(copies[t]!.restore), 'ms', 1),
+        goal: '',
+      })),
+      {
+        measure: 'Reading the copy back in the page, 100x books (4x)',
+        value: show(restore100, 'ms', 1),
+        goal: `${goal(restore100.median < 150)} (under 150 ms)`,
+      },
+      {
+        measure: 'Fast scroll of the crop list, 100x books (4x): frames dropped',
+        value: show(scroll, '%', 1),
+        goal: `${goal(scroll.median < 5)} (under 5%)`,
+      },
     ];
     console.table(rows);
     mkdirSync(path.join(ROOT, 'bench-results'), { recursive: true });
-    const results = { date: new Date().toISOString(), runs: RUNS, jsRaw, jsGzip, fonts: fonts.length, fontBytes, blank, signInScreen, ratio, answering, serverGone, copies, rows };
+    const results = {
+      date: new Date().toISOString(),
+      runs: RUNS,
+      jsRaw,
+      jsGzip,
+      fonts: fonts.length,
+      fontBytes,
+      blank,
+      signInScreen,
+      ratio,
+      answering,
+      serverGone,
+      copies,
+      rows,
+    };
     writeFileSync(path.join(ROOT, 'bench-results/bench.json'), JSON.stringify(results, null, 2));
     console.log('Written to bench-results/bench.json');
   } finally {

@@ -27,18 +27,48 @@ export const ANIMAL_IDS = {
 type Farms = { north: string; river: string };
 
 /** Adds the animal books; the medicine from the store is among its product's uses. */
-export function withAnimals(books: Omit<Books, 'users' | 'farms'>, farms: Farms, day: (days: number) => string, stamp: (days: number) => string) {
+export function withAnimals(
+  books: Omit<Books, 'users' | 'farms'>,
+  farms: Farms,
+  day: (days: number) => string,
+  stamp: (days: number) => string,
+) {
   const A = ANIMAL_IDS;
   const storeItems = (books.storeItems ?? []).map((item) => ({ ...item }));
   // The medicine given from the store is one of the product's uses, its source the medicine record.
   const ivermectin = storeItems.find((i) => i.id === SHARED_IDS.ivermectin);
-  const dose = { id: A.ivermectinDose, farmId: farms.north, date: day(-3), medicineName: 'Ivermectin', quantity: 100, unit: 'ml', note: 'Deworming', createdAt: stamp(-3) };
+  const dose = {
+    id: A.ivermectinDose,
+    farmId: farms.north,
+    date: day(-3),
+    medicineName: 'Ivermectin',
+    quantity: 100,
+    unit: 'ml',
+    note: 'Deworming',
+    createdAt: stamp(-3),
+  };
   if (ivermectin) {
     const usages = Array.isArray(ivermectin.usages) ? (ivermectin.usages as Record<string, unknown>[]) : [];
-    const use = { id: 'use_ivermectin_dose', sourceType: 'medicine', sourceId: A.ivermectinDose, date: dose.date, quantity: 100, unit: 'ml' };
+    const use = {
+      id: 'use_ivermectin_dose',
+      sourceType: 'medicine',
+      sourceId: A.ivermectinDose,
+      date: dose.date,
+      quantity: 100,
+      unit: 'ml',
+    };
     ivermectin.usages = [...usages, { ...use, costAmount: 300, note: 'Deworming', blockId: null, cropCycleId: null }];
   }
-  const trade = (id: string, farmId: string, animalTypeId: string, tradeType: string, days: number, count: number, totalAmount: number, note: string | null) => ({
+  const trade = (
+    id: string,
+    farmId: string,
+    animalTypeId: string,
+    tradeType: string,
+    days: number,
+    count: number,
+    totalAmount: number,
+    note: string | null,
+  ) => ({
     id,
     farmId,
     animalTypeId,
@@ -49,7 +79,14 @@ export function withAnimals(books: Omit<Books, 'users' | 'farms'>, farms: Farms,
     note,
     createdAt: stamp(days),
   });
-  const milk = (id: string, farmId: string, days: number, session: string, liters: number) => ({ id, farmId, date: day(days), session, liters, createdAt: stamp(days) });
+  const milk = (id: string, farmId: string, days: number, session: string, liters: number) => ({
+    id,
+    farmId,
+    date: day(days),
+    session,
+    liters,
+    createdAt: stamp(days),
+  });
   return {
     ...books,
     storeItems,
@@ -81,7 +118,18 @@ export function withAnimals(books: Omit<Books, 'users' | 'farms'>, farms: Farms,
     ],
     medicineRecords: [
       { ...dose, storeItemId: SHARED_IDS.ivermectin, stockTaken: 0.1, costAmount: 300 },
-      { id: A.tonic, farmId: farms.north, date: day(-7), medicineName: 'Calcium tonic', quantity: 500, unit: 'ml', storeItemId: null, costAmount: null, note: null, createdAt: stamp(-7) },
+      {
+        id: A.tonic,
+        farmId: farms.north,
+        date: day(-7),
+        medicineName: 'Calcium tonic',
+        quantity: 500,
+        unit: 'ml',
+        storeItemId: null,
+        costAmount: null,
+        note: null,
+        createdAt: stamp(-7),
+      },
     ],
   };
 }

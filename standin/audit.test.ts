@@ -3,12 +3,27 @@ import { changeOf } from './audit';
 describe('the change a write makes', () => {
   it.each([
     ['POST', '/crops', { name: 'Maize' }, { action: 'create', entityType: 'crop', summary: 'Added crop "Maize"' }],
-    ['POST', '/activities/types', { name: 'Levelling' }, { action: 'create', entityType: 'activity_type', summary: 'Added kind of work "Levelling"' }],
+    [
+      'POST',
+      '/activities/types',
+      { name: 'Levelling' },
+      { action: 'create', entityType: 'activity_type', summary: 'Added kind of work "Levelling"' },
+    ],
     ['POST', '/farms/farm_north/fields', { name: 'East' }, { action: 'create', entityType: 'field', summary: 'Added field "East"' }],
     ['POST', '/crop-cycles/cyc_1/updates', {}, { action: 'create', entityType: 'crop_update', summary: 'Added 15-day update' }],
     ['POST', '/crop-cycles/cyc_1/harvest', {}, { action: 'update', entityType: 'crop_cycle', summary: 'Changed crop cycle' }],
-    ['POST', '/farms/farm_north/delete', { name: 'North Farm' }, { action: 'delete', entityType: 'farm', summary: 'Deleted farm "North Farm"' }],
-    ['POST', '/crop-seasons/ssn_1/restore', { cropName: 'Wheat' }, { action: 'restore', entityType: 'crop_season', summary: 'Restored crop season "Wheat"' }],
+    [
+      'POST',
+      '/farms/farm_north/delete',
+      { name: 'North Farm' },
+      { action: 'delete', entityType: 'farm', summary: 'Deleted farm "North Farm"' },
+    ],
+    [
+      'POST',
+      '/crop-seasons/ssn_1/restore',
+      { cropName: 'Wheat' },
+      { action: 'restore', entityType: 'crop_season', summary: 'Restored crop season "Wheat"' },
+    ],
     ['PATCH', '/managers/usr_1', { username: 'ali' }, { action: 'update', entityType: 'user', summary: 'Changed manager login "ali"' }],
     ['DELETE', '/managers/usr_1', { username: 'ali' }, { action: 'delete', entityType: 'user', summary: 'Deleted manager login "ali"' }],
   ])('%s %s', (method, path, answer, change) => {

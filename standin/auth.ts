@@ -115,9 +115,7 @@ export function registerAuth(app: FastifyInstance, books: () => Books, tokens: T
     const username = typeof body.username === 'string' ? body.username.trim().toLowerCase() : '';
     const password = typeof body.password === 'string' ? body.password : '';
     if (!username || !password) throw new HttpError(400, 'Enter your username and password.');
-    const user = books().users.find(
-      (u) => u.username.toLowerCase() === username || (u.email ?? '').toLowerCase() === username,
-    );
+    const user = books().users.find((u) => u.username.toLowerCase() === username || (u.email ?? '').toLowerCase() === username);
     if (!user || !passwordMatches(user, password)) {
       throw new HttpError(401, 'Wrong username or password.');
     }

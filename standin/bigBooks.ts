@@ -10,7 +10,7 @@ type Row = Record<string, unknown>;
 export function growBooks(sample: Books, times: number): Books {
   if (!(times > 1)) return sample;
   const books: Books = { ...sample };
-  const pick = <T,>(rows: readonly T[], i: number): T => rows[i % rows.length]!;
+  const pick = <T>(rows: readonly T[], i: number): T => rows[i % rows.length]!;
   const pad = (n: number) => String(n).padStart(5, '0');
   const farmCount = Math.max(0, Math.round(times / 2) - sample.farms.length);
   const blockCount = 20 * times;

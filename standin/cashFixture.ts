@@ -18,7 +18,13 @@ export const CASH_IDS = {
 /** The owner's cash in hand before he gave any to his managers. */
 export const OWNER_CASH_START = 150000;
 
-export function withCashBook<T extends Pick<Books, 'cashLines'>>(books: T, ids: Ids, now: Date, day: (days: number) => string, stamp: (days: number) => string): T & Pick<Books, 'ownerAdvances' | 'ownerCash' | 'cashCategories'> {
+export function withCashBook<T extends Pick<Books, 'cashLines'>>(
+  books: T,
+  ids: Ids,
+  now: Date,
+  day: (days: number) => string,
+  stamp: (days: number) => string,
+): T & Pick<Books, 'ownerAdvances' | 'ownerCash' | 'cashCategories'> {
   // Days back to the last day of last month; today is always in this month.
   const lastMonth = now.getDate();
   const line = (id: string, days: number, fields: Partial<CashLine>): CashLine => ({
@@ -35,7 +41,13 @@ export function withCashBook<T extends Pick<Books, 'cashLines'>>(books: T, ids: 
     ...fields,
   });
   const lines: CashLine[] = [
-    line(CASH_IDS.given, 0, { direction: 'IN', category: 'Cash from Owner', amount: 10000, sourceType: 'owner_advance', sourceId: CASH_IDS.givenAdvance }),
+    line(CASH_IDS.given, 0, {
+      direction: 'IN',
+      category: 'Cash from Owner',
+      amount: 10000,
+      sourceType: 'owner_advance',
+      sourceId: CASH_IDS.givenAdvance,
+    }),
     line(CASH_IDS.fuel, 0, { amount: 1500, note: 'Diesel for the tractor' }),
     line(CASH_IDS.milkMoney, 0, { direction: 'IN', category: 'Milk money', amount: 2400 }),
     line(CASH_IDS.unknownSource, -lastMonth, { category: 'Tractor hire', amount: 3000, sourceType: 'tractor_hire', sourceId: 'hir_1' }),

@@ -27,7 +27,16 @@ describe('the cash lines', () => {
     expect((books.milkSales ?? []).some((s) => s.id === MILK_IDS.riverToday)).toBe(false);
 
     const before = (books.labourPayments ?? []).length;
-    const typed = addLine(books, { managerId: IDS.manager, direction: 'IN', category: 'Other', amount: 5, date: '2026-03-01', note: null, sourceType: null, sourceId: null });
+    const typed = addLine(books, {
+      managerId: IDS.manager,
+      direction: 'IN',
+      category: 'Other',
+      amount: 5,
+      date: '2026-03-01',
+      note: null,
+      sourceType: null,
+      sourceId: null,
+    });
     expect(deleteLine(books, typed.id)?.id).toBe(typed.id);
     expect((books.labourPayments ?? []).length).toBe(before);
     expect(deleteLine(books, 'csh_none')).toBeUndefined();

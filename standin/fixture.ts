@@ -30,7 +30,13 @@ export const IDS = {
   riverFarm: 'farm_river',
 } as const;
 
-function user(id: string, name: string, role: Role, login: { username: string; password: string }, extra: Partial<UserRecord> = {}): UserRecord {
+function user(
+  id: string,
+  name: string,
+  role: Role,
+  login: { username: string; password: string },
+  extra: Partial<UserRecord> = {},
+): UserRecord {
   return { id, name, role, username: login.username, ...hashPassword(login.password), ...extra };
 }
 
@@ -51,18 +57,33 @@ export function sampleBooks(now: Date = new Date()): Books {
     stamp,
     (months) => tenthOfMonthsAgo(now, months),
   );
-  const milk = sampleMilkSales({ north: IDS.northFarm, river: IDS.riverFarm, manager: IDS.manager, secondManager: IDS.secondManager }, now, dayFrom(now, 0), stamp);
+  const milk = sampleMilkSales(
+    { north: IDS.northFarm, river: IDS.riverFarm, manager: IDS.manager, secondManager: IDS.secondManager },
+    now,
+    dayFrom(now, 0),
+    stamp,
+  );
   return {
     users: [
       user(IDS.owner, 'Aslam Chaudhry', 'OWNER', SAMPLE_LOGINS.owner, { email: 'aslam@dovrin.example' }),
       user(IDS.manager, 'Bilal Ahmed', 'MANAGER', SAMPLE_LOGINS.manager, { farmId: IDS.northFarm, ownerId: IDS.owner, isActive: true }),
-      user(IDS.secondManager, 'Kashif Iqbal', 'MANAGER', SAMPLE_LOGINS.secondManager, { farmId: IDS.riverFarm, ownerId: IDS.owner, isActive: true }),
-      user(IDS.removedManager, 'Tariq Mehmood', 'MANAGER', { username: 'tariq', password: 'manager-pass-2026' }, {
-        farmId: IDS.northFarm,
+      user(IDS.secondManager, 'Kashif Iqbal', 'MANAGER', SAMPLE_LOGINS.secondManager, {
+        farmId: IDS.riverFarm,
         ownerId: IDS.owner,
         isActive: true,
-        removedAt: stamp(-20),
       }),
+      user(
+        IDS.removedManager,
+        'Tariq Mehmood',
+        'MANAGER',
+        { username: 'tariq', password: 'manager-pass-2026' },
+        {
+          farmId: IDS.northFarm,
+          ownerId: IDS.owner,
+          isActive: true,
+          removedAt: stamp(-20),
+        },
+      ),
       user(IDS.operator, 'Operator Desk', 'ADMIN', SAMPLE_LOGINS.operator),
     ],
     farms: [
@@ -86,7 +107,13 @@ export function sampleBooks(now: Date = new Date()): Books {
       stamp,
     ),
     ...sampleAdmin({ manager: IDS.manager }, (days) => dayFrom(now, days), stamp),
-    ...withCashBook({ ...labour, ...milk, cashLines: [...labour.cashLines, ...milk.cashLines] }, { manager: IDS.manager }, now, (days) => dayFrom(now, days), stamp),
+    ...withCashBook(
+      { ...labour, ...milk, cashLines: [...labour.cashLines, ...milk.cashLines] },
+      { manager: IDS.manager },
+      now,
+      (days) => dayFrom(now, days),
+      stamp,
+    ),
     // The owner's banks, one not in use.
     banks: [
       { id: 'bnk_hbl', name: 'HBL Main', balance: 1_250_000, isActive: true, deletedAt: null },

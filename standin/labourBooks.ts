@@ -52,7 +52,13 @@ function sheetsOf(books: Books): Sheets {
   };
   for (const entry of [...harvestEntries(books)].sort((a, b) => String(a.date).localeCompare(String(b.date)))) {
     for (const line of linesOf(entry)) {
-      push(days, line.labourerId, { date: entry.date, cprNumber: entry.cprNumber ?? null, weightKg: line.weightKg, rate: line.rateSnapshot, amount: line.amount });
+      push(days, line.labourerId, {
+        date: entry.date,
+        cprNumber: entry.cprNumber ?? null,
+        weightKg: line.weightKg,
+        rate: line.rateSnapshot,
+        amount: line.amount,
+      });
     }
   }
   for (const p of [...labourPayments(books)].sort((a, b) => String(a.date).localeCompare(String(b.date)))) {

@@ -107,7 +107,15 @@ export function sampleLabour(
     createdBy: ids.manager,
     createdAt: stamp(days),
   });
-  const worker = (id: string, name: string, farmId: string, monthlySalary: number, startedOn: string, payments: unknown[], deletedAt: string | null = null) => ({
+  const worker = (
+    id: string,
+    name: string,
+    farmId: string,
+    monthlySalary: number,
+    startedOn: string,
+    payments: unknown[],
+    deletedAt: string | null = null,
+  ) => ({
     id,
     name,
     farmId,

@@ -23,7 +23,14 @@ export function sampleMilkSales(ids: Ids, now: Date, today: string, stamp: (days
   const month = thisMonth(now);
   const last = moveMonth(month, -1);
   const before = moveMonth(month, -2);
-  const sale = (id: string, farmId: string, date: string, kilograms: number, amount: number): Sale => ({ id, farmId, date, kilograms, amount, createdAt: stamp(0) });
+  const sale = (id: string, farmId: string, date: string, kilograms: number, amount: number): Sale => ({
+    id,
+    farmId,
+    date,
+    kilograms,
+    amount,
+    createdAt: stamp(0),
+  });
   const milkSales: Sale[] = [
     sale(M.northFirst, ids.north, `${month}-01`, 40, 5000),
     sale(M.northToday, ids.north, today, 20, 2600),

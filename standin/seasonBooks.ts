@@ -21,7 +21,6 @@ export const COST_STORE: Record<string, string> = { FERTILIZER: 'Fertilizer', PE
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const priceOrNull = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
-
 export function seasonOf(books: Books, id: string): Row | undefined {
   return rows(books, 'cropSeasons').find((s) => s.id === id);
 }
@@ -63,7 +62,11 @@ const sumOf = (list: Row[], field: string) => round2(list.reduce((t, r) => t + n
 
 export function auditOf(books: Books, season: Row): Row {
   const costs = costsOfSeason(books, String(season.id)).sort((a, b) => String(a.date).localeCompare(String(b.date)));
-  const storeSum = (kind: string) => sumOf(costs.filter((c) => c.kind === kind), 'lineCost');
+  const storeSum = (kind: string) =>
+    sumOf(
+      costs.filter((c) => c.kind === kind),
+      'lineCost',
+    );
   const withStore = (entered: unknown, kind: string): number | null => {
     const fromStore = storeSum(kind);
     const typed = priceOrNull(entered);
@@ -75,7 +78,10 @@ export function auditOf(books: Books, season: Row): Row {
   const harvestingCost = priceOrNull(season.harvestingCost);
   const landPreparationCost = priceOrNull(season.landPreparationCost);
   const todayActivityTotal = sumOf(costs, 'lineCost');
-  const typedCosts = sumOf(costs.filter((c) => !COST_STORE[String(c.kind)]), 'lineCost');
+  const typedCosts = sumOf(
+    costs.filter((c) => !COST_STORE[String(c.kind)]),
+    'lineCost',
+  );
   const spentTotal = round2(num(fertilizerPrice) + num(pesticidePrice) + num(harvestingCost) + num(landPreparationCost) + typedCosts);
 
   const sales = rows(books, 'cropSales').filter((s) => s.seasonId === season.id);

@@ -46,7 +46,14 @@ export function withSeasonSheets<T extends Shared>(
   day: (days: number) => string,
   stamp: (days: number) => string,
 ): T & Pick<Books, 'todayActivities' | 'cropSales' | 'millPayments'> {
-  const cost = (extra: Record<string, unknown>) => ({ description: null, unit: null, storeItemId: null, stockTaken: 0, createdAt: stamp(0), ...extra });
+  const cost = (extra: Record<string, unknown>) => ({
+    description: null,
+    unit: null,
+    storeItemId: null,
+    stockTaken: 0,
+    createdAt: stamp(0),
+    ...extra,
+  });
   const zinc = storeItemRecord({ id: SEASON_IDS.zinc, name: 'Zinc', category: 'Fertilizer', baseUnit: 'kg', stock: 25 });
   return {
     ...shared,

@@ -129,7 +129,8 @@ export function itemOut(item: Row): Row {
     stock,
     unitPrice: p.unitPrice,
     value: p.unitPrice === null ? null : round2(stock * p.unitPrice),
-    pricePerMeasure: p.unitPrice !== null && pack && (p.baseUnit === 'bag' || p.baseUnit === 'pack') ? round4(p.unitPrice / pack.size) : null,
+    pricePerMeasure:
+      p.unitPrice !== null && pack && (p.baseUnit === 'bag' || p.baseUnit === 'pack') ? round4(p.unitPrice / pack.size) : null,
     expiryDate: item.expiryDate ?? null,
     deletedAt: item.deletedAt ?? null,
     purchases: Array.isArray(item.purchases) ? item.purchases : [],
@@ -161,15 +162,25 @@ export function useCost(item: Row, quantity: number, unit: string): number | nul
 // The records that take stock out by themselves, and what deleting their use here would need.
 const MAKERS: readonly { type: string; field: string; words: string }[] = [
   { type: 'activity', field: 'activityId', words: 'This was taken out by daily work. Delete that entry to put the stock back.' },
-  { type: 'today_activity', field: 'todayActivityId', words: "This was taken out by today's costs. Delete that cost to put the stock back." },
-  { type: 'medicine', field: 'medicineId', words: 'This was taken out as medicine for an animal. Delete that medicine entry to put the stock back.' },
+  {
+    type: 'today_activity',
+    field: 'todayActivityId',
+    words: "This was taken out by today's costs. Delete that cost to put the stock back.",
+  },
+  {
+    type: 'medicine',
+    field: 'medicineId',
+    words: 'This was taken out as medicine for an animal. Delete that medicine entry to put the stock back.',
+  },
 ];
 
 /** Why a use cannot be deleted from the store: another record made it and owns its stock. */
 export function madeElsewhere(use: Row): string | null {
   const maker = MAKERS.find((m) => use.sourceType === m.type || (use[m.field] != null && use[m.field] !== ''));
   if (maker) return maker.words;
-  return use.sourceType != null && use.sourceType !== 'store' ? 'This was taken out by another record. Delete that record to put the stock back.' : null;
+  return use.sourceType != null && use.sourceType !== 'store'
+    ? 'This was taken out by another record. Delete that record to put the stock back.'
+    : null;
 }
 
 /** The product and the line of a purchase or use, by the line's id. */

@@ -67,7 +67,6 @@ describe('useStoreItem', () => {
     const { result } = renderHook(() => useStoreItem('itm_urea'), { wrapper });
     await waitFor(() => expect(result.current.error?.message).toBe(MESSAGES.forbidden));
     expect(result.current).toMatchObject({ loading: false, missing: false, item: undefined });
-
   });
 
   it('keeps a failed refresh over a held list to itself', async () => {
@@ -101,7 +100,11 @@ describe('leaveThenRefresh', () => {
     });
     const post = jest.spyOn(api, 'post').mockResolvedValue({});
     const { result } = renderHook(
-      () => [useStoreItem('itm_urea'), useSend({ path: '/store/usage', success: false, ...leaveThenRefresh(() => steps.push('leave')) })] as const,
+      () =>
+        [
+          useStoreItem('itm_urea'),
+          useSend({ path: '/store/usage', success: false, ...leaveThenRefresh(() => steps.push('leave')) }),
+        ] as const,
       { wrapper },
     );
     await act(() => result.current[1].run());

@@ -7,7 +7,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 // The query cache keeps unused answers for seven days on a timer; in tests its timers must not
 // keep jest from exiting once a file's tests are done.
-const unref = <T,>(timer: T): T => {
+const unref = <T>(timer: T): T => {
   (timer as { unref?: () => void }).unref?.();
   return timer;
 };
@@ -88,7 +88,8 @@ export const biometric = {
   },
   /** Queues answers of the next prompts. */
   answer(...results: ('success' | 'cancel' | Error)[]) {
-    for (const r of results) phone.answers.push(r === 'success' ? { success: true } : r === 'cancel' ? { success: false, error: 'user_cancel' } : r);
+    for (const r of results)
+      phone.answers.push(r === 'success' ? { success: true } : r === 'cancel' ? { success: false, error: 'user_cancel' } : r);
   },
   reset() {
     phone.hardware = false;

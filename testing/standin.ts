@@ -62,7 +62,15 @@ export async function startStandin(options: { web?: string } = {}): Promise<Stan
   const port = standinPort();
   const child = spawn(
     process.execPath,
-    [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), path.join(ROOT, 'standin/main.ts'), '--port', String(port), '--test', '--quiet', ...(options.web ? ['--web', options.web] : [])],
+    [
+      path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'),
+      path.join(ROOT, 'standin/main.ts'),
+      '--port',
+      String(port),
+      '--test',
+      '--quiet',
+      ...(options.web ? ['--web', options.web] : []),
+    ],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   const url = await waitForReady(child);

@@ -153,12 +153,22 @@ describe('parseNumber', () => {
     expect(parseNumber(text)).toBe(expected);
   });
 
-  it.each<[string | null | undefined]>([[''], ['   '], [null], [undefined], ['abc'], [','], [',,,'], ['12abc'], ['1e400'], ['Infinity'], ['0x10'], ['-']])(
-    '%p is no number',
-    (text) => {
-      expect(parseNumber(text)).toBeNaN();
-    },
-  );
+  it.each<[string | null | undefined]>([
+    [''],
+    ['   '],
+    [null],
+    [undefined],
+    ['abc'],
+    [','],
+    [',,,'],
+    ['12abc'],
+    ['1e400'],
+    ['Infinity'],
+    ['0x10'],
+    ['-'],
+  ])('%p is no number', (text) => {
+    expect(parseNumber(text)).toBeNaN();
+  });
 });
 
 describe('dates', () => {

@@ -55,9 +55,7 @@ function group(whole: string): string {
 function fixedGrouped(abs: number, decimals: number): string {
   // From 2^52 up a double holds no fraction, and scaling it would only add error.
   const digits =
-    abs >= 2 ** 52
-      ? wholeDigits(abs) + '0'.repeat(decimals)
-      : wholeDigits(scaledHalfUp(abs, decimals)).padStart(decimals + 1, '0');
+    abs >= 2 ** 52 ? wholeDigits(abs) + '0'.repeat(decimals) : wholeDigits(scaledHalfUp(abs, decimals)).padStart(decimals + 1, '0');
   const whole = group(digits.slice(0, digits.length - decimals));
   return decimals > 0 ? `${whole}.${digits.slice(digits.length - decimals)}` : whole;
 }
@@ -120,8 +118,7 @@ export function parseNumber(text: string | null | undefined): number {
   if (text == null) return NaN;
   const trimmed = text.trim();
   if (trimmed === '') return NaN;
-  const plain =
-    !trimmed.includes('.') && COMMA_DECIMAL.test(trimmed) ? trimmed.replace(',', '.') : trimmed.replace(/,/g, '');
+  const plain = !trimmed.includes('.') && COMMA_DECIMAL.test(trimmed) ? trimmed.replace(',', '.') : trimmed.replace(/,/g, '');
   if (!DECIMAL.test(plain)) return NaN;
   const n = Number(plain);
   return Number.isFinite(n) ? n : NaN;

@@ -28,7 +28,11 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
 
 function Probe() {
   const theme = useTheme();
-  return <Text testID="probe" style={{ color: theme.colors.bg }}>{theme.isDark ? 'dark' : 'light'}</Text>;
+  return (
+    <Text testID="probe" style={{ color: theme.colors.bg }}>
+      {theme.isDark ? 'dark' : 'light'}
+    </Text>
+  );
 }
 
 describe('theme', () => {
@@ -82,7 +86,9 @@ describe('theme', () => {
 
 describe('placeholder ink', () => {
   const luminance = (hex: string) => {
-    const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    const [r, g, b] = [1, 3, 5]
+      .map((i) => parseInt(hex.slice(i, i + 2), 16) / 255)
+      .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
     return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
   };
   const contrast = (a: string, b: string) => {

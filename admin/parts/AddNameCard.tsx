@@ -20,7 +20,17 @@ export type AddNameCardProps = {
 };
 
 /** Lists the names of one server list and adds one by name. */
-export function AddNameCard({ title, field, button, placeholder, listPath, createPath, success, onlyCustom = false, testID }: AddNameCardProps) {
+export function AddNameCard({
+  title,
+  field,
+  button,
+  placeholder,
+  listPath,
+  createPath,
+  success,
+  onlyCustom = false,
+  testID,
+}: AddNameCardProps) {
   const list = useApi<Named[]>(listPath);
   const [text, setText] = useState('');
   const [message, setMessage] = useState<string | undefined>(undefined);

@@ -48,7 +48,15 @@ function Knob({ on }: { on: boolean }) {
   return (
     <View
       aria-hidden
-      style={{ width: 44, height: 26, borderRadius: 13, padding: 3, justifyContent: 'center', alignItems: on ? 'flex-end' : 'flex-start', backgroundColor: on ? colors.primary : colors.line }}
+      style={{
+        width: 44,
+        height: 26,
+        borderRadius: 13,
+        padding: 3,
+        justifyContent: 'center',
+        alignItems: on ? 'flex-end' : 'flex-start',
+        backgroundColor: on ? colors.primary : colors.line,
+      }}
     >
       <View style={{ width: 20, height: 20, borderRadius: 10, backgroundColor: colors.surface }} />
     </View>

@@ -56,8 +56,8 @@ export function matchesSearch(entry: AuditEntry, search: string): boolean {
   const s = search.trim().toLowerCase();
   if (!s) return true;
   const day = dayOf(entry.createdAt);
-  return [entry.actorName ?? '', entry.summary, typeLabel(entry.entityType), actionOf(entry.action).label, fmtDate(day), day].some(
-    (text) => text.toLowerCase().includes(s),
+  return [entry.actorName ?? '', entry.summary, typeLabel(entry.entityType), actionOf(entry.action).label, fmtDate(day), day].some((text) =>
+    text.toLowerCase().includes(s),
   );
 }
 

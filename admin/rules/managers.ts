@@ -29,9 +29,7 @@ export function managerStatus(m: Pick<Manager, 'isActive' | 'removedAt'>): { sta
 
 /** Active first, then inactive, then removed; by label within each. */
 export function sortManagers<M extends Manager>(list: readonly M[]): M[] {
-  return [...list].sort(
-    (a, b) => STATUS[statusOf(a)].rank - STATUS[statusOf(b)].rank || managerLabel(a).localeCompare(managerLabel(b)),
-  );
+  return [...list].sort((a, b) => STATUS[statusOf(a)].rank - STATUS[statusOf(b)].rank || managerLabel(a).localeCompare(managerLabel(b)));
 }
 
 export function passwordProblem(text: string, label = 'Password'): string | undefined {

@@ -85,10 +85,19 @@ describe('managers', () => {
 
 describe('password change', () => {
   it.each([
-    [{ currentPassword: '', password: '', confirmPassword: '' }, ['Current password is required.', 'Password must be at least 8 characters.', undefined]],
+    [
+      { currentPassword: '', password: '', confirmPassword: '' },
+      ['Current password is required.', 'Password must be at least 8 characters.', undefined],
+    ],
     [{ currentPassword: 'old', password: ' newpass12 ', confirmPassword: 'newpass12  ' }, [undefined, undefined, undefined]],
-    [{ currentPassword: 'old', password: ' abcdefg ', confirmPassword: 'abcdefg' }, [undefined, 'Password must be at least 8 characters.', undefined]],
-    [{ currentPassword: 'old', password: 'newpass12', confirmPassword: 'newpass13' }, [undefined, undefined, 'New password and confirmation do not match.']],
+    [
+      { currentPassword: 'old', password: ' abcdefg ', confirmPassword: 'abcdefg' },
+      [undefined, 'Password must be at least 8 characters.', undefined],
+    ],
+    [
+      { currentPassword: 'old', password: 'newpass12', confirmPassword: 'newpass13' },
+      [undefined, undefined, 'New password and confirmation do not match.'],
+    ],
   ])('%j', (values, [current, password, confirm]) => {
     expect(passwordChangeProblems(values)).toEqual({ currentPassword: current, password, confirmPassword: confirm });
   });

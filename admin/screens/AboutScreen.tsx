@@ -13,7 +13,13 @@ const INFO: readonly Link[] = [
   { testID: 'link-privacy', icon: 'lock', title: 'Privacy policy', subtitle: 'How your information is used', url: LINKS.privacy },
   { testID: 'link-terms', icon: 'reports', title: 'Terms of use', subtitle: 'The rules for using Dovrin Farm', url: LINKS.terms },
   { testID: 'link-contact', icon: 'user', title: 'Contact us', subtitle: 'Questions, help and feedback', url: LINKS.contact },
-  { testID: 'link-books', icon: 'home', title: 'Check the website books', subtitle: 'Open the farm books in your browser', url: LINKS.books },
+  {
+    testID: 'link-books',
+    icon: 'home',
+    title: 'Check the website books',
+    subtitle: 'Open the farm books in your browser',
+    url: LINKS.books,
+  },
 ];
 
 const DELETE: Link = {
@@ -66,9 +72,9 @@ export function AboutScreen() {
           What is Dovrin Farm?
         </Text>
         <Text>
-          Dovrin Farm keeps the books of a farm on your phone. Owners and managers write down the daily work, the store,
-          animals and milk, harvest labour, sales and cash in one place, and the owner can see what each crop and farm
-          earns. It uses the same books as the website, so what you save here is there too.
+          Dovrin Farm keeps the books of a farm on your phone. Owners and managers write down the daily work, the store, animals and milk,
+          harvest labour, sales and cash in one place, and the owner can see what each crop and farm earns. It uses the same books as the
+          website, so what you save here is there too.
         </Text>
       </Card>
       <SectionHeader title="Information" />

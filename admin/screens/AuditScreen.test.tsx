@@ -38,8 +38,22 @@ beforeEach(async () => {
   clearStoredLogin();
   await clearCachedData();
   await standin().records('audit', [
-    { id: 'aud_mill_late', createdAt: local(2025, 3, 5, 0, 10), action: 'create', entityType: 'mill', summary: 'Added mill "Noon"', actorName: 'Aslam Chaudhry' },
-    { id: 'aud_mill_early', createdAt: local(2025, 3, 4, 23, 50), action: 'delete', entityType: 'mill', summary: 'Deleted mill "Old"', actorName: 'Aslam Chaudhry' },
+    {
+      id: 'aud_mill_late',
+      createdAt: local(2025, 3, 5, 0, 10),
+      action: 'create',
+      entityType: 'mill',
+      summary: 'Added mill "Noon"',
+      actorName: 'Aslam Chaudhry',
+    },
+    {
+      id: 'aud_mill_early',
+      createdAt: local(2025, 3, 4, 23, 50),
+      action: 'delete',
+      entityType: 'mill',
+      summary: 'Deleted mill "Old"',
+      actorName: 'Aslam Chaudhry',
+    },
   ]);
 });
 

@@ -136,7 +136,9 @@ function ChangeHistory() {
       />
     );
   } else if (read.data.length === 0) {
-    body = <EmptyState icon="audit" title="No changes yet" message="Every change made to the books will be listed here, with who made it." />;
+    body = (
+      <EmptyState icon="audit" title="No changes yet" message="Every change made to the books will be listed here, with who made it." />
+    );
   } else if (items.length === 0) {
     body = <EmptyState icon="search" title="Nothing found" message={`No change matches “${search.trim()}”.`} />;
   } else {
@@ -145,9 +147,7 @@ function ChangeHistory() {
         data={items}
         keyExtractor={(i) => i.key}
         getItemType={(i) => i.kind}
-        renderItem={({ item }) =>
-          item.kind === 'day' ? <SectionHeader title={fmtDay(item.day)} /> : <EntryRow entry={item.row} />
-        }
+        renderItem={({ item }) => (item.kind === 'day' ? <SectionHeader title={fmtDay(item.day)} /> : <EntryRow entry={item.row} />)}
         ListFooterComponent={
           cutOff ? (
             <Text variant="small" tone="muted" align="center" testID="cut-off-note" style={{ marginVertical: 12 }}>
@@ -213,7 +213,13 @@ function ChangeHistory() {
             onChange={(type) => setEdited((f) => ({ ...f, type }))}
             testID="filter-type"
           />
-          <DateField label="From" value={edited.from} max={today} onChange={(from) => setEdited((f) => ({ ...f, from }))} testID="filter-from" />
+          <DateField
+            label="From"
+            value={edited.from}
+            max={today}
+            onChange={(from) => setEdited((f) => ({ ...f, from }))}
+            testID="filter-from"
+          />
           <DateField
             label="To"
             value={edited.to}

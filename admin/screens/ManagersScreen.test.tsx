@@ -33,7 +33,12 @@ async function open(who: Who, url: string) {
 
 async function managersOnServer() {
   const { token } = await standin().login('owner');
-  return (await standin().request('GET', '/managers', token)).body as { id: string; username: string; isActive: boolean; removedAt: string | null }[];
+  return (await standin().request('GET', '/managers', token)).body as {
+    id: string;
+    username: string;
+    isActive: boolean;
+    removedAt: string | null;
+  }[];
 }
 
 async function signIn(username: string, password: string) {

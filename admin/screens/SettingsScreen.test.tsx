@@ -112,7 +112,9 @@ describe('settings', () => {
     await open('owner');
     const lock = await screen.findByTestId('toggle-lock');
     expect(lock).toBeDisabled();
-    expect(screen.getByText("This phone has no fingerprint or face lock set up. Set one up in the phone's own settings, then come back here.")).toBeTruthy();
+    expect(
+      screen.getByText("This phone has no fingerprint or face lock set up. Set one up in the phone's own settings, then come back here."),
+    ).toBeTruthy();
   });
 
   it('leaves the lock off when the fingerprint prompt is cancelled', async () => {
@@ -132,7 +134,11 @@ describe('settings', () => {
 describe('change password', () => {
   async function openPassword(who: Who) {
     await storeLogin(standin(), who);
-    return renderScreen(PasswordScreen, { route: 'settings/password', url: '/settings/password', routes: { index: () => <Text>Home page</Text> } });
+    return renderScreen(PasswordScreen, {
+      route: 'settings/password',
+      url: '/settings/password',
+      routes: { index: () => <Text>Home page</Text> },
+    });
   }
 
   it('checks all three fields at once', async () => {

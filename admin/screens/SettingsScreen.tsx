@@ -12,9 +12,36 @@ const LOCK_ON_TEXT = 'Asks for your fingerprint or face when you come back to th
 const NO_LOCK_TEXT = "This phone has no fingerprint or face lock set up. Set one up in the phone's own settings, then come back here.";
 
 const NAME_CARDS = [
-  { testID: 'add-mill', title: 'Mills', field: 'Mill name', button: 'Add mill', placeholder: 'For example Calden Sugar Mill', path: '/sales/mills', success: 'Mill added', onlyCustom: false },
-  { testID: 'add-crop', title: 'Crops', field: 'Crop name', button: 'Add crop', placeholder: 'For example Wheat', path: '/crops', success: 'Crop added', onlyCustom: false },
-  { testID: 'add-activity', title: 'Kinds of work', field: 'Work name', button: 'Add kind of work', placeholder: 'For example Levelling', path: '/activities/types', success: 'Kind of work added', onlyCustom: true },
+  {
+    testID: 'add-mill',
+    title: 'Mills',
+    field: 'Mill name',
+    button: 'Add mill',
+    placeholder: 'For example Calden Sugar Mill',
+    path: '/sales/mills',
+    success: 'Mill added',
+    onlyCustom: false,
+  },
+  {
+    testID: 'add-crop',
+    title: 'Crops',
+    field: 'Crop name',
+    button: 'Add crop',
+    placeholder: 'For example Wheat',
+    path: '/crops',
+    success: 'Crop added',
+    onlyCustom: false,
+  },
+  {
+    testID: 'add-activity',
+    title: 'Kinds of work',
+    field: 'Work name',
+    button: 'Add kind of work',
+    placeholder: 'For example Levelling',
+    path: '/activities/types',
+    success: 'Kind of work added',
+    onlyCustom: true,
+  },
 ] as const;
 
 function LockToggle() {

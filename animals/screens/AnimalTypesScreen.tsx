@@ -98,18 +98,16 @@ export function TypesList() {
       <QueryBody
         query={{ ...types, data: sorted }}
         isEmpty={(list) => list.length === 0}
-        empty={{ icon: 'animals', title: 'No kinds of animal yet', message: 'Add the animals you keep, then record them when you buy or sell.' }}
+        empty={{
+          icon: 'animals',
+          title: 'No kinds of animal yet',
+          message: 'Add the animals you keep, then record them when you buy or sell.',
+        }}
       >
         {(list) => (
           <Card padded={false}>
             {list.map((t, i) => (
-              <TypeRow
-                key={t.id}
-                type={t}
-                last={i === list.length - 1}
-                onDelete={onDelete}
-                onRestore={onRestore}
-              />
+              <TypeRow key={t.id} type={t} last={i === list.length - 1} onDelete={onDelete} onRestore={onRestore} />
             ))}
           </Card>
         )}
@@ -132,7 +130,14 @@ const TypeRow = memo(function TypeRow({ type, last, onDelete, onRestore }: TypeR
       divider={!last}
       right={
         deleted ? (
-          <Button label="Restore" variant="secondary" size="sm" fullWidth={false} testID={`restore-${type.id}`} onPress={() => onRestore(type)} />
+          <Button
+            label="Restore"
+            variant="secondary"
+            size="sm"
+            fullWidth={false}
+            testID={`restore-${type.id}`}
+            onPress={() => onRestore(type)}
+          />
         ) : (
           <Button label="Delete" variant="ghost" size="sm" fullWidth={false} testID={`delete-${type.id}`} onPress={() => onDelete(type)} />
         )

@@ -94,9 +94,15 @@ describe('the Herd tab', () => {
     expect(screen.queryByTestId('fab-add')).toBeNull();
   });
 
-  it("shows a failed trades read in its section with a retry, the herd above it untouched", async () => {
+  it('shows a failed trades read in its section with a retry, the herd above it untouched', async () => {
     // A 4xx is not tried again, so the error shows at once.
-    await standin().fault({ path: '/animals/trades', method: 'GET', kind: 'status', status: 404, message: 'The trades could not be read.' });
+    await standin().fault({
+      path: '/animals/trades',
+      method: 'GET',
+      kind: 'status',
+      status: 404,
+      message: 'The trades could not be read.',
+    });
     await show('owner');
     expect(await screen.findByText('The trades could not be read.')).toBeTruthy();
     expect(screen.getByTestId(`herd-${A.cow}`)).toBeTruthy();
@@ -132,10 +138,16 @@ describe('the Milk and Medicine tabs', () => {
   async function addRiverMilk(count: number, dropNorth = false) {
     const { token } = await standin().login('owner');
     if (dropNorth) {
-      for (const id of [A.northToday, A.northYesterdayMorning, A.northYesterdayEvening]) await standin().request('DELETE', `/animals/milk/${id}`, token);
+      for (const id of [A.northToday, A.northYesterdayMorning, A.northYesterdayEvening])
+        await standin().request('DELETE', `/animals/milk/${id}`, token);
     }
     for (let i = 0; i < count; i += 1) {
-      await standin().request('POST', '/animals/milk', token, { farmId: IDS.riverFarm, date: dayFrom(new Date(), -i), session: 'EVENING', liters: 2 });
+      await standin().request('POST', '/animals/milk', token, {
+        farmId: IDS.riverFarm,
+        date: dayFrom(new Date(), -i),
+        session: 'EVENING',
+        liters: 2,
+      });
     }
   }
 

@@ -57,7 +57,12 @@ export function HerdTab({ farmId, farmName, owner }: HerdTabProps) {
   });
 
   const askRemove = async (trade: AnimalTrade) => {
-    const yes = await confirm({ title: 'Delete this entry?', message: DELETE_NOTE[trade.tradeType], confirmLabel: 'Delete', destructive: true });
+    const yes = await confirm({
+      title: 'Delete this entry?',
+      message: DELETE_NOTE[trade.tradeType],
+      confirmLabel: 'Delete',
+      destructive: true,
+    });
     if (yes) void remove.run(trade);
   };
 

@@ -69,7 +69,15 @@ export function MedicineFormScreen() {
       <Card>
         <View style={styles.fields}>
           <FarmSelect choice={choice} />
-          <DateField label="Date" required max={today} testID="field-date" value={v.date} onChange={(d) => form.set('date', d)} error={form.errors.date} />
+          <DateField
+            label="Date"
+            required
+            max={today}
+            testID="field-date"
+            value={v.date}
+            onChange={(d) => form.set('date', d)}
+            error={form.errors.date}
+          />
           <Select
             label="Take from the store"
             placeholder="Choose a product"

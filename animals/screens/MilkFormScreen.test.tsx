@@ -20,7 +20,22 @@ function openAt(hours: number, minutes: number) {
   at.setHours(hours, minutes, 0, 0);
   jest.useFakeTimers({
     now: at,
-    doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
   });
 }
 
@@ -55,7 +70,7 @@ describe('the milk form', () => {
     expect(chosen(session)).toBe(true);
   });
 
-  it("warns of the record it will replace, by the day of a record sent as a moment, and follows the milking", async () => {
+  it('warns of the record it will replace, by the day of a record sent as a moment, and follows the milking', async () => {
     openAt(9, 0);
     await show();
     const note = await screen.findByTestId('replace-note');

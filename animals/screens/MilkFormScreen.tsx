@@ -60,7 +60,15 @@ export function MilkFormScreen() {
             onChange={(s) => form.set('session', s as MilkSession)}
             testID="field-session"
           />
-          <DateField label="Date" required max={today} testID="field-date" value={v.date} onChange={(d) => form.set('date', d)} error={form.errors.date} />
+          <DateField
+            label="Date"
+            required
+            max={today}
+            testID="field-date"
+            value={v.date}
+            onChange={(d) => form.set('date', d)}
+            error={form.errors.date}
+          />
           <Field
             label="Litres of milk"
             required

@@ -55,8 +55,12 @@ describe('adding a milk sale', () => {
     const made = (await sales()).find((s) => s.farmId === IDS.riverFarm && s.kilograms === 12);
     expect(made).toEqual(expect.objectContaining({ date: today, amount: 1500 }));
     const { token } = await standin().login('owner');
-    const book = (await standin().request('GET', `/cash/${IDS.secondManager}/month/${thisMonth()}`, token)).body as { transactions: Body[] };
-    expect(book.transactions[0]).toEqual(expect.objectContaining({ direction: 'IN', category: 'Milk sales', amount: 1500, sourceType: 'milk_sale' }));
+    const book = (await standin().request('GET', `/cash/${IDS.secondManager}/month/${thisMonth()}`, token)).body as {
+      transactions: Body[];
+    };
+    expect(book.transactions[0]).toEqual(
+      expect.objectContaining({ direction: 'IN', category: 'Milk sales', amount: 1500, sourceType: 'milk_sale' }),
+    );
   });
 
   it('warns of a farm without a manager and shows the refusal; a manager never sees the warning', async () => {

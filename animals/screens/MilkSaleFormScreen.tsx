@@ -38,7 +38,12 @@ export function MilkSaleFormScreen() {
   const price = perKg(parseNumber(v.amount), parseNumber(v.kilograms));
 
   const done = () => goBack(router);
-  const add = useSend<unknown, MilkSaleBody>({ path: '/animals/milk-sales', invalidate: MILK_SALE_REFRESH, success: 'Milk sale saved', onSuccess: done });
+  const add = useSend<unknown, MilkSaleBody>({
+    path: '/animals/milk-sales',
+    invalidate: MILK_SALE_REFRESH,
+    success: 'Milk sale saved',
+    onSuccess: done,
+  });
   const change = useSend<unknown, MilkSaleChangeBody>({
     path: `/animals/milk-sales/${seg(id)}`,
     method: 'PATCH',
@@ -59,7 +64,9 @@ export function MilkSaleFormScreen() {
       title={editing ? 'Fix milk sale' : 'Add milk sale'}
       back
       testID="milk-sale-form"
-      footer={<Button label="Save" icon="save" size="lg" testID="save" loading={add.busy || change.busy} disabled={blocked} onPress={save} />}
+      footer={
+        <Button label="Save" icon="save" size="lg" testID="save" loading={add.busy || change.busy} disabled={blocked} onPress={save} />
+      }
     >
       <FormGuard query={sales} record={sale} wanted={editing} missing="This sale could not be found. It may have been deleted.">
         {noManager ? (
@@ -72,7 +79,15 @@ export function MilkSaleFormScreen() {
         <Card>
           <View style={styles.fields}>
             {editing ? null : <FarmSelect choice={choice} />}
-            <DateField label="Date" required max={today} testID="field-date" value={v.date} onChange={(d) => form.set('date', d)} error={form.errors.date} />
+            <DateField
+              label="Date"
+              required
+              max={today}
+              testID="field-date"
+              value={v.date}
+              onChange={(d) => form.set('date', d)}
+              error={form.errors.date}
+            />
             <Field
               label="Kilograms of milk"
               required

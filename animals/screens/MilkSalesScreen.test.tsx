@@ -128,7 +128,10 @@ describe('the owner’s milk month', () => {
     expect(await screen.findByText(`Share ${fmtMonth(month)}`)).toBeTruthy();
     fireEvent.press(screen.getByText('Share as PDF'));
     await waitFor(() => expect(shareAsync).toHaveBeenCalledTimes(1), { timeout: 4000 });
-    expect(shareAsync).toHaveBeenCalledWith(`file:///cache/milk-sales-${month}.pdf`, expect.objectContaining({ mimeType: 'application/pdf' }));
+    expect(shareAsync).toHaveBeenCalledWith(
+      `file:///cache/milk-sales-${month}.pdf`,
+      expect.objectContaining({ mimeType: 'application/pdf' }),
+    );
     expect(mockFiles.get(`milk-sales-${month}.pdf`)).toBe('%PDF');
   });
 

@@ -94,7 +94,12 @@ export function MilkSalesScreen() {
     return (view?.rows ?? []).map((row) => {
       const price = perKg(row.amount, row.kilograms);
       const parts = [fmtDay(row.date, now), farmNames?.get(row.farmId), price !== undefined ? `${money(price)} per kg` : undefined];
-      return { row, title: qty(row.kilograms, 'kg'), subtitle: parts.filter((p): p is string => !!p).join(' · '), amount: money(row.amount) };
+      return {
+        row,
+        title: qty(row.kilograms, 'kg'),
+        subtitle: parts.filter((p): p is string => !!p).join(' · '),
+        amount: money(row.amount),
+      };
     });
   }, [view, farmNames]);
 
@@ -107,8 +112,16 @@ export function MilkSalesScreen() {
     invalidate: MILK_SALE_REFRESH,
     success: 'Milk sale deleted',
   });
-  const close = useSend<unknown, { month: MonthKey }>({ path: '/reports/milk-sales/close', invalidate: MILK_MONTH_REFRESH, success: 'Month closed' });
-  const reopen = useSend<unknown, { month: MonthKey }>({ path: '/reports/milk-sales/reopen', invalidate: MILK_MONTH_REFRESH, success: 'Month reopened' });
+  const close = useSend<unknown, { month: MonthKey }>({
+    path: '/reports/milk-sales/close',
+    invalidate: MILK_MONTH_REFRESH,
+    success: 'Month closed',
+  });
+  const reopen = useSend<unknown, { month: MonthKey }>({
+    path: '/reports/milk-sales/reopen',
+    invalidate: MILK_MONTH_REFRESH,
+    success: 'Month reopened',
+  });
 
   const openForm = (params: Record<string, string>) => router.push({ pathname: '/animals/milk-sale', params: { month, ...params } });
 
@@ -161,7 +174,9 @@ export function MilkSalesScreen() {
         title="Milk sales"
         back
         right={
-          owner ? <IconButton icon="share" label="Share this month's sheet" testID="share-sheet" onPress={() => setSharing(true)} /> : undefined
+          owner ? (
+            <IconButton icon="share" label="Share this month's sheet" testID="share-sheet" onPress={() => setSharing(true)} />
+          ) : undefined
         }
         refreshing={refresh.refreshing}
         onRefresh={() => void refresh.onRefresh()}
@@ -189,9 +204,21 @@ export function MilkSalesScreen() {
                         : 'Close the month when you want it kept as its own sheet. You can still add and fix entries after.'}
                     </Text>
                     {v.closedAt ? (
-                      <Button label="Reopen month" variant="secondary" testID="reopen-month" loading={reopen.busy} onPress={() => void reopenMonth()} />
+                      <Button
+                        label="Reopen month"
+                        variant="secondary"
+                        testID="reopen-month"
+                        loading={reopen.busy}
+                        onPress={() => void reopenMonth()}
+                      />
                     ) : (
-                      <Button label="Close month" variant="secondary" testID="close-month" loading={close.busy} onPress={() => void closeMonth()} />
+                      <Button
+                        label="Close month"
+                        variant="secondary"
+                        testID="close-month"
+                        loading={close.busy}
+                        onPress={() => void closeMonth()}
+                      />
                     )}
                   </View>
                 </Card>

@@ -36,7 +36,12 @@ export function MilkTab({ farmId, owner }: MilkTabProps) {
   });
 
   const askRemove = async (record: MilkRecord) => {
-    const yes = await confirm({ title: 'Delete this milk record?', message: 'This cannot be undone.', confirmLabel: 'Delete', destructive: true });
+    const yes = await confirm({
+      title: 'Delete this milk record?',
+      message: 'This cannot be undone.',
+      confirmLabel: 'Delete',
+      destructive: true,
+    });
     if (yes) void remove.run(record);
   };
 

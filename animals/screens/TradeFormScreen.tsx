@@ -52,9 +52,7 @@ export function TradeFormScreen() {
       title="Buy or sell animals"
       back
       testID="trade-form"
-      footer={
-        <Button label="Save" icon="save" size="lg" testID="save" loading={send.busy} disabled={noTypes || !farmId} onPress={save} />
-      }
+      footer={<Button label="Save" icon="save" size="lg" testID="save" loading={send.busy} disabled={noTypes || !farmId} onPress={save} />}
     >
       <NoFarmNote choice={choice} what="animals" />
       <Card>
@@ -100,7 +98,15 @@ export function TradeFormScreen() {
               </Text>
             )
           ) : null}
-          <DateField label="Date" required max={today} testID="field-date" value={v.date} onChange={(d) => form.set('date', d)} error={form.errors.date} />
+          <DateField
+            label="Date"
+            required
+            max={today}
+            testID="field-date"
+            value={v.date}
+            onChange={(d) => form.set('date', d)}
+            error={form.errors.date}
+          />
           <Field
             label="Number of animals"
             required

@@ -14,7 +14,6 @@ beforeEach(async () => {
   onUnauthorized(null);
 });
 
-
 describe('answers', () => {
   it('stops a read when its caller gives it up', async () => {
     setToken((await standin().login('owner')).token);

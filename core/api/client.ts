@@ -116,7 +116,14 @@ export type GetOptions = { timeoutMs?: number; signal?: AbortSignal };
 /** The server client. Each call answers the parsed JSON (null for an empty answer) or rejects with ApiError. */
 export const api = {
   get<T = unknown>(path: string, query?: QueryValues, options?: GetOptions): Promise<T> {
-    return request('GET', withQuery(path, query), undefined, false, options?.timeoutMs ?? REQUEST_TIMEOUT_MS, options?.signal) as Promise<T>;
+    return request(
+      'GET',
+      withQuery(path, query),
+      undefined,
+      false,
+      options?.timeoutMs ?? REQUEST_TIMEOUT_MS,
+      options?.signal,
+    ) as Promise<T>;
   },
   post<T = unknown>(path: string, body?: unknown): Promise<T> {
     return request('POST', path, body ?? {}, true, REQUEST_TIMEOUT_MS) as Promise<T>;

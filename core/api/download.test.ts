@@ -27,7 +27,6 @@ beforeEach(async () => {
   isAvailable.mockResolvedValue(true);
 });
 
-
 const failure = (promise: Promise<unknown>) => apiFailure(promise, 'share');
 const text = (name: string) => new TextDecoder().decode(cacheFiles.get(name));
 
@@ -83,8 +82,7 @@ describe('downloadAndShare', () => {
       Promise.resolve({
         ok: true,
         status: 200,
-        arrayBuffer: () =>
-          new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+        arrayBuffer: () => new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
       })) as unknown as typeof fetch;
     try {
       let settled = false;

@@ -9,7 +9,13 @@ describe('messageFor', () => {
     ['401 to sign-in with the server text', 401, { message: 'Wrong username or password.' }, '/auth/login', 'Wrong username or password.'],
     ['401 to sign-in without a text', 401, null, '/auth/login', MESSAGES.signIn],
     ['401 to a path that only begins like sign-in', 401, { message: 'Token bad' }, '/auth/login-history', MESSAGES.signIn],
-    ['a list of texts joined', 400, { message: ['Name is required', 'Acres must be a number'] }, '', 'Name is required. Acres must be a number'],
+    [
+      'a list of texts joined',
+      400,
+      { message: ['Name is required', 'Acres must be a number'] },
+      '',
+      'Name is required. Acres must be a number',
+    ],
     ['a list of texts also above 500', 503, { message: ['Down for upkeep'] }, '', 'Down for upkeep'],
     ['an empty list counts as none', 400, { message: [] }, '', FALLBACK_MESSAGE],
     ['a blank text counts as none', 400, { message: '   ' }, '', FALLBACK_MESSAGE],
@@ -29,7 +35,12 @@ describe('messageFor', () => {
 
 describe('withQuery', () => {
   it.each([
-    ['drops missing and empty values, keeps order', '/crop-cycles', { farmId: '', status: 'ACTIVE', includeDeleted: 1, code: undefined }, '/crop-cycles?status=ACTIVE&includeDeleted=1'],
+    [
+      'drops missing and empty values, keeps order',
+      '/crop-cycles',
+      { farmId: '', status: 'ACTIVE', includeDeleted: 1, code: undefined },
+      '/crop-cycles?status=ACTIVE&includeDeleted=1',
+    ],
     ['keeps 0 and false', '/x', { page: 0, all: false, gone: null }, '/x?page=0&all=false'],
     ['follows an existing "?" with "&"', '/farms?includeDeleted=1', { q: 'a' }, '/farms?includeDeleted=1&q=a'],
     ['leaves the path alone when nothing is left', '/farms', { a: '', b: undefined }, '/farms'],

@@ -20,7 +20,12 @@ describe('mergeBlocks', () => {
   it('keeps farm and server order, skips farms without an answer and every deleted field and block', () => {
     const blocks = mergeBlocks([
       dashboard('f1', [
-        { id: 'a', name: 'East', deletedAt: null, blocks: [block('1', { activeCycles: [{ crop: 'Wheat' }] }), block('2', { deletedAt: 'x' })] },
+        {
+          id: 'a',
+          name: 'East',
+          deletedAt: null,
+          blocks: [block('1', { activeCycles: [{ crop: 'Wheat' }] }), block('2', { deletedAt: 'x' })],
+        },
         { id: 'b', name: 'Old', deletedAt: '2024-01-01T00:00:00Z', blocks: [block('3')] },
       ]),
       undefined,
@@ -36,7 +41,10 @@ describe('mergeBlocks', () => {
 
   it('writes the hint with the acreage as sent', () => {
     const [b] = mergeBlocks([
-      { ...dashboard('f', [{ id: 'n', name: 'North', deletedAt: null, blocks: [block('9', { acreage: 2.5 })] }]), farm: { id: 'f', name: 'Home farm' } },
+      {
+        ...dashboard('f', [{ id: 'n', name: 'North', deletedAt: null, blocks: [block('9', { acreage: 2.5 })] }]),
+        farm: { id: 'f', name: 'Home farm' },
+      },
     ]);
     expect(b && blockChoice(b)).toEqual({ value: '9', label: 'Block 9', hint: 'Home farm \u00b7 North \u00b7 2.5 acres' });
     expect(blockChoice({ ...b!, acreage: 1 }).hint).toBe('Home farm \u00b7 North \u00b7 1 acres');

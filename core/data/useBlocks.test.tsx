@@ -68,7 +68,11 @@ describe('useBlocks and useBlockOptions', () => {
       hasOpenCycle: true,
     });
     expect(blocks.map((b) => b.id)).toContain(LAND_IDS.bankBlock);
-    expect(result.current.options[0]).toEqual({ value: LAND_IDS.northBlock, label: 'North Block', hint: 'North Farm \u00b7 East Field \u00b7 4 acres' });
+    expect(result.current.options[0]).toEqual({
+      value: LAND_IDS.northBlock,
+      label: 'North Block',
+      hint: 'North Farm \u00b7 East Field \u00b7 4 acres',
+    });
     expect(await standin().count('GET', dashboardOf(IDS.northFarm))).toBe(1);
     expect(await standin().count('GET', dashboardOf(IDS.riverFarm))).toBe(1);
   });

@@ -20,7 +20,7 @@ export type BlocksRead = {
 
 const dashboardPath = (farmId: string) => `/farms/${seg(farmId)}/dashboard`;
 
-export const sameItems = <T,>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((x, i) => x === b[i]);
+export const sameItems = <T>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((x, i) => x === b[i]);
 
 /** Hands out the last value again while every element of the input is the same. */
 export function useSameWhile<I, O>(inputs: readonly I[], make: (inputs: readonly I[]) => O): O {
@@ -64,7 +64,7 @@ export function useBlocks(): BlocksRead {
   const loading = farms.isLoading || dashboards.some((d) => d.data === undefined && (d.isLoading || restoring));
   // A dashboard that failed on a refresh but keeps its saved answer raises nothing.
   const failed = dashboards.find((d) => d.error && d.data === undefined);
-  const error = farms.error ?? ((failed?.error as ApiError | null | undefined) ?? null);
+  const error = farms.error ?? (failed?.error as ApiError | null | undefined) ?? null;
 
   const refetch = async () => {
     await Promise.allSettled([farms.refetch(), ...dashboards.map((d) => d.refetch())]);

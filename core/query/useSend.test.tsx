@@ -180,7 +180,7 @@ describe('useSend', () => {
     expect(mockLog.at(-1)).toBe(`error ${MESSAGES.missing}`);
   });
 
-  it('shows the fixed failure text, never the code\'s own words, when building the body throws', async () => {
+  it("shows the fixed failure text, never the code's own words, when building the body throws", async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const send = renderSend({
       path: '/core/echo',
@@ -260,9 +260,12 @@ describe('a write that outlives its screen', () => {
   it('runs no follow-up at all once another sign-in has begun', async () => {
     const onSuccess = jest.fn();
     await standin().fault({ path: '/core/echo', kind: 'slow', delayMs: 300 });
-    const send = renderHook(() => useSend<unknown, void>({ path: '/core/echo', invalidate: ['/auth'], success: 'Season closed', onSuccess }), {
-      wrapper,
-    });
+    const send = renderHook(
+      () => useSend<unknown, void>({ path: '/core/echo', invalidate: ['/auth'], success: 'Season closed', onSuccess }),
+      {
+        wrapper,
+      },
+    );
     const kept = renderHook(() => useApi('/auth/me'), { wrapper });
     await waitFor(() => expect(kept.result.current.data).toBeDefined());
     let done!: Promise<unknown>;

@@ -19,11 +19,7 @@ export function isMoreThan(a: number, b: number): boolean {
 
 export const DUPLICATE_PERSON_NAME = 'This name is already used. Use a separate name.';
 
-export function isNameTaken(
-  name: string,
-  people: readonly { id: string; name?: string | null }[],
-  exceptId?: string | null,
-): boolean {
+export function isNameTaken(name: string, people: readonly { id: string; name?: string | null }[], exceptId?: string | null): boolean {
   const wanted = name.trim().toLowerCase();
   if (!wanted) return false;
   return people.some((p) => p.id !== exceptId && (p.name ?? '').trim().toLowerCase() === wanted);

@@ -39,12 +39,7 @@ describe('units of a product', () => {
 
   it('converts to the base unit only within one kind, or through the pack spec', () => {
     expect([toBase(gram, 2, 'kg'), toBase(gram, 1, 'liter'), toBase(gram, NaN, 'gram')]).toEqual([2000, null, null]);
-    expect([toBase(bag, 500, 'gram'), toBase(bag, 2, 'bag'), toBase(bag, 1, 'pack'), toBase(bag, 1, 'ml')]).toEqual([
-      0.01,
-      2,
-      null,
-      null,
-    ]);
+    expect([toBase(bag, 500, 'gram'), toBase(bag, 2, 'bag'), toBase(bag, 1, 'pack'), toBase(bag, 1, 'ml')]).toEqual([0.01, 2, null, null]);
     expect(toBase(packNoSize, 100, 'gram')).toBeNull();
   });
 

@@ -72,10 +72,12 @@ type StartCase = {
   kept: boolean;
 };
 
-const withLogin = (who: 'owner' | 'operator', userPatch: Record<string, unknown> = {}) => async (s: Standin) => {
-  const { user } = await storeLogin(s, who);
-  secureStore.data.set(USER_KEY, JSON.stringify({ ...user, name: 'Old name', ...userPatch }));
-};
+const withLogin =
+  (who: 'owner' | 'operator', userPatch: Record<string, unknown> = {}) =>
+  async (s: Standin) => {
+    const { user } = await storeLogin(s, who);
+    secureStore.data.set(USER_KEY, JSON.stringify({ ...user, name: 'Old name', ...userPatch }));
+  };
 
 describe('start', () => {
   it.each<StartCase>([
@@ -189,7 +191,7 @@ describe('start', () => {
     expect(session.user?.name).toBe('Old name');
   });
 
-  it('clears the old user\'s cache when the server names another user', async () => {
+  it("clears the old user's cache when the server names another user", async () => {
     const { token } = await standin().login('secondManager');
     const { user } = await standin().login('manager');
     secureStore.data.set(TOKEN_KEY, token);

@@ -3,10 +3,7 @@ import * as LocalAuthentication from 'expo-local-authentication';
 /** The phone has the hardware and an enrolled fingerprint, face or the like; any failure counts as no. */
 export async function biometricAvailable(): Promise<boolean> {
   try {
-    const [hardware, enrolled] = await Promise.all([
-      LocalAuthentication.hasHardwareAsync(),
-      LocalAuthentication.isEnrolledAsync(),
-    ]);
+    const [hardware, enrolled] = await Promise.all([LocalAuthentication.hasHardwareAsync(), LocalAuthentication.isEnrolledAsync()]);
     return hardware && enrolled;
   } catch {
     return false;

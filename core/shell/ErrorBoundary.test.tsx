@@ -25,9 +25,7 @@ describe('ErrorBoundary', () => {
     );
     expect(StyleSheet.flatten(screen.getByTestId('error-page').props.style).backgroundColor).toBe(light.bg);
     expect(StyleSheet.flatten(screen.getByText('Something went wrong').props.style).color).toBe(light.text);
-    expect(StyleSheet.flatten(screen.getByText('Your records are safe. Go back and try again.').props.style).color).toBe(
-      light.muted,
-    );
+    expect(StyleSheet.flatten(screen.getByText('Your records are safe. Go back and try again.').props.style).color).toBe(light.muted);
   });
 });
 

@@ -25,14 +25,7 @@ export function LockScreen() {
 
   if (!locked) return null;
   return (
-    <Modal
-      visible
-      animationType="none"
-      transparent={false}
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={() => undefined}
-    >
+    <Modal visible animationType="none" transparent={false} statusBarTranslucent navigationBarTranslucent onRequestClose={() => undefined}>
       <View
         testID="lock-screen"
         accessibilityViewIsModal

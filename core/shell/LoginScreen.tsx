@@ -61,10 +61,7 @@ export function LoginScreen() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={{ flex: 1, backgroundColor: theme.colors.bg }}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-    >
+    <KeyboardAvoidingView style={{ flex: 1, backgroundColor: theme.colors.bg }} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
       <ScrollView
         testID="login-screen"
         keyboardShouldPersistTaps="handled"
@@ -145,14 +142,7 @@ export function LoginScreen() {
               />
             }
           />
-          <Button
-            label="Sign in"
-            icon="signin"
-            size="lg"
-            loading={busy}
-            onPress={() => void submit()}
-            testID="login-submit"
-          />
+          <Button label="Sign in" icon="signin" size="lg" loading={busy} onPress={() => void submit()} testID="login-submit" />
         </Card>
 
         <View style={{ alignItems: 'center', gap: 8 }}>

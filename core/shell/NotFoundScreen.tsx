@@ -7,7 +7,13 @@ export function NotFoundScreen() {
   const router = useRouter();
   return (
     <Screen title="Not found" testID="not-found">
-      <EmptyState icon="alert" title="This page is not in the app." message="Go back, or start again from Home." actionLabel="Go to Home" onAction={() => router.replace('/')} />
+      <EmptyState
+        icon="alert"
+        title="This page is not in the app."
+        message="Go back, or start again from Home."
+        actionLabel="Go to Home"
+        onAction={() => router.replace('/')}
+      />
     </Screen>
   );
 }

@@ -81,12 +81,7 @@ export function TabBar({ state, navigation }: TabBarProps) {
                 backgroundColor: selected ? colors.primaryTint : 'transparent',
               }}
             >
-              <Icon
-                name={entry.icon}
-                size={24}
-                color={selected ? colors.primary : colors.muted}
-                stroke={selected ? 2.1 : 1.8}
-              />
+              <Icon name={entry.icon} size={24} color={selected ? colors.primary : colors.muted} stroke={selected ? 2.1 : 1.8} />
             </View>
             <Text
               variant="caption"
@@ -95,8 +90,7 @@ export function TabBar({ state, navigation }: TabBarProps) {
                 fontFamily: selected ? 'Inter_600SemiBold' : 'Inter_500Medium',
               }}
             >
-              {entry.label}
-              {' '}
+              {entry.label}{' '}
             </Text>
             {/* After the label in reading order, drawn over the icon. */}
             {badge ? (

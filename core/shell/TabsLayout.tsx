@@ -4,7 +4,10 @@ import { TabBar } from './TabBar';
 
 export function TabsLayout() {
   return (
-    <Tabs screenOptions={{ headerShown: false, lazy: true }} tabBar={(props) => <TabBar state={props.state} navigation={props.navigation} />}>
+    <Tabs
+      screenOptions={{ headerShown: false, lazy: true }}
+      tabBar={(props) => <TabBar state={props.state} navigation={props.navigation} />}
+    >
       <Tabs.Screen name="index" />
       <Tabs.Screen name="work" />
       <Tabs.Screen name="money" />

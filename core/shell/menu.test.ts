@@ -9,8 +9,40 @@ describe('menu table', () => {
   });
 
   it.each([
-    ['work', true, ['Irrigation', 'Fertilizer', 'Pesticide', 'Other work', '15-day updates', "Today's costs", 'Farms and blocks', 'Crop cycles', 'Crop seasons', 'Harvest labour', 'Workers', 'Animals and milk']],
-    ['work', false, ['Irrigation', 'Fertilizer', 'Pesticide', 'Other work', '15-day updates', "Today's costs", 'Farms and blocks', 'Harvest labour', 'Workers', 'Animals and milk']],
+    [
+      'work',
+      true,
+      [
+        'Irrigation',
+        'Fertilizer',
+        'Pesticide',
+        'Other work',
+        '15-day updates',
+        "Today's costs",
+        'Farms and blocks',
+        'Crop cycles',
+        'Crop seasons',
+        'Harvest labour',
+        'Workers',
+        'Animals and milk',
+      ],
+    ],
+    [
+      'work',
+      false,
+      [
+        'Irrigation',
+        'Fertilizer',
+        'Pesticide',
+        'Other work',
+        '15-day updates',
+        "Today's costs",
+        'Farms and blocks',
+        'Harvest labour',
+        'Workers',
+        'Animals and milk',
+      ],
+    ],
     ['money', true, ['Cash book', 'Crop sales', 'Other crops', 'Seed sales', 'Milk sales', 'Mill payments', 'Money overview', 'Reports']],
     ['money', false, ['Cash book', 'Crop sales', 'Other crops', 'Seed sales', 'Milk sales']],
     ['more', true, ['Add and delete', 'Managers', 'Change history', 'Settings']],
@@ -38,7 +70,15 @@ describe('menu table', () => {
   it('splits the work and money menus into their cards', () => {
     expect(routesFor('work', false).filter(isDailyWork)).toHaveLength(6);
     expect(routesFor('work', false).filter((r) => !isDailyWork(r))).toHaveLength(4);
-    expect(routesFor('money', false).filter((r) => !isSale(r)).map((r) => r.title)).toEqual(['Cash book']);
-    expect(routesFor('money', true).filter(isSale).map((r) => r.title)).toEqual(['Crop sales', 'Other crops', 'Seed sales', 'Milk sales']);
+    expect(
+      routesFor('money', false)
+        .filter((r) => !isSale(r))
+        .map((r) => r.title),
+    ).toEqual(['Cash book']);
+    expect(
+      routesFor('money', true)
+        .filter(isSale)
+        .map((r) => r.title),
+    ).toEqual(['Crop sales', 'Other crops', 'Seed sales', 'Milk sales']);
   });
 });

@@ -40,7 +40,7 @@ describe('route tree', () => {
     expect(screen.queryByTestId('login-screen')).toBeNull();
   });
 
-  it.each(['/no-such-page', '/farms/f1/no-such-page'])('answers %s with the app\'s own not-found page and a way Home', async (path) => {
+  it.each(['/no-such-page', '/farms/f1/no-such-page'])("answers %s with the app's own not-found page and a way Home", async (path) => {
     await storeLogin(standin(), 'owner');
     const app = renderRoutes('./screens', path);
     expect(await screen.findByText('This page is not in the app.')).toBeOnTheScreen();

@@ -209,9 +209,7 @@ describe('sign-in screen', () => {
     open('/');
     await typeLogin('operator', 'operator-pass-2026');
     fireEvent.press(screen.getByTestId('login-submit'));
-    expect(
-      await screen.findByText('This app is for farm owners and managers. Operators use the website.'),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText('This app is for farm owners and managers. Operators use the website.')).toBeOnTheScreen();
     expect(screen.getByTestId('login-screen')).toBeOnTheScreen();
   });
 

@@ -24,7 +24,15 @@ function joinLabels(labels: readonly string[]): string {
   return `${labels.slice(0, -1).join(', ')} and ${labels[labels.length - 1]}`;
 }
 
-const AlertRow = memo(function AlertRow({ item, divider, onOpen }: { item: AttentionItem; divider: boolean; onOpen: (href: string) => void }) {
+const AlertRow = memo(function AlertRow({
+  item,
+  divider,
+  onOpen,
+}: {
+  item: AttentionItem;
+  divider: boolean;
+  onOpen: (href: string) => void;
+}) {
   return (
     <ListItem
       testID={`alert-${item.key}`}

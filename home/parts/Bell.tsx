@@ -17,7 +17,12 @@ export function Bell() {
   const badge = badgeText(n);
   return (
     <View>
-      <IconButton icon="bell" testID="bell" label={n > 0 ? `Notifications, ${n} new` : 'Notifications'} onPress={() => router.push('/notifications')} />
+      <IconButton
+        icon="bell"
+        testID="bell"
+        label={n > 0 ? `Notifications, ${n} new` : 'Notifications'}
+        onPress={() => router.push('/notifications')}
+      />
       {badge ? (
         <View
           pointerEvents="none"

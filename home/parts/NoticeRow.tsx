@@ -62,8 +62,7 @@ export const NoticeRow = memo(function NoticeRow({ notice, role }: { notice: Not
         <View style={{ flex: 1, gap: 2 }}>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
             <Text variant={unread ? 'bodyStrong' : 'body'} style={{ flexShrink: 1 }}>
-              {notice.title}
-              {' '}
+              {notice.title}{' '}
             </Text>
             {unread ? (
               <View
@@ -74,13 +73,11 @@ export const NoticeRow = memo(function NoticeRow({ notice, role }: { notice: Not
             ) : null}
           </View>
           <Text variant="small" tone={unread ? 'soft' : 'muted'}>
-            {notice.body}
-            {' '}
+            {notice.body}{' '}
           </Text>
           {time ? (
             <Text variant="caption" tone="muted">
-              {time}
-              {' '}
+              {time}{' '}
             </Text>
           ) : null}
         </View>

@@ -46,7 +46,16 @@ const Tile = memo(function Tile({ tile }: { tile: QuickTile }) {
         opacity: pressed ? 0.7 : 1,
       })}
     >
-      <View style={{ width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors[tint] }}>
+      <View
+        style={{
+          width: 44,
+          height: 44,
+          borderRadius: 14,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: theme.colors[tint],
+        }}
+      >
         <Icon name={tile.icon} size={24} color={theme.colors[tile.tone]} />
       </View>
       <Text variant="smallStrong" align="center" numberOfLines={2}>

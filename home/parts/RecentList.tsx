@@ -6,8 +6,27 @@ import { fmtDay } from '@/ui/format';
 
 import type { RecentWorkItem } from '../rules';
 
-const WorkRow = memo(function WorkRow({ item, line, divider, onOpen }: { item: RecentWorkItem; line: string; divider: boolean; onOpen: (href: string) => void }) {
-  return <ListItem testID={`recent-${item.id}`} icon={item.icon} title={item.title} subtitle={line} divider={divider} onPress={() => onOpen(item.href)} />;
+const WorkRow = memo(function WorkRow({
+  item,
+  line,
+  divider,
+  onOpen,
+}: {
+  item: RecentWorkItem;
+  line: string;
+  divider: boolean;
+  onOpen: (href: string) => void;
+}) {
+  return (
+    <ListItem
+      testID={`recent-${item.id}`}
+      icon={item.icon}
+      title={item.title}
+      subtitle={line}
+      divider={divider}
+      onPress={() => onOpen(item.href)}
+    />
+  );
 });
 
 export function RecentList({ items }: { items: readonly RecentWorkItem[] }) {
@@ -26,7 +45,13 @@ export function RecentList({ items }: { items: readonly RecentWorkItem[] }) {
   return (
     <Card padded={false}>
       {items.map((item, i) => (
-        <WorkRow key={item.id} item={item} line={`${fmtDay(item.date, now)} · ${item.detail}`} divider={i < items.length - 1} onOpen={open} />
+        <WorkRow
+          key={item.id}
+          item={item}
+          line={`${fmtDay(item.date, now)} · ${item.detail}`}
+          divider={i < items.length - 1}
+          onOpen={open}
+        />
       ))}
     </Card>
   );

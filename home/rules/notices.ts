@@ -76,7 +76,10 @@ const OWNER_ONLY: Readonly<Record<string, string>> = {
 };
 
 /** The page a notice is about, or null when it opens none. */
-export function noticeRoute(n: Pick<Notification, 'type' | 'title' | 'entityType' | 'entityId'>, role: string | null | undefined): string | null {
+export function noticeRoute(
+  n: Pick<Notification, 'type' | 'title' | 'entityType' | 'entityId'>,
+  role: string | null | undefined,
+): string | null {
   const owner = role === 'OWNER';
   const type = n.entityType ?? '';
   const id = n.entityId ? encodeURIComponent(n.entityId) : '';

@@ -103,7 +103,14 @@ describe('dueAlerts', () => {
   });
 });
 
-const product = (id: string, extra: Partial<AlertProduct>): AlertProduct => ({ id, name: id, baseUnit: 'kg', stock: 5, category: 'Spray', ...extra });
+const product = (id: string, extra: Partial<AlertProduct>): AlertProduct => ({
+  id,
+  name: id,
+  baseUnit: 'kg',
+  stock: 5,
+  category: 'Spray',
+  ...extra,
+});
 
 describe('storeAlerts', () => {
   it('orders danger first, then by expiry, and tells each state', () => {
@@ -135,7 +142,10 @@ describe('storeAlerts', () => {
   });
 
   it('shows four and counts the rest', () => {
-    const items = storeAlerts(['a', 'b', 'c', 'd', 'e'].map((id) => product(id, { stock: 0 })), TODAY);
+    const items = storeAlerts(
+      ['a', 'b', 'c', 'd', 'e'].map((id) => product(id, { stock: 0 })),
+      TODAY,
+    );
     expect(items).toHaveLength(5);
     expect(items[4]).toMatchObject({ key: 'store-more', title: '1 more store item need a look', href: '/store' });
   });
@@ -159,7 +169,11 @@ describe('notices', () => {
 
   it('alerts with the newest unread notice', () => {
     const now = Date.parse('2025-03-20T10:00:00Z');
-    const list = [notice('a', null, '2025-03-20T09:00:00Z'), notice('b', '', '2025-03-20T09:58:00Z'), notice('c', 'x', '2025-03-20T09:59:30Z')];
+    const list = [
+      notice('a', null, '2025-03-20T09:00:00Z'),
+      notice('b', '', '2025-03-20T09:58:00Z'),
+      notice('c', 'x', '2025-03-20T09:59:30Z'),
+    ];
     expect(noticeAlert(list, now)).toEqual({
       key: 'unread',
       tone: 'info',
@@ -222,14 +236,38 @@ describe('notices', () => {
 
 describe('openSeasons', () => {
   it('keeps open ones, newest first, never running below 0', () => {
-    const season = (id: string, status: 'OPEN' | 'FINISHED', startDate: string) =>
-      ({ id, cropName: id, status, startDate, stock: [], fertilizerPrice: null, pesticidePrice: null, harvestingCost: null, landPreparationCost: null });
-    const got = openSeasons([season('a', 'OPEN', '2025-03-19'), season('b', 'FINISHED', '2025-03-01'), season('c', 'OPEN', '2025-03-25'), season('d', 'OPEN', TODAY)], TODAY);
-    expect(got.map((s) => [s.id, s.running])).toEqual([['c', 0], ['d', 0], ['a', 1]]);
+    const season = (id: string, status: 'OPEN' | 'FINISHED', startDate: string) => ({
+      id,
+      cropName: id,
+      status,
+      startDate,
+      stock: [],
+      fertilizerPrice: null,
+      pesticidePrice: null,
+      harvestingCost: null,
+      landPreparationCost: null,
+    });
+    const got = openSeasons(
+      [
+        season('a', 'OPEN', '2025-03-19'),
+        season('b', 'FINISHED', '2025-03-01'),
+        season('c', 'OPEN', '2025-03-25'),
+        season('d', 'OPEN', TODAY),
+      ],
+      TODAY,
+    );
+    expect(got.map((s) => [s.id, s.running])).toEqual([
+      ['c', 0],
+      ['d', 0],
+      ['a', 1],
+    ]);
   });
 });
 
-const dashboard = (farm: string, acts: { id: string; name: string; date: string; blockId?: string | null; note?: string | null }[]): FarmDashboard => ({
+const dashboard = (
+  farm: string,
+  acts: { id: string; name: string; date: string; blockId?: string | null; note?: string | null }[],
+): FarmDashboard => ({
   farm: { id: farm, name: `${farm} Farm` },
   fields: [{ id: 'f', name: 'F', blocks: [{ id: 'b1', name: 'North 1', acreage: 2, activeCycles: [], deletedAt: '2024-01-01' }] }],
   dueUpdates: [],
@@ -249,7 +287,10 @@ describe('recentWork', () => {
 
   it('names the farm only when there are several', () => {
     const one = dashboard('North', [{ id: 'a', name: 'Irrigation', date: TODAY, blockId: 'b1', note: 'night' }]);
-    const two = dashboard('River', [{ id: 'b', name: 'Weeding', date: TODAY, blockId: 'zz' }, { id: 'c', name: 'Spray', date: TODAY }]);
+    const two = dashboard('River', [
+      { id: 'b', name: 'Weeding', date: TODAY, blockId: 'zz' },
+      { id: 'c', name: 'Spray', date: TODAY },
+    ]);
     expect(recentWork([one]).map((r) => r.detail)).toEqual(['North 1 · night']);
     expect(recentWork([one, two]).map((r) => [r.id, r.detail, r.href])).toEqual([
       ['a', 'North 1 · North Farm · night', '/activities/irrigation'],
@@ -259,17 +300,31 @@ describe('recentWork', () => {
   });
 
   it('keeps the six newest, equal dates in id order', () => {
-    const acts = Array.from({ length: 8 }, (_, i) => ({ id: `a${7 - i}`, name: 'Work', date: `2025-03-${String(10 + Math.floor(i / 2)).padStart(2, '0')}` }));
+    const acts = Array.from({ length: 8 }, (_, i) => ({
+      id: `a${7 - i}`,
+      name: 'Work',
+      date: `2025-03-${String(10 + Math.floor(i / 2)).padStart(2, '0')}`,
+    }));
     expect(recentWork([dashboard('North', acts)]).map((r) => r.id)).toEqual(['a0', 'a1', 'a2', 'a3', 'a4', 'a5']);
   });
 });
 
 describe('farmSummary', () => {
   it('counts live fields and blocks, acres to two decimals and each crop once', () => {
-    const block = (id: string, acreage: number, crops: string[], deletedAt: string | null = null) => ({ id, name: id, acreage, deletedAt, activeCycles: crops.map((crop) => ({ crop })) });
+    const block = (id: string, acreage: number, crops: string[], deletedAt: string | null = null) => ({
+      id,
+      name: id,
+      acreage,
+      deletedAt,
+      activeCycles: crops.map((crop) => ({ crop })),
+    });
     const got = farmSummary({
       fields: [
-        { id: 'f1', name: 'F1', blocks: [block('a', 2.5, ['wheat', 'Cane']), block('b', 2.25, ['Cane']), block('c', 0.3, []), block('d', 9, ['Rice'], 'x')] },
+        {
+          id: 'f1',
+          name: 'F1',
+          blocks: [block('a', 2.5, ['wheat', 'Cane']), block('b', 2.25, ['Cane']), block('c', 0.3, []), block('d', 9, ['Rice'], 'x')],
+        },
         { id: 'f2', name: 'F2', deletedAt: 'x', blocks: [block('e', 4, ['Cotton'])] },
       ],
     });

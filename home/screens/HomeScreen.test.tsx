@@ -77,7 +77,9 @@ describe("the owner's home", () => {
       { path: '/notifications', method: 'GET', kind: 'status', status: 404, message: 'Notices are down.' },
     ]);
     await open('owner');
-    expect(await screen.findByText('Could not check 15-day updates and notifications. The due list is down.', {}, { timeout: 8000 })).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Could not check 15-day updates and notifications. The due list is down.', {}, { timeout: 8000 }),
+    ).toBeOnTheScreen();
     // The store's alerts still show.
     expect(screen.getByText('Karate has expired')).toBeOnTheScreen();
     const before = await standin().counts();
@@ -110,7 +112,15 @@ describe("the owner's home", () => {
     });
     expect(await screen.findByText('Could not refresh. Showing saved information.', {}, { timeout: 8000 })).toBeOnTheScreen();
     const after = await standin().counts();
-    for (const path of ['/finance', '/store/items', '/notifications', '/crop-seasons', '/farms', `/farms/${IDS.northFarm}/dashboard`, `/farms/${IDS.riverFarm}/dashboard`]) {
+    for (const path of [
+      '/finance',
+      '/store/items',
+      '/notifications',
+      '/crop-seasons',
+      '/farms',
+      `/farms/${IDS.northFarm}/dashboard`,
+      `/farms/${IDS.riverFarm}/dashboard`,
+    ]) {
       expect([path, after[`GET ${path}`]]).toEqual([path, (before[`GET ${path}`] ?? 0) + 1]);
     }
     expect(after['GET /crop-cycles'] ?? 0).toBe(before['GET /crop-cycles'] ?? 0);
@@ -155,13 +165,17 @@ describe("the owner's money cards", () => {
 });
 
 describe("the manager's home", () => {
-  it('shows his farm, his cash and his work, and never asks for the owner\'s figures', async () => {
+  it("shows his farm, his cash and his work, and never asks for the owner's figures", async () => {
     await open('manager');
     const card = await screen.findByTestId('farm-card');
-    expect(card.props.accessibilityLabel).toMatch(/^North Farm, \d+ fields? · \d+ blocks? · [\d.,]+ acres\. Growing now: .+\. Opens the farm\.$/);
+    expect(card.props.accessibilityLabel).toMatch(
+      /^North Farm, \d+ fields? · \d+ blocks? · [\d.,]+ acres\. Growing now: .+\. Opens the farm\.$/,
+    );
     expect(within(card).getByText(/^\d+ fields? · \d+ blocks? · [\d.,]+ acres$/)).toBeOnTheScreen();
     const { token } = await standin().login('manager');
-    const { position: p } = (await standin().request('GET', '/cash/me', token)).body as { position: { received: number; spent: number; closing: number } };
+    const { position: p } = (await standin().request('GET', '/cash/me', token)).body as {
+      position: { received: number; spent: number; closing: number };
+    };
     expect((await screen.findByTestId('tile-my-cash')).props.accessibilityLabel).toBe(
       `Your cash in hand: ${money(p.closing)}, Received ${money(p.received)} · Spent ${money(p.spent)}`,
     );
@@ -170,7 +184,8 @@ describe("the manager's home", () => {
     expect(screen.queryByTestId('seasons-block')).toBeNull();
     expect(screen.queryByTestId('farms-block')).toBeNull();
     await screen.findByTestId('attention');
-    for (const path of ['/finance', '/settings', '/crop-seasons', '/farms']) expect([path, await standin().count('GET', path)]).toEqual([path, 0]);
+    for (const path of ['/finance', '/settings', '/crop-seasons', '/farms'])
+      expect([path, await standin().count('GET', path)]).toEqual([path, 0]);
   });
 
   it('shows dashes for a manager without a cash account', async () => {
@@ -183,7 +198,15 @@ describe('the bell', () => {
   it('shows 9+ for eleven unread notices and opens the list', async () => {
     await standin().records(
       'notifications',
-      Array.from({ length: 9 }, (_, i) => ({ id: `ntc_many_${i}`, userId: IDS.owner, type: 'x', title: `Notice ${i}`, body: '', readAt: null, createdAt: new Date().toISOString() })),
+      Array.from({ length: 9 }, (_, i) => ({
+        id: `ntc_many_${i}`,
+        userId: IDS.owner,
+        type: 'x',
+        title: `Notice ${i}`,
+        body: '',
+        readAt: null,
+        createdAt: new Date().toISOString(),
+      })),
     );
     const app = await open('owner');
     await waitFor(() => expect(screen.getByTestId('bell').props.accessibilityLabel).toBe('Notifications, 11 new'));

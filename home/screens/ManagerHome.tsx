@@ -25,19 +25,31 @@ function FarmBody({ dashboard }: { dashboard: FarmDashboard }) {
   const growing = summary.crops.length > 0 ? summary.crops.join(', ') : NO_CROP;
   return (
     // The name holds what the card shows, so a reader's words match the screen.
-    <Card testID="farm-card" accessibilityLabel={`${farm.name}, ${sizes}. Growing now: ${growing}. Opens the farm.`} onPress={() => router.push({ pathname: '/farms/[id]', params: { id: farm.id } })} style={{ gap: 12 }}>
+    <Card
+      testID="farm-card"
+      accessibilityLabel={`${farm.name}, ${sizes}. Growing now: ${growing}. Opens the farm.`}
+      onPress={() => router.push({ pathname: '/farms/[id]', params: { id: farm.id } })}
+      style={{ gap: 12 }}
+    >
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-        <View style={{ width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.primaryTint }}>
+        <View
+          style={{
+            width: 44,
+            height: 44,
+            borderRadius: 14,
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: theme.colors.primaryTint,
+          }}
+        >
           <Icon name="farms" size={24} color={theme.colors.primary} />
         </View>
         <View style={{ flex: 1, gap: 2 }}>
           <Text variant="heading" numberOfLines={2}>
-            {farm.name}
-            {' '}
+            {farm.name}{' '}
           </Text>
           <Text variant="small" tone="soft">
-            {sizes}
-            {' '}
+            {sizes}{' '}
           </Text>
         </View>
         <Icon name="forward" size={20} color={theme.colors.muted} />

@@ -36,7 +36,11 @@ async function open(who: Who) {
     {
       route: 'notifications',
       url: '/notifications',
-      routes: { 'store/[id]': () => <Page name="product" />, 'activities/[code]': () => <Page name="work" />, 'updates/index': () => <Page name="updates" /> },
+      routes: {
+        'store/[id]': () => <Page name="product" />,
+        'activities/[code]': () => <Page name="work" />,
+        'updates/index': () => <Page name="updates" />,
+      },
     },
   );
 }
@@ -63,7 +67,10 @@ afterEach(() => queryClient.clear());
 
 describe('notifications', () => {
   it('counts ten new ones in the subtitle and marks all read after the list is read again', async () => {
-    await standin().records('notifications', Array.from({ length: 8 }, (_, i) => notice(`ntc_n${i}`, IDS.owner)));
+    await standin().records(
+      'notifications',
+      Array.from({ length: 8 }, (_, i) => notice(`ntc_n${i}`, IDS.owner)),
+    );
     await open('owner');
     expect(await screen.findByText('10 new')).toBeOnTheScreen();
     expect(screen.getByTestId('more-count')).toHaveTextContent('More, 10 new');
@@ -98,7 +105,9 @@ describe('notifications', () => {
   });
 
   it("only marks read a manager's notice about a crop season, and a failed mark only vibrates", async () => {
-    await standin().records('notifications', [notice('ntc_b_season', IDS.manager, { entityType: 'crop_season', entityId: 'ssn_cane', title: 'Season opened' })]);
+    await standin().records('notifications', [
+      notice('ntc_b_season', IDS.manager, { entityType: 'crop_season', entityId: 'ssn_cane', title: 'Season opened' }),
+    ]);
     const app = await open('manager');
     const row = await screen.findByTestId('notice-ntc_b_season');
     expect(row.props.accessibilityLabel).toMatch(/^New\. Season opened\. Saved by Bilal\. Just now$/);

@@ -38,7 +38,16 @@ export function NotificationsScreen() {
       subtitle={n > 0 ? `${n} new` : undefined}
       right={
         n > 0 ? (
-          <Button label="Mark all read" icon="check" variant="tonal" size="sm" fullWidth={false} loading={readAll.busy} onPress={() => void readAll.run()} testID="read-all" />
+          <Button
+            label="Mark all read"
+            icon="check"
+            variant="tonal"
+            size="sm"
+            fullWidth={false}
+            loading={readAll.busy}
+            onPress={() => void readAll.run()}
+            testID="read-all"
+          />
         ) : undefined
       }
       query={notices}

@@ -6,7 +6,19 @@ import { useSeasons } from '@/core/data';
 import { useOnline } from '@/core/query';
 import type { CropSeason, Farm } from '@/land/records';
 import type { FinanceOverview } from '@/money/records';
-import { Button, Card, ListItem, ProgressBar, QueryBlock, RowsSkeleton, SectionHeader, StatCard, Text, TilesSkeleton, type ProgressTone } from '@/ui';
+import {
+  Button,
+  Card,
+  ListItem,
+  ProgressBar,
+  QueryBlock,
+  RowsSkeleton,
+  SectionHeader,
+  StatCard,
+  Text,
+  TilesSkeleton,
+  type ProgressTone,
+} from '@/ui';
 import { fmtAgo, fmtDate, money, todayIso } from '@/ui/format';
 
 import { AttentionBlock, HomeFrame, QuickRecord, RecentList } from '../parts';
@@ -30,7 +42,14 @@ function Tiles({ finance }: { finance: FinanceOverview }) {
   return (
     <View testID="money-tiles" style={{ gap: 12 }}>
       <View style={{ flexDirection: 'row', gap: 12 }}>
-        <StatCard testID="tile-cash" icon="cash" label="Cash in hand" value={tileMoney(finance.cashBalance ?? 0)} note="Owner cash account" onPress={() => go('/finance')} />
+        <StatCard
+          testID="tile-cash"
+          icon="cash"
+          label="Cash in hand"
+          value={tileMoney(finance.cashBalance ?? 0)}
+          note="Owner cash account"
+          onPress={() => go('/finance')}
+        />
         <StatCard
           testID="tile-banks"
           icon="finance"
@@ -41,7 +60,14 @@ function Tiles({ finance }: { finance: FinanceOverview }) {
         />
       </View>
       <View style={{ flexDirection: 'row', gap: 12 }}>
-        <StatCard testID="tile-owed" icon="mill" label="Owed to the farm" value={tileMoney(owedTotal(finance))} note="Mills, crop buyers and seed buyers" onPress={() => go('/finance')} />
+        <StatCard
+          testID="tile-owed"
+          icon="mill"
+          label="Owed to the farm"
+          value={tileMoney(owedTotal(finance))}
+          note="Mills, crop buyers and seed buyers"
+          onPress={() => go('/finance')}
+        />
         <StatCard
           testID="tile-labour"
           icon="labour"
@@ -166,7 +192,12 @@ function OwedCard() {
   ];
   const largest = Math.max(0, ...rows.map((r) => r[1]));
   return (
-    <Card testID="owed-card" accessibilityLabel="Who owes the farm. Opens the money overview." onPress={() => go('/finance')} style={{ gap: 12 }}>
+    <Card
+      testID="owed-card"
+      accessibilityLabel="Who owes the farm. Opens the money overview."
+      onPress={() => go('/finance')}
+      style={{ gap: 12 }}
+    >
       <Text variant="subheading" accessibilityRole="header">
         Who owes the farm
       </Text>
@@ -184,7 +215,12 @@ function CostCard() {
   if (!data) return null;
   const largest = Math.max(0, ...years.map((y) => y.total));
   return (
-    <Card testID="cost-card" accessibilityLabel="Production cost by year. Opens today's costs." onPress={() => go('/today-activity')} style={{ gap: 12 }}>
+    <Card
+      testID="cost-card"
+      accessibilityLabel="Production cost by year. Opens today's costs."
+      onPress={() => go('/today-activity')}
+      style={{ gap: 12 }}
+    >
       <Text variant="subheading" accessibilityRole="header">
         Production cost by year
       </Text>

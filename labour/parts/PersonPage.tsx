@@ -2,7 +2,21 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ApiRead } from '@/core/query';
-import { ActionSheet, Avatar, Badge, Card, ErrorState, IconButton, Screen, SkeletonList, StaleNote, StatCard, Text, type SheetAction, type StatCardProps } from '@/ui';
+import {
+  ActionSheet,
+  Avatar,
+  Badge,
+  Card,
+  ErrorState,
+  IconButton,
+  Screen,
+  SkeletonList,
+  StaleNote,
+  StatCard,
+  Text,
+  type SheetAction,
+  type StatCardProps,
+} from '@/ui';
 
 type Person = { id: string; name: string; deletedAt?: string | null };
 

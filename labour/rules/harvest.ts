@@ -117,6 +117,8 @@ export function entryRowText(entry: HarvestEntry): EntryRowText {
     date,
     cpr: entry.cprNumber ? `CPR ${entry.cprNumber}` : '',
     lines: lines.map((l) => ({ key: l.key, name: l.name, figures: `${l.weight} · ${l.pay}` })),
-    label: [date, entry.cprNumber ? `CPR ${entry.cprNumber}` : '', ...lines.map((l) => `${l.name} ${l.weight}, ${l.pay}`)].filter(Boolean).join('; '),
+    label: [date, entry.cprNumber ? `CPR ${entry.cprNumber}` : '', ...lines.map((l) => `${l.name} ${l.weight}, ${l.pay}`)]
+      .filter(Boolean)
+      .join('; '),
   };
 }

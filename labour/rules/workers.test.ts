@@ -49,7 +49,12 @@ describe('previewAccount', () => {
 const person = (id: string, name: string, deletedAt: string | null = null) => ({ id, name, deletedAt }) as Worker;
 
 it('sortWorkers puts deleted workers last whatever their names, each group by name', () => {
-  const sorted = sortWorkers([person('1', 'Zahid'), person('2', 'Akbar', '2026-01-01T00:00:00Z'), person('3', 'Bashir'), person('4', 'Aamir')]);
+  const sorted = sortWorkers([
+    person('1', 'Zahid'),
+    person('2', 'Akbar', '2026-01-01T00:00:00Z'),
+    person('3', 'Bashir'),
+    person('4', 'Aamir'),
+  ]);
   expect(sorted.map((w) => w.name)).toEqual(['Aamir', 'Bashir', 'Zahid', 'Akbar']);
 });
 
@@ -61,7 +66,13 @@ describe('the worker bodies', () => {
     ['0', 0],
     ['12.5', 12.5],
   ])('a new worker with wheat %p is saved with %p kg', (wheat, kg) => {
-    expect(newWorkerBody({ ...values, wheat })).toEqual({ name: 'Jorvo', farmId: 'farm_north', monthlySalary: 15000, wheatEntitlementKg: kg, startedOn: '2026-02-01' });
+    expect(newWorkerBody({ ...values, wheat })).toEqual({
+      name: 'Jorvo',
+      farmId: 'farm_north',
+      monthlySalary: 15000,
+      wheatEntitlementKg: kg,
+      startedOn: '2026-02-01',
+    });
   });
 
   it('checks the farm for the owner only, and refuses negative wheat', () => {
@@ -71,12 +82,26 @@ describe('the worker bodies', () => {
       wheat: 'Wheat cannot be negative.',
       startedOn: 'Start date is required.',
     });
-    expect(checkNewWorker({ ...values, farmId: '', wheat: '0' }, false)).toEqual({ farmId: undefined, salary: undefined, wheat: undefined, startedOn: undefined });
+    expect(checkNewWorker({ ...values, farmId: '', wheat: '0' }, false)).toEqual({
+      farmId: undefined,
+      salary: undefined,
+      wheat: undefined,
+      startedOn: undefined,
+    });
   });
 
   it('sends wheatKg with wheat only', () => {
-    expect(workerPayBody({ date: '2026-02-01', amount: '3,200', wheatKg: '40' }, true)).toEqual({ kind: 'WHEAT', date: '2026-02-01', amount: 3200, wheatKg: 40 });
-    expect(workerPayBody({ date: '2026-02-01', amount: '500', wheatKg: '40' }, false)).toStrictEqual({ kind: 'SALARY', date: '2026-02-01', amount: 500 });
+    expect(workerPayBody({ date: '2026-02-01', amount: '3,200', wheatKg: '40' }, true)).toEqual({
+      kind: 'WHEAT',
+      date: '2026-02-01',
+      amount: 3200,
+      wheatKg: 40,
+    });
+    expect(workerPayBody({ date: '2026-02-01', amount: '500', wheatKg: '40' }, false)).toStrictEqual({
+      kind: 'SALARY',
+      date: '2026-02-01',
+      amount: 500,
+    });
   });
 });
 
@@ -88,5 +113,7 @@ it('shows payments newest first, any kind but wheat as salary, with the delete t
   ]);
   expect(rows.map((r) => r.title)).toEqual(['Salary', 'Wheat 40 kg', 'Salary']);
   const wheat = rows[1];
-  expect(wheat && workerPaymentDeleteMessage(wheat)).toBe('Wheat 40 kg, Rs 3,200, on 20 Jan 2026 is removed. The linked cash line will be removed.');
+  expect(wheat && workerPaymentDeleteMessage(wheat)).toBe(
+    'Wheat 40 kg, Rs 3,200, on 20 Jan 2026 is removed. The linked cash line will be removed.',
+  );
 });

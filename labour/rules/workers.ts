@@ -43,7 +43,13 @@ export function previewText(startedOn: string, p: AccountPreview): string {
 }
 
 export type WorkerValues = { name: string; farmId: string; salary: string; wheat: string; startedOn: string };
-export type NewWorkerBody = { name: string; farmId: string; monthlySalary: number | undefined; wheatEntitlementKg: number | undefined; startedOn: string };
+export type NewWorkerBody = {
+  name: string;
+  farmId: string;
+  monthlySalary: number | undefined;
+  wheatEntitlementKg: number | undefined;
+  startedOn: string;
+};
 
 /** The new worker's checks past the name; the owner alone chooses a farm. */
 export function checkNewWorker(values: WorkerValues, needsFarm: boolean): Record<string, string | undefined> {
@@ -104,7 +110,13 @@ export type WorkerPaymentRow = { payment: WorkerPayment; wheat: boolean; title: 
 export function workerPaymentRows(payments: readonly WorkerPayment[]): WorkerPaymentRow[] {
   return [...payments].reverse().map((p) => {
     const wheat = p.kind === 'WHEAT';
-    return { payment: p, wheat, title: wheat ? `Wheat ${qty(p.wheatKg ?? 0, 'kg')}` : 'Salary', subtitle: fmtDate(p.date), value: money(p.amount) };
+    return {
+      payment: p,
+      wheat,
+      title: wheat ? `Wheat ${qty(p.wheatKg ?? 0, 'kg')}` : 'Salary',
+      subtitle: fmtDate(p.date),
+      value: money(p.amount),
+    };
   });
 }
 

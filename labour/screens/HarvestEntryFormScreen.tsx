@@ -8,20 +8,7 @@ import { FormGuard, useFillOnce, useFormState, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { MAUND_KG } from '@/core/rules';
 import { useSeasonStatus } from '@/land/season';
-import {
-  Button,
-  Card,
-  DateField,
-  ErrorState,
-  Field,
-  IconButton,
-  Screen,
-  Segmented,
-  Select,
-  Text,
-  goBack,
-  type SegmentOption,
-} from '@/ui';
+import { Button, Card, DateField, ErrorState, Field, IconButton, Screen, Segmented, Select, Text, goBack, type SegmentOption } from '@/ui';
 import { fmtDate, money, qty, rate, todayIso } from '@/ui/format';
 
 import { FarmField } from '../parts';
@@ -92,7 +79,13 @@ export function HarvestEntryFormScreen() {
   const byId = useMemo(() => new Map<string, Labourer>(choosable.map((l) => [l.id, l])), [choosable]);
 
   const done = () => goBack(router);
-  const add = useSend<unknown, NewEntryBody>({ path: '/labourers/entries', method: 'POST', invalidate: LABOUR_REFRESH, success: 'Harvest recorded', onSuccess: done });
+  const add = useSend<unknown, NewEntryBody>({
+    path: '/labourers/entries',
+    method: 'POST',
+    invalidate: LABOUR_REFRESH,
+    success: 'Harvest recorded',
+    onSuccess: done,
+  });
   const change = useSend<unknown, EntryChangeBody>({
     path: `/labourers/entries/${seg(id)}`,
     method: 'PATCH',
@@ -148,11 +141,27 @@ export function HarvestEntryFormScreen() {
       <FormGuard query={entries} record={entry} wanted={editing} missing="This entry could not be found. It may have been deleted.">
         <Card>
           <View style={styles.fields}>
-            {!editing ? <FarmField farms={farms} value={v.farmId} onChange={(f) => form.set('farmId', f)} error={form.errors.farmId} /> : null}
+            {!editing ? (
+              <FarmField farms={farms} value={v.farmId} onChange={(f) => form.set('farmId', f)} error={form.errors.farmId} />
+            ) : null}
             {entry?.sugarcaneSaleId ? (
-              <Field label="Date" value={fmtDate(v.date)} editable={false} helper="The date comes from the sugarcane sale. Change it on the sale." testID="field-date" />
+              <Field
+                label="Date"
+                value={fmtDate(v.date)}
+                editable={false}
+                helper="The date comes from the sugarcane sale. Change it on the sale."
+                testID="field-date"
+              />
             ) : (
-              <DateField label="Date" required max={today} value={v.date} onChange={(d) => form.set('date', d)} error={form.errors.date} testID="field-date" />
+              <DateField
+                label="Date"
+                required
+                max={today}
+                value={v.date}
+                onChange={(d) => form.set('date', d)}
+                error={form.errors.date}
+                testID="field-date"
+              />
             )}
             <Segmented label="Weight in" options={UNITS} value={v.unit} onChange={switchUnit} testID="field-unit" />
             {v.unit === 'maund' ? (
@@ -177,7 +186,13 @@ export function HarvestEntryFormScreen() {
             onRemove={removeLine}
           />
         ))}
-        <Button label="Add another labourer" icon="plus" variant="tonal" onPress={() => setLines((ls) => [...ls, newLine()])} testID="add-line" />
+        <Button
+          label="Add another labourer"
+          icon="plus"
+          variant="tonal"
+          onPress={() => setLines((ls) => [...ls, newLine()])}
+          testID="add-line"
+        />
       </FormGuard>
     );
   }

@@ -52,7 +52,9 @@ describe('the harvest entry form', () => {
     await choose('field-labourer-0', 'Gulzar Khan');
     fireEvent.changeText(screen.getByTestId('field-weight-0'), '2.5');
     expect(screen.getByText('That is 100 kg.')).toBeTruthy();
-    expect(screen.getByTestId('preview-0')).toHaveTextContent('At Rs 3 a kg this comes to about Rs 300. The exact pay is worked out when you save.');
+    expect(screen.getByTestId('preview-0')).toHaveTextContent(
+      'At Rs 3 a kg this comes to about Rs 300. The exact pay is worked out when you save.',
+    );
 
     fireEvent.press(screen.getByText('Add another labourer'));
     // Gulzar is chosen on line 1, so line 2 does not offer him.
@@ -93,7 +95,9 @@ describe('the harvest entry form', () => {
     fireEvent.changeText(screen.getByTestId('field-weight-0'), '12');
     fireEvent.press(screen.getByTestId('save'));
     await waitFor(() => expect(app.pathname()).toBe('/'));
-    expect((await entries('manager'))[0]).toEqual(expect.objectContaining({ farmId: 'farm_north', lines: [expect.objectContaining({ labourerId: L.senik, weightKg: 12 })] }));
+    expect((await entries('manager'))[0]).toEqual(
+      expect.objectContaining({ farmId: 'farm_north', lines: [expect.objectContaining({ labourerId: L.senik, weightKg: 12 })] }),
+    );
   });
 
   it('keeps a deleted labourer on his entry at his saved rate, and keeps typing across a refetch', async () => {
@@ -111,7 +115,11 @@ describe('the harvest entry form', () => {
     expect(screen.getByTestId('preview-0')).toHaveTextContent(/^At Rs 3 a kg this comes to about Rs 1,230\./);
 
     fireEvent.press(screen.getByTestId('save'));
-    await waitFor(async () => expect((await entries()).find((e) => e.id === L.firstCut)?.lines).toEqual(expect.arrayContaining([expect.objectContaining({ labourerId: L.rashid, weightKg: 410, rateSnapshot: 3 })])));
+    await waitFor(async () =>
+      expect((await entries()).find((e) => e.id === L.firstCut)?.lines).toEqual(
+        expect.arrayContaining([expect.objectContaining({ labourerId: L.rashid, weightKg: 410, rateSnapshot: 3 })]),
+      ),
+    );
   });
 
   it('fills again when the entry was changed elsewhere', async () => {
@@ -119,14 +127,21 @@ describe('the harvest entry form', () => {
     await waitFor(() => expect(screen.getByTestId('field-weight-0').props.value).toBe('300'));
     fireEvent.changeText(screen.getByTestId('field-weight-0'), '310');
     const owner = (await standin().login('owner')).token;
-    await standin().request('PATCH', `/labourers/entries/${L.secondCut}`, owner, { date: dayFrom(new Date(), -10), lines: [{ labourerId: L.rashid, weightKg: 333 }] });
+    await standin().request('PATCH', `/labourers/entries/${L.secondCut}`, owner, {
+      date: dayFrom(new Date(), -10),
+      lines: [{ labourerId: L.rashid, weightKg: 333 }],
+    });
     await act(() => invalidatePaths(['/labourers']));
     await waitFor(() => expect(screen.getByTestId('field-weight-0').props.value).toBe('333'));
   });
 
   it.each<[string, string, string]>([
     ['no season', '/labour/harvest', 'Choose a crop cycle first. Open this page from Harvest labour.'],
-    ['a finished season', `/labour/harvest?seasonId=${S.wheatSeason}&id=hen_wheat_1`, 'This crop’s sheet is closed, so it does not take new harvest entries.'],
+    [
+      'a finished season',
+      `/labour/harvest?seasonId=${S.wheatSeason}&id=hen_wheat_1`,
+      'This crop’s sheet is closed, so it does not take new harvest entries.',
+    ],
     ['an entry that is gone', harvestUrl('&id=hen_gone'), 'This entry could not be found. It may have been deleted.'],
   ])('with %s shows why and cannot save', async (_what, url, text) => {
     await open(HarvestEntryFormScreen, 'labour/harvest', url);
@@ -183,8 +198,12 @@ describe('labour pay', () => {
     fireEvent.press(screen.getByTestId('save'));
     await waitFor(() => expect(app.pathname()).toBe('/'));
     const token = (await standin().login('manager')).token;
-    const book = (await standin().request('GET', `/cash/me/month/${dayFrom(new Date(), 0).slice(0, 7)}`, token)).body as { transactions: Body[] };
-    expect(book.transactions[0]).toEqual(expect.objectContaining({ category: 'Harvesting labour', amount: 300, direction: 'OUT', sourceType: 'labour_payment' }));
+    const book = (await standin().request('GET', `/cash/me/month/${dayFrom(new Date(), 0).slice(0, 7)}`, token)).body as {
+      transactions: Body[];
+    };
+    expect(book.transactions[0]).toEqual(
+      expect.objectContaining({ category: 'Harvesting labour', amount: 300, direction: 'OUT', sourceType: 'labour_payment' }),
+    );
   });
 });
 

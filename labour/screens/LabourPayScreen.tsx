@@ -55,7 +55,11 @@ export function LabourPayScreen() {
   };
 
   return (
-    <Screen title="Pay a labourer" back footer={<Button label="Save" icon="save" size="lg" testID="save" loading={send.busy} onPress={save} />}>
+    <Screen
+      title="Pay a labourer"
+      back
+      footer={<Button label="Save" icon="save" size="lg" testID="save" loading={send.busy} onPress={save} />}
+    >
       <Card>
         <View style={styles.fields}>
           <Select
@@ -70,7 +74,15 @@ export function LabourPayScreen() {
             testID="field-labourer"
           />
           <FarmField farms={farms} value={v.farmId} onChange={(f) => form.set('farmId', f)} error={form.errors.farmId} />
-          <DateField label="Date" required max={today} value={v.date} onChange={(d) => form.set('date', d)} error={form.errors.date} testID="field-date" />
+          <DateField
+            label="Date"
+            required
+            max={today}
+            value={v.date}
+            onChange={(d) => form.set('date', d)}
+            error={form.errors.date}
+            testID="field-date"
+          />
           <Field
             label="Amount paid"
             kind="money"

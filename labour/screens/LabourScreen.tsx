@@ -49,7 +49,12 @@ function HarvestTab({ tabs, seasonId, onSeason }: { tabs: ReactElement; seasonId
   const record = useCallback(() => router.push({ pathname: '/labour/harvest', params: { seasonId } }), [router, seasonId]);
 
   const askDelete = async (entry: HarvestEntry) => {
-    const yes = await confirm({ title: 'Delete this harvest entry?', message: entryDeleteMessage(entry), confirmLabel: 'Delete', destructive: true });
+    const yes = await confirm({
+      title: 'Delete this harvest entry?',
+      message: entryDeleteMessage(entry),
+      confirmLabel: 'Delete',
+      destructive: true,
+    });
     if (yes) void remove.run(entry);
   };
 
@@ -90,7 +95,13 @@ function HarvestTab({ tabs, seasonId, onSeason }: { tabs: ReactElement; seasonId
         }}
         empty={
           open
-            ? { icon: 'cane', title: 'No harvest recorded yet', message: 'Record how many kilograms each labourer cut.', actionLabel: 'Record harvest', onAction: record }
+            ? {
+                icon: 'cane',
+                title: 'No harvest recorded yet',
+                message: 'Record how many kilograms each labourer cut.',
+                actionLabel: 'Record harvest',
+                onAction: record,
+              }
             : { icon: 'cane', title: 'No harvest recorded yet', message: 'Nothing was recorded in this crop cycle.' }
         }
         fab={open ? { label: 'Record harvest', onPress: record, testID: 'fab-add-harvest' } : undefined}

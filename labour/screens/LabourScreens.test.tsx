@@ -68,7 +68,9 @@ describe('the labour screen', () => {
     expect(screen.getByTestId('fab-add-harvest')).toBeTruthy();
     fireEvent.press(sale);
     fireEvent.press(await screen.findByText('Delete'));
-    expect(await screen.findByText('The weight and pay on it are taken off the labourers’ sheets. It was recorded with a sugarcane sale.')).toBeTruthy();
+    expect(
+      await screen.findByText('The weight and pay on it are taken off the labourers’ sheets. It was recorded with a sugarcane sale.'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-yes'));
     await waitFor(() => expect(screen.queryByTestId(`entry-${L.saleCut}`)).toBeNull());
     expect(await screen.findByText('Harvest entry deleted')).toBeTruthy();
@@ -79,7 +81,9 @@ describe('the labour screen', () => {
     renderScreen(LabourScreen, { route: 'labour', url: '/labour' });
     await screen.findByTestId(`entry-${L.saleCut}`);
     await choose('field-season', /^Wheat · finished/);
-    expect(await screen.findByText('This crop’s sheet is closed. You can look at its harvest, but no new entries can be added.')).toBeTruthy();
+    expect(
+      await screen.findByText('This crop’s sheet is closed. You can look at its harvest, but no new entries can be added.'),
+    ).toBeTruthy();
     const row = await screen.findByTestId('entry-hen_wheat_35');
     expect(row.props.accessibilityRole).toBeUndefined();
     expect(screen.queryByTestId('fab-add-harvest')).toBeNull();
@@ -133,7 +137,11 @@ describe('the labourer page', () => {
     await labourerPage(L.nadeem);
     fireEvent.press(await screen.findByTestId('more'));
     fireEvent.press(await screen.findByText('Delete'));
-    expect(await screen.findByText('Rs 1,500 is still to be paid to them. They leave the lists. Their history is kept, and you can restore them later.')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'Rs 1,500 is still to be paid to them. They leave the lists. Their history is kept, and you can restore them later.',
+      ),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-yes'));
     expect(await screen.findByText('Deleted. History is kept.')).toBeTruthy();
   });

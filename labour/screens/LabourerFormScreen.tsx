@@ -28,7 +28,13 @@ export function LabourerFormScreen() {
   });
 
   const done = () => goBack(router);
-  const add = useSend<unknown, NewBody>({ path: '/labourers', method: 'POST', invalidate: LABOURER_FORM_REFRESH, success: 'Labourer added', onSuccess: done });
+  const add = useSend<unknown, NewBody>({
+    path: '/labourers',
+    method: 'POST',
+    invalidate: LABOURER_FORM_REFRESH,
+    success: 'Labourer added',
+    onSuccess: done,
+  });
   const rename = useSend<unknown, { name: string }>({
     path: `/labourers/${seg(id)}`,
     method: 'PATCH',
@@ -52,7 +58,15 @@ export function LabourerFormScreen() {
       title={renaming ? 'Change name' : 'Add labourer'}
       back
       footer={
-        <Button label="Save" icon="save" size="lg" testID="save" loading={add.busy || rename.busy} disabled={renaming && !labourer} onPress={save} />
+        <Button
+          label="Save"
+          icon="save"
+          size="lg"
+          testID="save"
+          loading={add.busy || rename.busy}
+          disabled={renaming && !labourer}
+          onPress={save}
+        />
       }
     >
       <FormGuard query={labourers} record={labourer} wanted={renaming} missing={LABOURER_MISSING}>

@@ -60,7 +60,12 @@ export function LabourerScreen() {
         destructive: true,
         onPress: () =>
           void (async () => {
-            const yes = await confirm({ title: 'Delete this payment?', message: paymentDeleteMessage(p), confirmLabel: 'Delete', destructive: true });
+            const yes = await confirm({
+              title: 'Delete this payment?',
+              message: paymentDeleteMessage(p),
+              confirmLabel: 'Delete',
+              destructive: true,
+            });
             if (yes) void removePayment.run({ id: p.id });
           })(),
       },
@@ -74,7 +79,12 @@ export function LabourerScreen() {
         {
           rename: () => router.push({ pathname: '/labour/person', params: { id: labourer.id } }),
           remove: async () => {
-            const yes = await confirm({ title: `Delete ${labourer.name}?`, message: labourerDeleteMessage(labourer), confirmLabel: 'Delete', destructive: true });
+            const yes = await confirm({
+              title: `Delete ${labourer.name}?`,
+              message: labourerDeleteMessage(labourer),
+              confirmLabel: 'Delete',
+              destructive: true,
+            });
             if (yes) void remove.run({ id: labourer.id });
           },
           restore: () => void restore.run({ id: labourer.id }),
@@ -158,7 +168,9 @@ export function LabourerScreen() {
               {days.length === 0 ? (
                 <Text tone="muted">No harvest recorded for this labourer yet.</Text>
               ) : (
-                shownDays.map((d) => <ListItem key={d.key} icon="cane" title={d.title} subtitle={d.subtitle} value={d.value} chevron={false} />)
+                shownDays.map((d) => (
+                  <ListItem key={d.key} icon="cane" title={d.title} subtitle={d.subtitle} value={d.value} chevron={false} />
+                ))
               )}
             </Card>
             {!allDays && days.length > FIRST_DAYS ? (

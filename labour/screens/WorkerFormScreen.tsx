@@ -37,7 +37,13 @@ export function WorkerFormScreen() {
   const preview = renaming ? undefined : previewAccount(v.startedOn, today, v.salary, v.wheat);
 
   const done = () => goBack(router);
-  const add = useSend<unknown, NewWorkerBody>({ path: '/workers', method: 'POST', invalidate: WORKER_FORM_REFRESH, success: 'Worker added', onSuccess: done });
+  const add = useSend<unknown, NewWorkerBody>({
+    path: '/workers',
+    method: 'POST',
+    invalidate: WORKER_FORM_REFRESH,
+    success: 'Worker added',
+    onSuccess: done,
+  });
   const rename = useSend<unknown, { name: string }>({
     path: `/workers/${seg(id)}`,
     method: 'PATCH',
@@ -61,7 +67,17 @@ export function WorkerFormScreen() {
       title={renaming ? 'Change name' : 'Add worker'}
       back
       testID="worker-form"
-      footer={<Button label="Save" icon="save" size="lg" testID="save" loading={add.busy || rename.busy} disabled={renaming && !worker} onPress={save} />}
+      footer={
+        <Button
+          label="Save"
+          icon="save"
+          size="lg"
+          testID="save"
+          loading={add.busy || rename.busy}
+          disabled={renaming && !worker}
+          onPress={save}
+        />
+      }
     >
       <FormGuard query={workers} record={worker} wanted={renaming} missing={WORKER_MISSING}>
         <Card>
@@ -75,7 +91,9 @@ export function WorkerFormScreen() {
               error={form.errors.name}
               testID="field-name"
             />
-            {!renaming ? <FarmField farms={farms} value={v.farmId} onChange={(f) => form.set('farmId', f)} error={form.errors.farmId} /> : null}
+            {!renaming ? (
+              <FarmField farms={farms} value={v.farmId} onChange={(f) => form.set('farmId', f)} error={form.errors.farmId} />
+            ) : null}
             {!renaming ? (
               <>
                 <Field

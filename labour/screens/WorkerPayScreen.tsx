@@ -55,7 +55,15 @@ export function WorkerPayScreen() {
         {worker ? (
           <Card>
             <View style={styles.fields}>
-              <DateField label="Date" required max={today} value={v.date} onChange={(d) => form.set('date', d)} error={form.errors.date} testID="field-date" />
+              <DateField
+                label="Date"
+                required
+                max={today}
+                value={v.date}
+                onChange={(d) => form.set('date', d)}
+                error={form.errors.date}
+                testID="field-date"
+              />
               {wheat ? (
                 <Field
                   label="Wheat"
@@ -82,7 +90,9 @@ export function WorkerPayScreen() {
                 value={v.amount}
                 onChangeText={(t: string) => form.set('amount', t)}
                 error={form.errors.amount}
-                helper={wheat ? 'What the wheat cost. It is taken out of cash.' : `${worker.name} is still owed ${money(worker.outstanding)}.`}
+                helper={
+                  wheat ? 'What the wheat cost. It is taken out of cash.' : `${worker.name} is still owed ${money(worker.outstanding)}.`
+                }
                 testID="field-amount"
               />
               {overSalary ? (
@@ -91,7 +101,9 @@ export function WorkerPayScreen() {
                 </Text>
               ) : null}
               <Text variant="small" tone="muted" testID="book-note">
-                {owner ? 'If the farm has a manager, this is taken out of the manager’s cash book.' : 'This is taken out of your cash book.'}
+                {owner
+                  ? 'If the farm has a manager, this is taken out of the manager’s cash book.'
+                  : 'This is taken out of your cash book.'}
               </Text>
             </View>
           </Card>

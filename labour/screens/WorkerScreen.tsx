@@ -13,7 +13,14 @@ import { fmtDate, money, qty } from '@/ui/format';
 import { Figures, PersonPage, personActions } from '../parts';
 import { useWorkers } from '../reads';
 import { WORKER_REFRESH } from '../refresh';
-import { monthsWord, WORKER_DELETE_MESSAGE, WORKER_MISSING, workerPaymentDeleteMessage, workerPaymentRows, type WorkerPaymentRow } from '../rules';
+import {
+  monthsWord,
+  WORKER_DELETE_MESSAGE,
+  WORKER_MISSING,
+  workerPaymentDeleteMessage,
+  workerPaymentRows,
+  type WorkerPaymentRow,
+} from '../rules';
 
 type Write = { id: string };
 type PaymentWrite = { id: string; paymentId: string };
@@ -58,7 +65,12 @@ export function WorkerScreen() {
         destructive: true,
         onPress: () =>
           void (async () => {
-            const yes = await confirm({ title: 'Delete this payment?', message: workerPaymentDeleteMessage(row), confirmLabel: 'Delete', destructive: true });
+            const yes = await confirm({
+              title: 'Delete this payment?',
+              message: workerPaymentDeleteMessage(row),
+              confirmLabel: 'Delete',
+              destructive: true,
+            });
             if (yes && worker) void removePayment.run({ id: worker.id, paymentId: row.payment.id });
           })(),
       },
@@ -72,13 +84,22 @@ export function WorkerScreen() {
         {
           rename: () => router.push({ pathname: '/workers/form', params: { id: worker.id } }),
           remove: async () => {
-            const yes = await confirm({ title: `Delete ${worker.name}?`, message: WORKER_DELETE_MESSAGE, confirmLabel: 'Delete', destructive: true });
+            const yes = await confirm({
+              title: `Delete ${worker.name}?`,
+              message: WORKER_DELETE_MESSAGE,
+              confirmLabel: 'Delete',
+              destructive: true,
+            });
             if (yes) void remove.run({ id: worker.id });
           },
           restore: () => void restore.run({ id: worker.id }),
         },
         owner
-          ? { label: 'Share sheet', icon: 'share', onPress: () => void sheetShare.share(`/reports/workers/${seg(worker.id)}`, fileNameFor(worker.name, 'xlsx')) }
+          ? {
+              label: 'Share sheet',
+              icon: 'share',
+              onPress: () => void sheetShare.share(`/reports/workers/${seg(worker.id)}`, fileNameFor(worker.name, 'xlsx')),
+            }
           : undefined,
       )
     : [];
@@ -130,7 +151,12 @@ export function WorkerScreen() {
             items={[
               { label: 'Due so far', value: money(w.salaryDue), testID: 'figure-salary-due' },
               { label: 'Paid', value: money(w.salaryPaid), tone: w.salaryPaid > 0 ? 'ok' : 'default', testID: 'figure-salary-paid' },
-              { label: 'Still to pay', value: money(w.outstanding), tone: w.outstanding > 0 ? 'danger' : 'default', testID: 'figure-outstanding' },
+              {
+                label: 'Still to pay',
+                value: money(w.outstanding),
+                tone: w.outstanding > 0 ? 'danger' : 'default',
+                testID: 'figure-outstanding',
+              },
             ]}
           />
           <SectionHeader title="Wheat" />

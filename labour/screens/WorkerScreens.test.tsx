@@ -75,7 +75,11 @@ describe('the workers list and page', () => {
     expect(within(karim).getByText('Deleted')).toBeTruthy();
     expect(within(karim).getByText('Rs 60,000')).toBeTruthy();
     expect(within(karim).getByText('salary to pay')).toBeTruthy();
-    expect(screen.getAllByTestId(/^worker-/).map((n) => String(n.props.testID))).toEqual([`worker-${L.anwar}`, `worker-${L.majeed}`, `worker-${L.karim}`]);
+    expect(screen.getAllByTestId(/^worker-/).map((n) => String(n.props.testID))).toEqual([
+      `worker-${L.anwar}`,
+      `worker-${L.majeed}`,
+      `worker-${L.karim}`,
+    ]);
     expect(within(screen.getByTestId(`worker-${L.anwar}`)).getByText('Rs 18,000 a month · wheat left 50 kg')).toBeTruthy();
   });
 
@@ -94,7 +98,9 @@ describe('the workers list and page', () => {
     expect(screen.getByTestId('figure-wheat-left')).toHaveTextContent(/260 kg/);
     fireEvent.press(row);
     fireEvent.press(await screen.findByText('Delete this payment'));
-    expect(await screen.findByText(/^Wheat 40 kg, Rs 3,200, on \d+ \w+ \d{4} is removed\. The linked cash line will be removed\.$/)).toBeTruthy();
+    expect(
+      await screen.findByText(/^Wheat 40 kg, Rs 3,200, on \d+ \w+ \d{4} is removed\. The linked cash line will be removed\.$/),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-yes'));
     expect(await screen.findByText('Payment deleted')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('figure-wheat-left')).toHaveTextContent(/300 kg/));
@@ -138,7 +144,9 @@ describe('the worker form', () => {
     fireEvent.changeText(await screen.findByTestId('field-name'), ' Jorvo ');
     fireEvent.changeText(screen.getByTestId('field-salary'), '15000');
     await pickDay('field-started', fifteenthOf(3));
-    expect(screen.getByTestId('preview')).toHaveTextContent(/that is 4 months: about Rs 60,000 of salary and 200 kg of wheat\. The server works out the exact figures\.$/);
+    expect(screen.getByTestId('preview')).toHaveTextContent(
+      /that is 4 months: about Rs 60,000 of salary and 200 kg of wheat\. The server works out the exact figures\.$/,
+    );
     fireEvent.changeText(screen.getByTestId('field-wheat'), '-5');
     expect(screen.queryByTestId('preview')).toBeNull();
     fireEvent.press(screen.getByTestId('save'));
@@ -172,7 +180,9 @@ describe('the worker form', () => {
     expect(screen.queryByTestId('field-farm')).toBeNull();
     fireEvent.press(screen.getByTestId('save'));
     await waitFor(() => expect(app.pathname()).toBe('/'));
-    expect((await workers('manager')).find((w) => w.name === 'Waseem')).toEqual(expect.objectContaining({ farmId: 'farm_north', wheatEntitlementKg: 0 }));
+    expect((await workers('manager')).find((w) => w.name === 'Waseem')).toEqual(
+      expect.objectContaining({ farmId: 'farm_north', wheatEntitlementKg: 0 }),
+    );
   });
 
   it('renames showing and sending only the name', async () => {
@@ -186,7 +196,8 @@ describe('the worker form', () => {
       const app = await open(WorkerFormScreen, 'workers/form', `/workers/form?id=${L.majeed}`);
       await waitFor(() => expect(screen.getByTestId('field-name').props.value).toBe('Majeed'));
       expect(screen.getByText('Change name')).toBeTruthy();
-      for (const id of ['field-farm', 'field-salary', 'field-wheat', 'field-started', 'preview']) expect(screen.queryByTestId(id)).toBeNull();
+      for (const id of ['field-farm', 'field-salary', 'field-wheat', 'field-started', 'preview'])
+        expect(screen.queryByTestId(id)).toBeNull();
       fireEvent.changeText(screen.getByTestId('field-name'), ' Majeed Khan ');
       // A refetch bringing the same worker keeps what was typed.
       const reads = await standin().count('GET', '/workers');
@@ -251,8 +262,12 @@ describe('worker pay', () => {
     fireEvent.press(screen.getByTestId('save'));
     await waitFor(() => expect(app.pathname()).toBe('/'));
     const token = (await standin().login('manager')).token;
-    const book = (await standin().request('GET', `/cash/me/month/${dayFrom(new Date(), 0).slice(0, 7)}`, token)).body as { transactions: Body[] };
-    expect(book.transactions[0]).toEqual(expect.objectContaining({ category: 'Monthly workers', amount: 18001, note: 'Anwar', sourceType: 'worker_payment' }));
+    const book = (await standin().request('GET', `/cash/me/month/${dayFrom(new Date(), 0).slice(0, 7)}`, token)).body as {
+      transactions: Body[];
+    };
+    expect(book.transactions[0]).toEqual(
+      expect.objectContaining({ category: 'Monthly workers', amount: 18001, note: 'Anwar', sourceType: 'worker_payment' }),
+    );
   });
 
   it('shows the refusal for a deleted worker as the error toast and keeps the form', async () => {

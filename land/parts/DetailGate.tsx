@@ -22,15 +22,7 @@ export function NotFoundPage({ title, heading, message }: { title: string; headi
 }
 
 /** Shows the page as soon as the read holds data, even when a later read failed. */
-export function DetailGate<T>({
-  query,
-  title,
-  children,
-}: {
-  query: ReadView<T>;
-  title: string;
-  children: (data: T) => ReactElement;
-}) {
+export function DetailGate<T>({ query, title, children }: { query: ReadView<T>; title: string; children: (data: T) => ReactElement }) {
   const { data } = query;
   if (data !== undefined && data !== null) return children(data);
   return (

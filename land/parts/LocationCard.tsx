@@ -33,7 +33,14 @@ export function LocationCard({ owner, location }: { owner: boolean; location: Lo
               <Text tone="ok">{`Location added (${coordsText(coords)})`}</Text>
             </View>
             {owner ? (
-              <Button label="Remove location" variant="ghost" size="sm" fullWidth={false} onPress={location.clear} testID="remove-location" />
+              <Button
+                label="Remove location"
+                variant="ghost"
+                size="sm"
+                fullWidth={false}
+                onPress={location.clear}
+                testID="remove-location"
+              />
             ) : null}
           </View>
         ) : (

@@ -15,9 +15,17 @@ const loc = jest.mocked(Location);
 
 type Permission = Awaited<ReturnType<typeof Location.requestForegroundPermissionsAsync>>;
 const permission = (granted: boolean, canAskAgain?: boolean) =>
-  ({ granted, status: granted ? 'granted' : 'denied', expires: 'never', ...(canAskAgain === undefined ? {} : { canAskAgain }) }) as Permission;
+  ({
+    granted,
+    status: granted ? 'granted' : 'denied',
+    expires: 'never',
+    ...(canAskAgain === undefined ? {} : { canAskAgain }),
+  }) as Permission;
 const position = (latitude: number, longitude: number) =>
-  ({ coords: { latitude, longitude, altitude: null, accuracy: 5, altitudeAccuracy: null, heading: null, speed: null }, timestamp: 0 }) as Location.LocationObject;
+  ({
+    coords: { latitude, longitude, altitude: null, accuracy: 5, altitudeAccuracy: null, heading: null, speed: null },
+    timestamp: 0,
+  }) as Location.LocationObject;
 
 /** A promise settled from outside, to play the platform's late answers. */
 function deferred<T>() {

@@ -26,7 +26,12 @@ export function useStockQuantities() {
       }
     }
     setErrors(found);
-    return failed ? null : stockBody(quantities, items.map((i) => i.id));
+    return failed
+      ? null
+      : stockBody(
+          quantities,
+          items.map((i) => i.id),
+        );
   };
   return { quantities, errors, change, setQuantities, lines };
 }

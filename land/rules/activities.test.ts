@@ -43,7 +43,11 @@ describe('kinds of work', () => {
   });
 
   it.each([
-    ['stock taken from the store', { code: 'HERBICIDE', quantity: 2, storeItemId: 'itm' }, 'What was taken out of the store for this will be put back.'],
+    [
+      'stock taken from the store',
+      { code: 'HERBICIDE', quantity: 2, storeItemId: 'itm' },
+      'What was taken out of the store for this will be put back.',
+    ],
     ['a typed product only', { code: 'FERTILIZER', quantity: 2, storeItemId: null }, 'This cannot be undone.'],
     ['no quantity', { code: 'FERTILIZER', quantity: null, storeItemId: 'itm' }, 'This cannot be undone.'],
     ['work that takes no stock', { code: 'IRRIGATION', quantity: 2, storeItemId: 'itm' }, 'This cannot be undone.'],
@@ -62,9 +66,22 @@ describe('the work form bodies', () => {
     [
       'store fertilizer with a typed cost',
       values({ blockId: 'blk_1', storeItemId: 'itm_urea', productName: ' Urea ', quantity: '100', unit: 'kg', cost: '500', note: '  ' }),
-      { typeCode: 'FERTILIZER', blockId: 'blk_1', date: TODAY, productName: 'Urea', quantity: 100, unit: 'kg', storeItemId: 'itm_urea', costAmount: 500 },
+      {
+        typeCode: 'FERTILIZER',
+        blockId: 'blk_1',
+        date: TODAY,
+        productName: 'Urea',
+        quantity: 100,
+        unit: 'kg',
+        storeItemId: 'itm_urea',
+        costAmount: 500,
+      },
     ],
-    ['fertilizer without the store, no quantity', values({ productName: 'Manure' }), { typeCode: 'FERTILIZER', date: TODAY, productName: 'Manure' }],
+    [
+      'fertilizer without the store, no quantity',
+      values({ productName: 'Manure' }),
+      { typeCode: 'FERTILIZER', date: TODAY, productName: 'Manure' },
+    ],
     [
       'irrigation sends no product fields even when some are held',
       values({ typeCode: 'IRRIGATION', productName: 'x', quantity: '3', unit: 'kg', storeItemId: 'itm', note: ' canal ', cost: '0' }),
@@ -103,10 +120,29 @@ describe('the work form checks', () => {
   const ctx = { kind: fertilizer, adding: true, today: TODAY, quantityShown: true };
   it.each([
     ['a product is required without the store', values({}), ctx, { productName: 'Product is required.' }],
-    ['a store product needs a quantity and unit', values({ storeItemId: 'itm' }), ctx, { quantity: 'Quantity is required.', unit: 'Choose a unit.' }],
-    ['zero quantity, negative cost, future date', values({ productName: 'U', quantity: '0', cost: '-1', date: '2026-12-27' }), ctx, { quantity: 'Quantity must be more than zero.', cost: 'Cost cannot be negative.', date: 'Date cannot be in the future.' }],
+    [
+      'a store product needs a quantity and unit',
+      values({ storeItemId: 'itm' }),
+      ctx,
+      { quantity: 'Quantity is required.', unit: 'Choose a unit.' },
+    ],
+    [
+      'zero quantity, negative cost, future date',
+      values({ productName: 'U', quantity: '0', cost: '-1', date: '2026-12-27' }),
+      ctx,
+      { quantity: 'Quantity must be more than zero.', cost: 'Cost cannot be negative.', date: 'Date cannot be in the future.' },
+    ],
     ['other work needs its kind', emptyActivity(other, TODAY), { ...ctx, kind: other }, { typeCode: 'Choose the kind of work.' }],
-    ['figures no farm has', values({ productName: 'U', quantity: '1e12', cost: '1e20', date: '0001-01-01' }), ctx, { quantity: 'Quantity cannot be more than 1,000,000.', cost: 'Cost cannot be more than 1,000,000,000.', date: 'Date cannot be before 1 Jan 2000.' }],
+    [
+      'figures no farm has',
+      values({ productName: 'U', quantity: '1e12', cost: '1e20', date: '0001-01-01' }),
+      ctx,
+      {
+        quantity: 'Quantity cannot be more than 1,000,000.',
+        cost: 'Cost cannot be more than 1,000,000,000.',
+        date: 'Date cannot be before 1 Jan 2000.',
+      },
+    ],
     ['a hidden quantity never blocks', values({ typeCode: 'IRRIGATION', quantity: 'abc' }), { ...ctx, quantityShown: false }, {}],
   ])('%s', (_what, v, c, messages) => {
     const errors = Object.fromEntries(Object.entries(checkActivity(v, c)).filter(([, m]) => m !== undefined));
@@ -117,11 +153,32 @@ describe('the work form checks', () => {
 describe('the store preview', () => {
   it.each([
     ['100 kg of a 50 kg bag at Rs 3,000 a bag', urea, '100', 'kg', 6000, 'In the store: 12 bags. This will cost Rs 6,000.'],
-    ['a product without a price', { ...urea, unitPrice: null }, '1', 'bag', undefined, 'In the store: 12 bags. This product has no price yet, so no cost is worked out.'],
+    [
+      'a product without a price',
+      { ...urea, unitPrice: null },
+      '1',
+      'bag',
+      undefined,
+      'In the store: 12 bags. This product has no price yet, so no cost is worked out.',
+    ],
     ['an unreadable quantity', { ...urea, stock: 1 }, 'x', 'kg', undefined, 'In the store: 1 bag'],
     ['a negative quantity', urea, '-100', 'kg', undefined, 'In the store: 12 bags'],
-    ['more than the store holds', urea, '13', 'bag', 39000, 'In the store: 12 bags. This will cost Rs 39,000. That is more than is in stock.'],
-    ['more than the store holds, unpriced', { ...urea, unitPrice: null }, '1000', 'kg', undefined, 'In the store: 12 bags. This product has no price yet, so no cost is worked out. That is more than is in stock.'],
+    [
+      'more than the store holds',
+      urea,
+      '13',
+      'bag',
+      39000,
+      'In the store: 12 bags. This will cost Rs 39,000. That is more than is in stock.',
+    ],
+    [
+      'more than the store holds, unpriced',
+      { ...urea, unitPrice: null },
+      '1000',
+      'kg',
+      undefined,
+      'In the store: 12 bags. This product has no price yet, so no cost is worked out. That is more than is in stock.',
+    ],
   ])('%s', (_what, product, quantity, unit, preview, line) => {
     expect(costPreview(product, quantity, unit)).toBe(preview);
     expect(stockLine(product, preview, overStock(product, quantity, unit))).toBe(line);

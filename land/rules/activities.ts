@@ -1,5 +1,17 @@
 // The kinds of daily work, their rows, and the checks, previews and bodies of the work form.
-import { check, costOf, toBase, MONEY_LIMIT, MONEY_PLACES, QUANTITY_LIMIT, QUANTITY_PLACES, numberOrUndefined, STOCK_DEDUCTING_CODES, unitName, type UnitProduct } from '@/core/rules';
+import {
+  check,
+  costOf,
+  toBase,
+  MONEY_LIMIT,
+  MONEY_PLACES,
+  QUANTITY_LIMIT,
+  QUANTITY_PLACES,
+  numberOrUndefined,
+  STOCK_DEDUCTING_CODES,
+  unitName,
+  type UnitProduct,
+} from '@/core/rules';
 import { dateOnly, fmtDay, money, parseNumber, qty } from '@/ui/format';
 import type { IconName } from '@/ui/icons';
 import type { IconTone } from '@/ui';
@@ -19,10 +31,41 @@ export type ActivityKind = {
 };
 
 export const ACTIVITY_KINDS: readonly ActivityKind[] = [
-  { key: 'irrigation', title: 'Irrigation', code: 'IRRIGATION', icon: 'water', tone: 'info', addLabel: 'Add irrigation', emptyMessage: 'No irrigation recorded yet. Record each time a block is watered.' },
-  { key: 'fertilizer', title: 'Fertilizer', code: 'FERTILIZER', icon: 'fertilizer', tone: 'gold', addLabel: 'Add fertilizer', emptyMessage: 'No fertilizer recorded yet. What you use is taken out of the store.' },
-  { key: 'pesticide', title: 'Pesticide', code: 'PESTICIDE', icon: 'spray', tone: 'clay', addLabel: 'Add spray', emptyMessage: 'No spray recorded yet. What you use is taken out of the store.' },
-  { key: 'other', title: 'Other work', icon: 'activity', tone: 'primary', addLabel: 'Add work', emptyMessage: 'No other work recorded yet. Ploughing, weeding, fuel and expenses go here.' },
+  {
+    key: 'irrigation',
+    title: 'Irrigation',
+    code: 'IRRIGATION',
+    icon: 'water',
+    tone: 'info',
+    addLabel: 'Add irrigation',
+    emptyMessage: 'No irrigation recorded yet. Record each time a block is watered.',
+  },
+  {
+    key: 'fertilizer',
+    title: 'Fertilizer',
+    code: 'FERTILIZER',
+    icon: 'fertilizer',
+    tone: 'gold',
+    addLabel: 'Add fertilizer',
+    emptyMessage: 'No fertilizer recorded yet. What you use is taken out of the store.',
+  },
+  {
+    key: 'pesticide',
+    title: 'Pesticide',
+    code: 'PESTICIDE',
+    icon: 'spray',
+    tone: 'clay',
+    addLabel: 'Add spray',
+    emptyMessage: 'No spray recorded yet. What you use is taken out of the store.',
+  },
+  {
+    key: 'other',
+    title: 'Other work',
+    icon: 'activity',
+    tone: 'primary',
+    addLabel: 'Add work',
+    emptyMessage: 'No other work recorded yet. Ploughing, weeding, fuel and expenses go here.',
+  },
 ];
 
 /** The codes whose work takes its product out of the store. */
@@ -73,9 +116,7 @@ export function activityTitle(a: Pick<Activity, 'productName' | 'name'>): string
 }
 
 export function activitySubtitle(a: Activity, place: string, now?: Date): string {
-  return [fmtDay(a.date, now), place, hasQuantity(a) ? qty(a.quantity, a.unit) : '', a.note ?? '']
-    .filter((p) => p !== '')
-    .join(' · ');
+  return [fmtDay(a.date, now), place, hasQuantity(a) ? qty(a.quantity, a.unit) : '', a.note ?? ''].filter((p) => p !== '').join(' · ');
 }
 
 export function activityValue(a: Pick<Activity, 'costAmount'>): string | undefined {
@@ -145,7 +186,17 @@ export type ActivityValues = {
 export const WHOLE_FARM = 'none';
 
 export function emptyActivity(kind: ActivityKind, today: string): ActivityValues {
-  return { typeCode: kind.code ?? '', blockId: WHOLE_FARM, date: today, storeItemId: '', productName: '', quantity: '', unit: '', cost: '', note: '' };
+  return {
+    typeCode: kind.code ?? '',
+    blockId: WHOLE_FARM,
+    date: today,
+    storeItemId: '',
+    productName: '',
+    quantity: '',
+    unit: '',
+    cost: '',
+    note: '',
+  };
 }
 
 export function activityValuesOf(a: Activity): ActivityValues {
@@ -246,7 +297,9 @@ export function checkActivity(v: ActivityValues, c: ActivityCheckContext): Activ
     typeCode: c.kind.key === 'other' ? check.choice(v.typeCode, 'the kind of work') : undefined,
     date: check.date(v.date, 'Date', { notAfter: c.today }),
     productName: c.adding && deducting && !fromStore ? check.required(v.productName, 'Product') : undefined,
-    quantity: c.quantityShown ? check.amount(v.quantity, 'Quantity', { required: fromStore, max: QUANTITY_LIMIT, places: QUANTITY_PLACES }) : undefined,
+    quantity: c.quantityShown
+      ? check.amount(v.quantity, 'Quantity', { required: fromStore, max: QUANTITY_LIMIT, places: QUANTITY_PLACES })
+      : undefined,
     unit: fromStore ? check.choice(v.unit, 'a unit') : undefined,
     cost: check.amount(v.cost, 'Cost', { required: false, allowZero: true, max: MONEY_LIMIT, places: MONEY_PLACES }),
   };

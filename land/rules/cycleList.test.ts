@@ -55,7 +55,11 @@ describe('startBody against the crop list', () => {
   const base: StartValues = { blockId: 'b1', cropId: NEW_CHOICE, cropName: '', varietyId: '', varietyName: '', sowingDate: '2026-12-01' };
   it.each([
     ['a typed name of a known crop', { cropName: ' sugarcane' }, { blockId: 'b1', cropId: 'crop_cane', sowingDate: '2026-12-01' }],
-    ['a known crop with a new variety name', { cropName: 'SUGARCANE', varietyName: ' HSF-240 ' }, { blockId: 'b1', cropId: 'crop_cane', varietyName: 'HSF-240', sowingDate: '2026-12-01' }],
+    [
+      'a known crop with a new variety name',
+      { cropName: 'SUGARCANE', varietyName: ' HSF-240 ' },
+      { blockId: 'b1', cropId: 'crop_cane', varietyName: 'HSF-240', sowingDate: '2026-12-01' },
+    ],
     ['a name not in the list', { cropName: ' Maize ' }, { blockId: 'b1', cropName: 'Maize', sowingDate: '2026-12-01' }],
   ])('%s', (_what, values, body) => {
     expect(startBody({ ...base, ...values }, crops)).toEqual(body);

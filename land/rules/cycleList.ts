@@ -26,9 +26,7 @@ export function blockChipName(cycles: readonly Pick<CropCycle, 'blockId' | 'bloc
 
 /** Found by the stored sowing date and by the date as the row shows it. */
 export function cycleSearchText(c: Pick<CropCycle, 'crop' | 'variety' | 'block' | 'field' | 'sowingDate'>): string {
-  return [c.crop, c.variety, c.block, c.field, c.sowingDate, fmtDate(c.sowingDate)]
-    .filter((p) => p != null && p !== '')
-    .join(' ');
+  return [c.crop, c.variety, c.block, c.field, c.sowingDate, fmtDate(c.sowingDate)].filter((p) => p != null && p !== '').join(' ');
 }
 
 export type CycleEmpty = { title: string; message: string; action: string; reset: boolean };

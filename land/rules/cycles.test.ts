@@ -56,14 +56,7 @@ describe('order, counts and filters of cycle lists', () => {
 
   it('orders by state, then the later sowing first, ties keeping their order, without touching the input', () => {
     const before = list.map((c) => c.id);
-    expect(orderCycles(list).map((c) => c.id)).toEqual([
-      'grow-new',
-      'grow-tie',
-      'grow-old',
-      'new-harvest',
-      'old-harvest',
-      'gone',
-    ]);
+    expect(orderCycles(list).map((c) => c.id)).toEqual(['grow-new', 'grow-tie', 'grow-old', 'new-harvest', 'old-harvest', 'gone']);
     expect(list.map((c) => c.id)).toEqual(before);
   });
 
@@ -141,7 +134,10 @@ describe('yields', () => {
 describe('cropSuggestions', () => {
   it.each([
     [[], ['Sugarcane', 'Wheat', 'Paddy', 'Cotton']],
-    [[' wheat ', 'Maize', '', 'maize'], ['wheat', 'Maize', 'Sugarcane', 'Paddy', 'Cotton']],
+    [
+      [' wheat ', 'Maize', '', 'maize'],
+      ['wheat', 'Maize', 'Sugarcane', 'Paddy', 'Cotton'],
+    ],
   ])('%p gives %p', (names, out) => {
     expect(cropSuggestions(names)).toEqual(out);
   });

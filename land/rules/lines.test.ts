@@ -1,17 +1,7 @@
 import { MONEY_LIMIT } from '@/core/rules';
 
 import type { Block, Farm, FarmField } from '../records';
-import {
-  acres,
-  blockLine,
-  cropTitle,
-  farmSubtitle,
-  liveBlockCount,
-  optionalAmount,
-  plural,
-  searchFields,
-  totalAcres,
-} from './lines';
+import { acres, blockLine, cropTitle, farmSubtitle, liveBlockCount, optionalAmount, plural, searchFields, totalAcres } from './lines';
 
 const DELETED = '2026-01-02T10:00:00Z';
 

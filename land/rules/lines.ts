@@ -18,7 +18,12 @@ export function acres(value: number | string | null | undefined): string {
 }
 
 /** The check of an optional amount that may be zero; money unless a limit and precision of its own are given. */
-export function optionalAmount(text: string | null | undefined, label: string, max = MONEY_LIMIT, places = MONEY_PLACES): string | undefined {
+export function optionalAmount(
+  text: string | null | undefined,
+  label: string,
+  max = MONEY_LIMIT,
+  places = MONEY_PLACES,
+): string | undefined {
   const value = parseNumber((text ?? '').trim());
   if (value < 0) return `${label} cannot be below zero.`;
   return check.amount(text, label, { required: false, allowZero: true, max, places });
@@ -71,7 +76,5 @@ export function blockLine(block: Block): string {
 export function searchFields(fields: FarmField[], text: string): FarmField[] {
   const q = text.trim().toLowerCase();
   if (!q) return fields;
-  return fields.filter(
-    (f) => f.name.toLowerCase().includes(q) || f.blocks.some((b) => b.name.toLowerCase().includes(q)),
-  );
+  return fields.filter((f) => f.name.toLowerCase().includes(q) || f.blocks.some((b) => b.name.toLowerCase().includes(q)));
 }

@@ -22,7 +22,12 @@ describe('seasonLabel', () => {
 });
 
 it('orderSeasons puts open seasons first, then the later start, without changing the given list', () => {
-  const list = [s('closed-mid', 'FINISHED', '2025-06-01'), s('open-old', 'OPEN', '2024-01-01'), s('closed-new', 'FINISHED', '2026-01-01'), s('open-new', 'OPEN', '2025-01-01')];
+  const list = [
+    s('closed-mid', 'FINISHED', '2025-06-01'),
+    s('open-old', 'OPEN', '2024-01-01'),
+    s('closed-new', 'FINISHED', '2026-01-01'),
+    s('open-new', 'OPEN', '2025-01-01'),
+  ];
   expect(orderSeasons(list).map((x) => x.id)).toEqual(['open-new', 'open-old', 'closed-new', 'closed-mid']);
   expect(list[0]?.id).toBe('closed-mid');
 });

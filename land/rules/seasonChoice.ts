@@ -9,9 +9,7 @@ type Labelled = Pick<CropSeason, 'cropName' | 'status' | 'startDate' | 'endDate'
 /** "Sugarcane · open · started 5 Mar 2026"; the range shows whenever an end date is present. */
 export function seasonLabel(season: Labelled): string {
   const state = season.status === 'OPEN' ? 'open' : 'finished';
-  const range = season.endDate
-    ? `${fmtDate(season.startDate)} to ${fmtDate(season.endDate)}`
-    : `started ${fmtDate(season.startDate)}`;
+  const range = season.endDate ? `${fmtDate(season.startDate)} to ${fmtDate(season.endDate)}` : `started ${fmtDate(season.startDate)}`;
   return [season.cropName, state, range].join(' · ');
 }
 

@@ -78,7 +78,14 @@ describe('storeNote and stockProblem', () => {
       'Price Rs 2,500 per bag (Rs 50 per kg). In stock 3 bags (150 kg). 200 kg is 4 bags. That is more than is in stock.',
       'over',
     ],
-    ['the base unit, within the stock', UREA, form({ quantity: '1', unit: 'bag' }), 1, 'Price Rs 2,500 per bag (Rs 50 per kg). In stock 3 bags (150 kg).', null],
+    [
+      'the base unit, within the stock',
+      UREA,
+      form({ quantity: '1', unit: 'bag' }),
+      1,
+      'Price Rs 2,500 per bag (Rs 50 per kg). In stock 3 bags (150 kg).',
+      null,
+    ],
     [
       'a measured product above the stock in its base unit',
       product({ name: 'Diesel', baseUnit: 'liter', packSize: null, packUnit: null, pricePerMeasure: null, stock: 1, unitPrice: 280 }),
@@ -112,26 +119,61 @@ describe('checkCost', () => {
       'an empty store line',
       form({ seasonId: '', date: '' }),
       null,
-      { seasonId: 'Choose a crop cycle.', date: 'Date is required.', quantity: 'Quantity is required.', storeItemId: 'Choose a product from the store.' },
+      {
+        seasonId: 'Choose a crop cycle.',
+        date: 'Date is required.',
+        quantity: 'Quantity is required.',
+        storeItemId: 'Choose a product from the store.',
+      },
     ],
-    ['a product without a price', form({ storeItemId: 'p', quantity: '1' }), product({ unitPrice: null }), { storeItemId: 'Set a price per unit for Urea in the store before using it.' }],
+    [
+      'a product without a price',
+      form({ storeItemId: 'p', quantity: '1' }),
+      product({ unitPrice: null }),
+      { storeItemId: 'Set a price per unit for Urea in the store before using it.' },
+    ],
     ['more than the stock is no error', form({ storeItemId: 'p', quantity: '99', unit: 'bag' }), UREA, {}],
     [
       'an empty other line',
       form({ kind: 'OTHER', date: '2026-05-11', quantity: '-1' }),
       null,
-      { date: 'Date cannot be in the future.', description: 'Description is required.', quantity: 'Quantity must be more than zero.', name: 'Name is required.', price: 'Price is required.' },
+      {
+        date: 'Date cannot be in the future.',
+        description: 'Description is required.',
+        quantity: 'Quantity must be more than zero.',
+        name: 'Name is required.',
+        price: 'Price is required.',
+      },
     ],
-    ['a typed line with a negative price', form({ kind: 'TILLAGE', name: 'Plough', quantity: '1', price: '-2' }), null, { price: 'Price cannot be negative.' }],
+    [
+      'a typed line with a negative price',
+      form({ kind: 'TILLAGE', name: 'Plough', quantity: '1', price: '-2' }),
+      null,
+      { price: 'Price cannot be negative.' },
+    ],
     ['a free typed line', form({ kind: 'LAND_PREPARATION', name: 'Plough', quantity: '1', price: '0' }), null, {}],
     [
       'figures no farm has',
       form({ kind: 'TILLAGE', name: 'Plough', quantity: '1e10', price: '1e10', date: '0001-01-01' }),
       null,
-      { date: 'Date cannot be before 1 Jan 2000.', quantity: 'Quantity cannot be more than 1,000,000.', price: 'Price cannot be more than 1,000,000,000.' },
+      {
+        date: 'Date cannot be before 1 Jan 2000.',
+        quantity: 'Quantity cannot be more than 1,000,000.',
+        price: 'Price cannot be more than 1,000,000,000.',
+      },
     ],
-    ['a line whose cost runs past the limit', form({ kind: 'TILLAGE', name: 'Plough', quantity: '1000000', price: '5000' }), null, { quantity: 'The cost of this line cannot be more than Rs 1,000,000,000.' }],
-    ['a tenth of a paisa', form({ kind: 'TILLAGE', name: 'Plough', quantity: '1', price: '0.001' }), null, { price: 'Price is too small to keep. Enter 0 or a larger amount.' }],
+    [
+      'a line whose cost runs past the limit',
+      form({ kind: 'TILLAGE', name: 'Plough', quantity: '1000000', price: '5000' }),
+      null,
+      { quantity: 'The cost of this line cannot be more than Rs 1,000,000,000.' },
+    ],
+    [
+      'a tenth of a paisa',
+      form({ kind: 'TILLAGE', name: 'Plough', quantity: '1', price: '0.001' }),
+      null,
+      { price: 'Price is too small to keep. Enter 0 or a larger amount.' },
+    ],
   ])('%s', (_what, values, item, errors) => {
     expect(checkCost(values, item, TODAY)).toEqual(errors);
   });
@@ -176,12 +218,48 @@ describe('a listed line', () => {
   });
 
   it.each<[string, TodayActivity, string, string, string]>([
-    ['a store line of 2 bags', line({}), 'Fertilizer · Sugarcane · 2 bags', 'Rs 4,200 per bag', '2 bags of Urea will be put back in the store, and the crop\'s cost goes down.'],
-    ['a store line of 1 bag', line({ quantity: 1 }), 'Fertilizer · Sugarcane · 1 bag', 'Rs 4,200 per bag', '1 bag of Urea will be put back in the store, and the crop\'s cost goes down.'],
-    ['a store line in kg', line({ quantity: 2.5, unit: 'kg', unitPrice: 84 }), 'Fertilizer · Sugarcane · 2.5 kg', 'Rs 84 per kg', '2.5 kg of Urea will be put back in the store, and the crop\'s cost goes down.'],
-    ['an other line with a description', line({ kind: 'OTHER', kindLabel: 'Other', description: 'Ridging', unit: null, quantity: 1, unitPrice: 500 }), 'Other: Ridging · Sugarcane · 1', 'Rs 500', 'This cannot be undone.'],
-    ['a tillage line keeps its description out', line({ kind: 'TILLAGE', kindLabel: 'Tillage', description: 'x', unit: null, quantity: 3, unitPrice: 10 }), 'Tillage · Sugarcane · 3', 'Rs 10', 'This cannot be undone.'],
-    ['an unknown kind counts as typed', line({ kind: 'SEEDING' as TodayActivity['kind'], kindLabel: 'Seeding', unit: null }), 'Seeding · Sugarcane · 2', 'Rs 4,200', 'This cannot be undone.'],
+    [
+      'a store line of 2 bags',
+      line({}),
+      'Fertilizer · Sugarcane · 2 bags',
+      'Rs 4,200 per bag',
+      "2 bags of Urea will be put back in the store, and the crop's cost goes down.",
+    ],
+    [
+      'a store line of 1 bag',
+      line({ quantity: 1 }),
+      'Fertilizer · Sugarcane · 1 bag',
+      'Rs 4,200 per bag',
+      "1 bag of Urea will be put back in the store, and the crop's cost goes down.",
+    ],
+    [
+      'a store line in kg',
+      line({ quantity: 2.5, unit: 'kg', unitPrice: 84 }),
+      'Fertilizer · Sugarcane · 2.5 kg',
+      'Rs 84 per kg',
+      "2.5 kg of Urea will be put back in the store, and the crop's cost goes down.",
+    ],
+    [
+      'an other line with a description',
+      line({ kind: 'OTHER', kindLabel: 'Other', description: 'Ridging', unit: null, quantity: 1, unitPrice: 500 }),
+      'Other: Ridging · Sugarcane · 1',
+      'Rs 500',
+      'This cannot be undone.',
+    ],
+    [
+      'a tillage line keeps its description out',
+      line({ kind: 'TILLAGE', kindLabel: 'Tillage', description: 'x', unit: null, quantity: 3, unitPrice: 10 }),
+      'Tillage · Sugarcane · 3',
+      'Rs 10',
+      'This cannot be undone.',
+    ],
+    [
+      'an unknown kind counts as typed',
+      line({ kind: 'SEEDING' as TodayActivity['kind'], kindLabel: 'Seeding', unit: null }),
+      'Seeding · Sugarcane · 2',
+      'Rs 4,200',
+      'This cannot be undone.',
+    ],
   ])('%s', (_what, entry, detail, price, message) => {
     expect(entryDetail(entry)).toBe(detail);
     expect(entryPrice(entry)).toBe(price);

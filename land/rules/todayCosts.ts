@@ -137,7 +137,10 @@ export function checkCost(values: CostForm, item: CostProduct | null | undefined
   put('quantity', check.amount(values.quantity, 'Quantity', { max: QUANTITY_LIMIT, places: QUANTITY_PLACES }));
   if (meta.store) {
     const missing = check.choice(values.storeItemId, 'a product from the store');
-    put('storeItemId', missing ?? (item && !hasPrice(item) ? `Set a price per unit for ${item.name} in the store before using it.` : undefined));
+    put(
+      'storeItemId',
+      missing ?? (item && !hasPrice(item) ? `Set a price per unit for ${item.name} in the store before using it.` : undefined),
+    );
   } else {
     put('name', check.required(values.name, 'Name'));
     put('price', check.amount(values.price, 'Price', { allowZero: true, max: MONEY_LIMIT, places: MONEY_PLACES }));

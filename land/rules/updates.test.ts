@@ -1,16 +1,7 @@
 import { runInZone } from '@/testing/zones';
 
 import type { CropCycle, CropUpdate, DueUpdate } from '../records';
-import {
-  cropChoices,
-  dueLine,
-  nextUpdateLine,
-  noteA11yLabel,
-  noteTitle,
-  notesTitle,
-  sownNoteLine,
-  statusBadge,
-} from './notes';
+import { cropChoices, dueLine, nextUpdateLine, noteA11yLabel, noteTitle, notesTitle, sownNoteLine, statusBadge } from './notes';
 import {
   DUE_FAILED,
   GROWING_FAILED,
@@ -45,10 +36,27 @@ function cycle(id: string, over: Partial<CropCycle> = {}): CropCycle {
   };
 }
 
-const dueOf = (cycleId: string, due: string, crop = 'Sugarcane'): DueUpdate => ({ cycleId, crop, block: `Block ${cycleId}`, farm: 'North Farm', due });
+const dueOf = (cycleId: string, due: string, crop = 'Sugarcane'): DueUpdate => ({
+  cycleId,
+  crop,
+  block: `Block ${cycleId}`,
+  farm: 'North Farm',
+  due,
+});
 
 function row(over: Partial<UpdateListRow>): UpdateListRow {
-  return { id: 'c', crop: 'Wheat', variety: null, block: 'B1', place: 'Canal field', sowingDate: '2024-03-05', due: null, late: 0, known: true, ...over };
+  return {
+    id: 'c',
+    crop: 'Wheat',
+    variety: null,
+    block: 'B1',
+    place: 'Canal field',
+    sowingDate: '2024-03-05',
+    due: null,
+    late: 0,
+    known: true,
+    ...over,
+  };
 }
 
 describe('growingRows', () => {
@@ -92,7 +100,12 @@ describe('dueRows', () => {
 
 describe('row words', () => {
   it.each([
-    ['due', row({ due: '2024-03-05', place: 'North Farm', late: 10 }), 'North Farm · due 5 Mar 2024', { text: '10 days late', tone: 'danger' }],
+    [
+      'due',
+      row({ due: '2024-03-05', place: 'North Farm', late: 10 }),
+      'North Farm · due 5 Mar 2024',
+      { text: '10 days late', tone: 'danger' },
+    ],
     ['8 days late is danger', row({ due: '2024-03-07', late: 8 }), 'Canal field · due 7 Mar 2024', { text: '8 days late', tone: 'danger' }],
     ['7 days late is warn', row({ due: '2024-03-08', late: 7 }), 'Canal field · due 8 Mar 2024', { text: '7 days late', tone: 'warn' }],
     ['due today', row({ due: TODAY, late: 0 }), 'Canal field · due 15 Mar 2024', { text: 'Due today', tone: 'warn' }],
@@ -137,7 +150,11 @@ describe('updatesListState', () => {
 
 describe('a new note', () => {
   it.each([
-    ['nothing', { cycleId: '', growth: '', remarks: '' }, { cycleId: 'Choose the crop.', growth: 'Write how the crop is growing, or add a remark.' }],
+    [
+      'nothing',
+      { cycleId: '', growth: '', remarks: '' },
+      { cycleId: 'Choose the crop.', growth: 'Write how the crop is growing, or add a remark.' },
+    ],
     ['only blanks', { cycleId: 'c1', growth: '  ', remarks: ' \n ' }, { growth: 'Write how the crop is growing, or add a remark.' }],
     ['only remarks', { cycleId: 'c1', growth: '', remarks: 'Aphids' }, {}],
     ['only growth', { cycleId: 'c1', growth: '2 ft', remarks: '' }, {}],
@@ -147,7 +164,12 @@ describe('a new note', () => {
 
   it.each([
     ['trimmed growth alone', { cycleId: 'c', growth: '  2 feet tall ', remarks: '  ' }, null, { growthMeasurement: '2 feet tall' }],
-    ['remarks and position', { cycleId: 'c', growth: '', remarks: ' pests ' }, { lat: 0, lng: -74.5 }, { remarks: 'pests', gpsLat: 0, gpsLng: -74.5 }],
+    [
+      'remarks and position',
+      { cycleId: 'c', growth: '', remarks: ' pests ' },
+      { lat: 0, lng: -74.5 },
+      { remarks: 'pests', gpsLat: 0, gpsLng: -74.5 },
+    ],
   ])('updateBody: %s', (_name, values, coords, body) => {
     expect(updateBody(values, coords)).toEqual(body);
   });
@@ -159,7 +181,7 @@ describe('a new note', () => {
     [{}, false],
   ])('hasLocation(%j) is %p', (note, yes) => expect(hasLocation(note)).toBe(yes));
 
-  it('writes the time line in the phone\'s local day and time', () => {
+  it("writes the time line in the phone's local day and time", () => {
     expect(runInZone('Asia/Karachi', 'land/rules/updates.cases.ts', 'whenWrittenResults')).toEqual([
       '5 Mar 2024, 02:30',
       '10 Mar 2024, 11:59',
@@ -178,11 +200,41 @@ describe("one crop's status card", () => {
 
   it.each([
     ['finished', { cycle: undefined, dueRow: undefined, finished: true }, { text: 'Not growing any more', tone: 'neutral' }, '', ''],
-    ['due 3 days', { cycle: growing, dueRow: dueOf('c', '2024-03-12'), finished: false }, { text: 'Update due · 3 days late', tone: 'warn' }, '', 'The 15-day mark was 12 Mar 2024. Add a note to clear it.'],
-    ['due 8 days', { cycle: undefined, dueRow: dueOf('c', '2024-03-07'), finished: false }, { text: 'Update due · 8 days late', tone: 'danger' }, '', 'The 15-day mark was 7 Mar 2024. Add a note to clear it.'],
-    ['due today', { cycle: growing, dueRow: dueOf('c', TODAY), finished: false }, { text: 'Update due · due today', tone: 'warn' }, '', 'The 15-day mark was 15 Mar 2024. Add a note to clear it.'],
-    ['up to date', { cycle: growing, dueRow: undefined, finished: false }, { text: 'Up to date', tone: 'ok' }, 'Next update tomorrow, on 16 Mar 2024.', ''],
-    ['unreadable sowing', { cycle: cycle('c', { sowingDate: 'x' }), dueRow: undefined, finished: false }, { text: 'Up to date', tone: 'ok' }, '', ''],
+    [
+      'due 3 days',
+      { cycle: growing, dueRow: dueOf('c', '2024-03-12'), finished: false },
+      { text: 'Update due · 3 days late', tone: 'warn' },
+      '',
+      'The 15-day mark was 12 Mar 2024. Add a note to clear it.',
+    ],
+    [
+      'due 8 days',
+      { cycle: undefined, dueRow: dueOf('c', '2024-03-07'), finished: false },
+      { text: 'Update due · 8 days late', tone: 'danger' },
+      '',
+      'The 15-day mark was 7 Mar 2024. Add a note to clear it.',
+    ],
+    [
+      'due today',
+      { cycle: growing, dueRow: dueOf('c', TODAY), finished: false },
+      { text: 'Update due · due today', tone: 'warn' },
+      '',
+      'The 15-day mark was 15 Mar 2024. Add a note to clear it.',
+    ],
+    [
+      'up to date',
+      { cycle: growing, dueRow: undefined, finished: false },
+      { text: 'Up to date', tone: 'ok' },
+      'Next update tomorrow, on 16 Mar 2024.',
+      '',
+    ],
+    [
+      'unreadable sowing',
+      { cycle: cycle('c', { sowingDate: 'x' }), dueRow: undefined, finished: false },
+      { text: 'Up to date', tone: 'ok' },
+      '',
+      '',
+    ],
     ['nothing at hand', { cycle: undefined, dueRow: undefined, finished: false }, null, '', ''],
   ])('%s', (_name, ctx, badge, next, due) => {
     expect(statusBadge(ctx, TODAY)).toEqual(badge);
@@ -205,7 +257,13 @@ describe("one crop's status card", () => {
   });
 
   it('words a note without growth as "Update" and labels it for screen readers', () => {
-    const note: CropUpdate = { id: 'u', growthMeasurement: '', remarks: 'Aphids', enteredBy: 'Bilal Ahmed', createdAt: '2024-03-04T21:30:00Z' };
+    const note: CropUpdate = {
+      id: 'u',
+      growthMeasurement: '',
+      remarks: 'Aphids',
+      enteredBy: 'Bilal Ahmed',
+      createdAt: '2024-03-04T21:30:00Z',
+    };
     expect(noteTitle(note)).toBe('Update');
     expect(noteA11yLabel(note, '5 Mar 2024, 02:30')).toBe('5 Mar 2024, 02:30. Aphids. by Bilal Ahmed');
   });
@@ -217,9 +275,30 @@ describe('cropChoices', () => {
   it.each([
     ['no parameter', {}, [['a', 'Wheat · B1']]],
     ['a growing crop', { cycleId: 'a', crop: 'Other' }, [['a', 'Wheat · B1']]],
-    ['a crop no longer growing', { cycleId: 'gone', crop: 'Maize', block: 'B9' }, [['gone', 'Maize · B9'], ['a', 'Wheat · B1']]],
-    ['only its block', { cycleId: 'gone', block: 'B9' }, [['gone', 'B9'], ['a', 'Wheat · B1']]],
-    ['nothing known of it', { cycleId: 'gone' }, [['gone', 'This crop'], ['a', 'Wheat · B1']]],
+    [
+      'a crop no longer growing',
+      { cycleId: 'gone', crop: 'Maize', block: 'B9' },
+      [
+        ['gone', 'Maize · B9'],
+        ['a', 'Wheat · B1'],
+      ],
+    ],
+    [
+      'only its block',
+      { cycleId: 'gone', block: 'B9' },
+      [
+        ['gone', 'B9'],
+        ['a', 'Wheat · B1'],
+      ],
+    ],
+    [
+      'nothing known of it',
+      { cycleId: 'gone' },
+      [
+        ['gone', 'This crop'],
+        ['a', 'Wheat · B1'],
+      ],
+    ],
   ])('%s', (_name, params, expected) => {
     expect(cropChoices(cycles, params).map((c) => [c.value, c.label])).toEqual(expected);
   });

@@ -50,8 +50,7 @@ export function ActivityFormScreen() {
   const record = editing ? list.data?.find((a) => a.id === id) : undefined;
 
   // Work on a block deleted since keeps it: the chooser offers it by its name, marked deleted.
-  const keptBlockId =
-    record?.blockId && !blocks.loading && !blocks.options.some((o) => o.value === record.blockId) ? record.blockId : '';
+  const keptBlockId = record?.blockId && !blocks.loading && !blocks.options.some((o) => o.value === record.blockId) ? record.blockId : '';
   const keptBlock = useBlock(keptBlockId);
 
   const form = useFormState<ActivityValues>(emptyActivity(kind, today));
@@ -103,7 +102,9 @@ export function ActivityFormScreen() {
 
   const save = () => {
     if (editing && !record) return;
-    const ok = form.fail(checkActivity({ ...v, storeItemId: fromStore ? v.storeItemId : '' }, { kind, adding: !editing, today, quantityShown: deducting }));
+    const ok = form.fail(
+      checkActivity({ ...v, storeItemId: fromStore ? v.storeItemId : '' }, { kind, adding: !editing, today, quantityShown: deducting }),
+    );
     if (!ok) return;
     if (record) void send.run({ id: record.id, patch: activityPatchBody(v, record.code, record.blockId ?? null) });
     else void send.run({ add: activityPostBody({ ...v, storeItemId: fromStore ? v.storeItemId : '' }) });
@@ -155,7 +156,16 @@ export function ActivityFormScreen() {
           {blocks.options.length === 0 && !blocks.loading && blocks.error ? (
             <InlineError what="your blocks" message={blocks.error.message} onRetry={() => void blocks.refetch()} />
           ) : null}
-          <DateField label="Date" required min={EARLIEST_DAY} max={today} testID="field-date" value={v.date} onChange={(d) => form.set('date', d)} error={form.errors.date} />
+          <DateField
+            label="Date"
+            required
+            min={EARLIEST_DAY}
+            max={today}
+            testID="field-date"
+            value={v.date}
+            onChange={(d) => form.set('date', d)}
+            error={form.errors.date}
+          />
           {!editing && deducting ? (
             <Select
               label="Take from the store"

@@ -96,7 +96,9 @@ describe('daily work', () => {
     expect(screen.queryByTestId('field-quantity')).toBeNull();
     fireEvent.press(screen.getByTestId('save'));
     expect(await screen.findByText('Other work recorded')).toBeTruthy();
-    expect((await work()).find((a) => a.code === 'WEEDING')).toEqual(expect.objectContaining({ productName: null, quantity: null, blockId: null }));
+    expect((await work()).find((a) => a.code === 'WEEDING')).toEqual(
+      expect.objectContaining({ productName: null, quantity: null, blockId: null }),
+    );
   });
 
   it('keeps what is typed into an edit while a refetch brings the record changed, and saves it by PATCH', async () => {

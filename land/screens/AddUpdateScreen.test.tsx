@@ -27,7 +27,8 @@ const loc = jest.mocked(Location);
 const standin = useStandin();
 
 type Permission = Awaited<ReturnType<typeof Location.requestForegroundPermissionsAsync>>;
-const allow = (granted: boolean) => ({ granted, canAskAgain: true, status: granted ? 'granted' : 'denied', expires: 'never' }) as Permission;
+const allow = (granted: boolean) =>
+  ({ granted, canAskAgain: true, status: granted ? 'granted' : 'denied', expires: 'never' }) as Permission;
 
 const canal = UPDATE_IDS.wheatOnCanal;
 
@@ -126,7 +127,9 @@ describe('saving a new 15-day update', () => {
     fireEvent.press(screen.getByTestId('save'));
     expect(await screen.findByText('Update saved')).toBeTruthy();
     expect(loc.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
-    expect(await notesOf(UPDATE_IDS.caneOnPond)).toEqual([expect.objectContaining({ remarks: 'Water standing', gpsLat: null, gpsLng: null })]);
+    expect(await notesOf(UPDATE_IDS.caneOnPond)).toEqual([
+      expect.objectContaining({ remarks: 'Water standing', gpsLat: null, gpsLng: null }),
+    ]);
   });
 
   it("keeps the owner's position once added, and removes it on request", async () => {

@@ -78,7 +78,9 @@ export function AddUpdateScreen() {
       {disabled ? (
         <Card tone="warn">
           <Text>
-            {owner ? 'No crop is growing. Start a crop cycle on a block first.' : 'No crop is growing on your farm yet. Ask the owner to start a crop cycle.'}
+            {owner
+              ? 'No crop is growing. Start a crop cycle on a block first.'
+              : 'No crop is growing on your farm yet. Ask the owner to start a crop cycle.'}
           </Text>
         </Card>
       ) : (
@@ -88,35 +90,35 @@ export function AddUpdateScreen() {
           ) : null}
           <Card>
             <View style={{ gap: 16 }}>
-            <Select
-              label="Crop"
-              required
-              value={form.values.cycleId}
-              options={choices}
-              onChange={(v: string) => form.set('cycleId', v)}
-              placeholder="Choose the crop"
-              searchable={false}
-              emptyText="No crop is growing right now"
-              error={form.errors.cycleId}
-              testID="field-crop"
-            />
-            <Field
-              label="Growth"
-              value={form.values.growth}
-              onChangeText={(v: string) => form.set('growth', v)}
-              placeholder="For example 2 feet tall, 8 leaves"
-              error={form.errors.growth}
-              testID="field-growth"
-            />
-            <Field
-              label="Remarks"
-              multiline
-              value={form.values.remarks}
-              onChangeText={(v: string) => form.set('remarks', v)}
-              placeholder="Anything you noticed: pests, water, colour"
-              error={form.errors.remarks}
-              testID="field-remarks"
-            />
+              <Select
+                label="Crop"
+                required
+                value={form.values.cycleId}
+                options={choices}
+                onChange={(v: string) => form.set('cycleId', v)}
+                placeholder="Choose the crop"
+                searchable={false}
+                emptyText="No crop is growing right now"
+                error={form.errors.cycleId}
+                testID="field-crop"
+              />
+              <Field
+                label="Growth"
+                value={form.values.growth}
+                onChangeText={(v: string) => form.set('growth', v)}
+                placeholder="For example 2 feet tall, 8 leaves"
+                error={form.errors.growth}
+                testID="field-growth"
+              />
+              <Field
+                label="Remarks"
+                multiline
+                value={form.values.remarks}
+                onChangeText={(v: string) => form.set('remarks', v)}
+                placeholder="Anything you noticed: pests, water, colour"
+                error={form.errors.remarks}
+                testID="field-remarks"
+              />
             </View>
           </Card>
           <LocationCard owner={owner} location={location} />

@@ -47,7 +47,7 @@ describe('the block page', () => {
     expect(screen.getByTestId('start-crop')).toBeTruthy();
   });
 
-  it("shows past crops with their yields, the maunds worked out when the server left them out", async () => {
+  it('shows past crops with their yields, the maunds worked out when the server left them out', async () => {
     await open('owner', LAND_IDS.tubewellBlock);
     const row = screen.getByTestId(`cycle-${LAND_IDS.wheatOnTubewell}`);
     expect(within(row).getByText('4,000 kg')).toBeTruthy();
@@ -138,7 +138,13 @@ describe('the block page', () => {
   });
 
   it('shows a failed block read with "Try again"', async () => {
-    await standin().fault({ path: `/blocks/${LAND_IDS.northBlock}`, method: 'GET', kind: 'status', status: 403, message: 'You can only work on your own farm.' });
+    await standin().fault({
+      path: `/blocks/${LAND_IDS.northBlock}`,
+      method: 'GET',
+      kind: 'status',
+      status: 403,
+      message: 'You can only work on your own farm.',
+    });
     await storeLogin(standin(), 'owner');
     renderScreen(BlockDetailScreen, { route: 'blocks/[id]', url: `/blocks/${LAND_IDS.northBlock}` });
     expect(await screen.findByText('You can only work on your own farm.')).toBeTruthy();

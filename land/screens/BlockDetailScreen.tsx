@@ -3,19 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useIsOwner } from '@/core/session';
-import {
-  ActionSheet,
-  Button,
-  Card,
-  IconButton,
-  ListItem,
-  Screen,
-  SectionHeader,
-  StatCard,
-  Text,
-  useDialog,
-  type SheetAction,
-} from '@/ui';
+import { ActionSheet, Button, Card, IconButton, ListItem, Screen, SectionHeader, StatCard, Text, useDialog, type SheetAction } from '@/ui';
 import { fmtDate, number, qty, todayIso } from '@/ui/format';
 
 import { useParam } from '@/core/forms';
@@ -88,7 +76,9 @@ export function BlockPage({ block, refreshing, onRefresh }: { block: BlockDetail
         )
       }
     >
-      {deleted ? <DeletedNotice what="block" owner={owner} onRestore={() => void write.run({ id: block.id, action: 'restore' })} busy={write.busy} /> : null}
+      {deleted ? (
+        <DeletedNotice what="block" owner={owner} onRestore={() => void write.run({ id: block.id, action: 'restore' })} busy={write.busy} />
+      ) : null}
 
       <View style={styles.stats}>
         <StatCard label="Size" value={number(block.acreage, 2)} note={acreWord(block.acreage)} icon="farms" testID="stat-size" />
@@ -152,9 +142,7 @@ function updatesPart(c: CropCycle): string {
 
 function PastCycleRow({ cycle: c, last, onPress }: { cycle: CropCycle; last: boolean; onPress: () => void }) {
   const gone = cycleState(c).key === 'archived';
-  const dates = c.harvestDate
-    ? `Sown ${fmtDate(c.sowingDate)} · harvested ${fmtDate(c.harvestDate)}`
-    : `Sown ${fmtDate(c.sowingDate)}`;
+  const dates = c.harvestDate ? `Sown ${fmtDate(c.sowingDate)} · harvested ${fmtDate(c.harvestDate)}` : `Sown ${fmtDate(c.sowingDate)}`;
   const hasYield = c.yieldKg != null;
   const note = hasYield
     ? `${qty(maundsOf(c.yieldKg, c.yieldMaund), 'maund', 2)}${c.yieldPerAcre != null ? ` · ${qty(c.yieldPerAcre, 'kg/acre', 2)}` : ''}`

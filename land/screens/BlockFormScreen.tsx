@@ -56,9 +56,7 @@ function BlockForm() {
       title={editing ? 'Edit block' : 'Add a block'}
       subtitle={fieldName}
       back
-      footer={
-        <Button label="Save" icon="save" size="lg" testID="save" loading={send.busy} disabled={editing && !block} onPress={save} />
-      }
+      footer={<Button label="Save" icon="save" size="lg" testID="save" loading={send.busy} disabled={editing && !block} onPress={save} />}
     >
       <FormGuard query={read} record={block} wanted={editing} missing="This block could not be found. It may have been removed.">
         <Card style={{ gap: 16 }}>

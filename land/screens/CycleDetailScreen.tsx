@@ -6,23 +6,22 @@ import { seg } from '@/core/api';
 import { useApi, useSend } from '@/core/query';
 import { localDay } from '@/core/rules';
 import { useIsOwner } from '@/core/session';
-import {
-  ActionSheet,
-  Badge,
-  Button,
-  Card,
-  IconButton,
-  ListItem,
-  Screen,
-  SectionHeader,
-  Text,
-  useDialog,
-  type SheetAction,
-} from '@/ui';
+import { ActionSheet, Badge, Button, Card, IconButton, ListItem, Screen, SectionHeader, Text, useDialog, type SheetAction } from '@/ui';
 import { fmtDate, money, qty, todayIso } from '@/ui/format';
 
 import { useParam } from '@/core/forms';
-import { DeletedNotice, DetailGate, InfoRow, Loaded, LoadingPage, NotFoundPage, SectionBar, SOFT_DELETE_MESSAGE, WorkRows, type ReadView } from '../parts';
+import {
+  DeletedNotice,
+  DetailGate,
+  InfoRow,
+  Loaded,
+  LoadingPage,
+  NotFoundPage,
+  SectionBar,
+  SOFT_DELETE_MESSAGE,
+  WorkRows,
+  type ReadView,
+} from '../parts';
 import { useCycle, useFarmWork, useCycleNotes } from '../reads';
 import type { CropCycle, CropUpdate } from '../records';
 import { LAND_REFRESH } from '../refresh';
@@ -106,7 +105,13 @@ function CyclePage({ cycle, refreshing, onRefresh }: { cycle: CropCycle; refresh
     if (yes) void write.run('delete');
   };
   const removeNote = async (note: CropUpdate) => {
-    const yes = await confirm({ title: 'Delete this 15-day update?', message: 'This cannot be undone.', confirmLabel: 'Delete', cancelLabel: 'Cancel', destructive: true });
+    const yes = await confirm({
+      title: 'Delete this 15-day update?',
+      message: 'This cannot be undone.',
+      confirmLabel: 'Delete',
+      cancelLabel: 'Cancel',
+      destructive: true,
+    });
     if (yes) void dropNote.run(note);
   };
 
@@ -183,7 +188,11 @@ function CyclePage({ cycle, refreshing, onRefresh }: { cycle: CropCycle; refresh
         <>
           <SectionHeader title="Harvest" />
           <Card>
-            <InfoRow label="Yield" value={yieldLine(cycle.yieldKg, cycle.yieldMaund)} last={!(owner && performance.data?.yieldPerAcre != null)} />
+            <InfoRow
+              label="Yield"
+              value={yieldLine(cycle.yieldKg, cycle.yieldMaund)}
+              last={!(owner && performance.data?.yieldPerAcre != null)}
+            />
             {owner && performance.data?.yieldPerAcre != null ? (
               <InfoRow label="Per acre" value={qty(performance.data.yieldPerAcre, 'kg', 4)} last />
             ) : null}
@@ -209,7 +218,9 @@ function CyclePage({ cycle, refreshing, onRefresh }: { cycle: CropCycle; refresh
           {(list) =>
             list.length === 0 ? (
               <Text tone="muted" style={styles.cardText}>
-                {state.key === 'growing' ? 'No update yet. The first one is due 15 days after sowing.' : 'No updates were written for this crop.'}
+                {state.key === 'growing'
+                  ? 'No update yet. The first one is due 15 days after sowing.'
+                  : 'No updates were written for this crop.'}
               </Text>
             ) : (
               <>
@@ -244,11 +255,7 @@ function CyclePage({ cycle, refreshing, onRefresh }: { cycle: CropCycle; refresh
         visible={openNote !== null}
         onClose={() => setOpenNote(null)}
         title={openNote?.growthMeasurement || 'Update'}
-        actions={
-          openNote
-            ? [{ label: 'Delete update', icon: 'trash', destructive: true, onPress: () => void removeNote(openNote) }]
-            : []
-        }
+        actions={openNote ? [{ label: 'Delete update', icon: 'trash', destructive: true, onPress: () => void removeNote(openNote) }] : []}
       />
     </Screen>
   );
@@ -268,7 +275,12 @@ function MoneyCard({ read }: { read: ReadView<CycleProfit> }) {
         <>
           <InfoRow label="Sold" value={money(p.revenue)} />
           <InfoRow label="Spent" value={money(p.totalCost)} />
-          <InfoRow label="Profit" value={money(p.profit)} tone={p.profit < 0 ? 'danger' : 'ok'} last={p.costPerAcre == null && p.profitPerAcre == null} />
+          <InfoRow
+            label="Profit"
+            value={money(p.profit)}
+            tone={p.profit < 0 ? 'danger' : 'ok'}
+            last={p.costPerAcre == null && p.profitPerAcre == null}
+          />
           {p.costPerAcre != null ? <InfoRow label="Spent per acre" value={money(p.costPerAcre)} last={p.profitPerAcre == null} /> : null}
           {p.profitPerAcre != null ? (
             <InfoRow label="Profit per acre" value={money(p.profitPerAcre)} tone={p.profitPerAcre < 0 ? 'danger' : 'default'} last />

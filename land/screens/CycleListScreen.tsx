@@ -73,7 +73,12 @@ export function CycleListScreen() {
   const deletedChip = owner && counts.archived > 0;
   const header = (
     <View style={styles.header}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityLabel="Filter crops by state" contentContainerStyle={styles.row}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        accessibilityLabel="Filter crops by state"
+        contentContainerStyle={styles.row}
+      >
         {STATE_CHIPS.filter((c) => c.key !== 'archived' || deletedChip).map((c) => (
           <Chip key={c.key} label={c.label} count={counts[c.key]} selected={filter === c.key} onPress={() => setFilter(c.key)} />
         ))}
@@ -84,7 +89,12 @@ export function CycleListScreen() {
         </View>
       ) : null}
       {farmRow.length >= 2 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityLabel="Filter crops by farm" contentContainerStyle={styles.row}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          accessibilityLabel="Filter crops by farm"
+          contentContainerStyle={styles.row}
+        >
           <Chip label="All farms" selected={!farmId} onPress={() => setFarmId('')} />
           {farmRow.map((f) => (
             <Chip key={f.id} label={f.name} selected={farmId === f.id} onPress={() => setFarmId(f.id)} />
@@ -109,7 +119,13 @@ export function CycleListScreen() {
       searchPlaceholder="Search crops and blocks"
       header={header}
       keepHeader={keepHeader}
-      empty={{ icon: 'cycles', title: empty.title, message: empty.message, actionLabel: empty.action, onAction: empty.reset ? showAll : start }}
+      empty={{
+        icon: 'cycles',
+        title: empty.title,
+        message: empty.message,
+        actionLabel: empty.action,
+        onAction: empty.reset ? showAll : start,
+      }}
       fab={{ label: 'Start a crop', testID: 'fab-add', onPress: start }}
       renderItem={renderRow}
     />

@@ -87,7 +87,11 @@ export function CycleUpdatesScreen() {
         header={hasNotes ? <StatusCard ctx={ctx} today={today} /> : undefined}
         empty={
           ctx.finished
-            ? { icon: 'update', title: 'No notes were written', message: 'This crop is not growing any more, so no new notes can be added.' }
+            ? {
+                icon: 'update',
+                title: 'No notes were written',
+                message: 'This crop is not growing any more, so no new notes can be added.',
+              }
             : {
                 icon: 'update',
                 title: 'No update yet',

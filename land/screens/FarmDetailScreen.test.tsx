@@ -102,7 +102,7 @@ describe('the farm page', () => {
     expect(await standin().count('POST', `/fields/${LAND_IDS.westField}/restore`)).toBe(1);
   });
 
-  it('shows a manager the page without any of the owner\'s controls', async () => {
+  it("shows a manager the page without any of the owner's controls", async () => {
     await open('manager');
     expect(screen.getByText('East Field')).toBeTruthy();
     expect(screen.queryByTestId('farm-menu')).toBeNull();

@@ -63,11 +63,11 @@ export function FarmPage({ dash, refreshing, onRefresh }: { dash: FarmDashboard;
 
   const openFieldForm = (fieldId?: string) =>
     router.push({ pathname: '/farms/field-form', params: fieldId ? { farmId: farm.id, id: fieldId } : { farmId: farm.id } });
-  const openBlockForm = (field: FarmField) =>
-    router.push({ pathname: '/blocks/form', params: { fieldId: field.id, farmId: farm.id } });
+  const openBlockForm = (field: FarmField) => router.push({ pathname: '/blocks/form', params: { fieldId: field.id, farmId: farm.id } });
 
   const deleteFarm = async () => {
-    if (await confirm({ title: `Delete ${farm.name}?`, message: SOFT_DELETE_MESSAGE, destructive: true })) void farmWrite.run({ id: farm.id, action: 'delete' });
+    if (await confirm({ title: `Delete ${farm.name}?`, message: SOFT_DELETE_MESSAGE, destructive: true }))
+      void farmWrite.run({ id: farm.id, action: 'delete' });
   };
   const deleteField = async (field: FarmField) => {
     if (await confirm({ title: `Delete ${field.name}?`, message: SOFT_DELETE_MESSAGE, destructive: true })) {
@@ -103,7 +103,14 @@ export function FarmPage({ dash, refreshing, onRefresh }: { dash: FarmDashboard;
       onRefresh={onRefresh}
       right={owner ? <IconButton icon="dots" label="Farm options" testID="farm-menu" onPress={() => setFarmSheet(true)} /> : undefined}
     >
-      {farmDeleted ? <DeletedNotice what="farm" owner={owner} onRestore={() => void farmWrite.run({ id: farm.id, action: 'restore' })} busy={farmWrite.busy} /> : null}
+      {farmDeleted ? (
+        <DeletedNotice
+          what="farm"
+          owner={owner}
+          onRestore={() => void farmWrite.run({ id: farm.id, action: 'restore' })}
+          busy={farmWrite.busy}
+        />
+      ) : null}
 
       <View style={styles.stats}>
         <StatCard label="Acres" value={number(totalAcres(fields), 2)} icon="farms" testID="stat-acres" />
@@ -136,7 +143,9 @@ export function FarmPage({ dash, refreshing, onRefresh }: { dash: FarmDashboard;
         onAction={() => openFieldForm()}
         testID="add-field"
       />
-      {showSearch ? <SearchBar value={search} onChangeText={setSearch} placeholder="Search fields and blocks" testID="field-search" /> : null}
+      {showSearch ? (
+        <SearchBar value={search} onChangeText={setSearch} placeholder="Search fields and blocks" testID="field-search" />
+      ) : null}
 
       {fields.length === 0 ? (
         <Card>
@@ -233,7 +242,15 @@ function FieldCard({ field, owner, farmDeleted, onOptions, onAddBlock, onOpenBlo
             No blocks in this field yet.
           </Text>
           {owner && !deleted && !farmDeleted ? (
-            <Button label="Add a block" icon="plus" variant="tonal" size="sm" fullWidth={false} onPress={onAddBlock} testID={`add-block-${field.id}`} />
+            <Button
+              label="Add a block"
+              icon="plus"
+              variant="tonal"
+              size="sm"
+              fullWidth={false}
+              onPress={onAddBlock}
+              testID={`add-block-${field.id}`}
+            />
           ) : null}
         </View>
       ) : (

@@ -49,9 +49,7 @@ function FarmForm() {
     <Screen
       title={editing ? 'Rename farm' : 'Add a farm'}
       back
-      footer={
-        <Button label="Save" icon="save" size="lg" testID="save" loading={send.busy} disabled={editing && !farm} onPress={save} />
-      }
+      footer={<Button label="Save" icon="save" size="lg" testID="save" loading={send.busy} disabled={editing && !farm} onPress={save} />}
     >
       <FormGuard query={farms} record={farm} wanted={editing} missing="This farm could not be found. It may have been removed.">
         <Card>

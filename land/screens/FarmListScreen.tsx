@@ -26,11 +26,7 @@ export function ManagerFarm({ farmId }: { farmId?: string | null }) {
       {farmId ? (
         <SkeletonList rows={3} />
       ) : (
-        <EmptyState
-          icon="farms"
-          title="No farm yet"
-          message="The owner has not given you a farm yet. Ask the owner to add you to one."
-        />
+        <EmptyState icon="farms" title="No farm yet" message="The owner has not given you a farm yet. Ask the owner to add you to one." />
       )}
     </Screen>
   );

@@ -20,8 +20,7 @@ async function open(who: Who, url: string) {
 
 async function fieldsOf(farmId: string) {
   const { token } = await standin().login('owner');
-  return ((await standin().request('GET', `/farms/${farmId}/dashboard`, token)).body as { fields: { id: string; name: string }[] })
-    .fields;
+  return ((await standin().request('GET', `/farms/${farmId}/dashboard`, token)).body as { fields: { id: string; name: string }[] }).fields;
 }
 
 beforeEach(async () => {
@@ -63,7 +62,13 @@ describe('the field form', () => {
   it('shows the server refusal as an error toast and keeps what was typed', async () => {
     await open('owner', `/farms/field-form?farmId=${IDS.northFarm}`);
     await screen.findByText('North Farm');
-    await standin().fault({ path: `/farms/${IDS.northFarm}/fields`, method: 'POST', kind: 'status', status: 400, message: 'That name is taken.' });
+    await standin().fault({
+      path: `/farms/${IDS.northFarm}/fields`,
+      method: 'POST',
+      kind: 'status',
+      status: 400,
+      message: 'That name is taken.',
+    });
     fireEvent.changeText(screen.getByTestId('field-name'), 'East Field');
     fireEvent.press(screen.getByTestId('save'));
     expect(await screen.findByText('That name is taken.')).toBeTruthy();

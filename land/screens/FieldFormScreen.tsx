@@ -46,9 +46,7 @@ function FieldForm() {
       title={editing ? 'Rename field' : 'Add a field'}
       subtitle={dash.data?.farm.name}
       back
-      footer={
-        <Button label="Save" icon="save" size="lg" testID="save" loading={send.busy} disabled={editing && !field} onPress={save} />
-      }
+      footer={<Button label="Save" icon="save" size="lg" testID="save" loading={send.busy} disabled={editing && !field} onPress={save} />}
     >
       <FormGuard query={dash} record={field} wanted={editing} missing="This field could not be found. It may have been removed.">
         <Card style={{ gap: 8 }}>

@@ -10,7 +10,18 @@ import { qty, todayIso } from '@/ui/format';
 
 import { useCycle } from '../reads';
 import { LAND_REFRESH } from '../refresh';
-import { CROP_MISSING, beforeSowing, cropTitle, estimateText, cycleState, harvestBody, harvestRange, optionalAmount, yieldPreview, type HarvestBody } from '../rules';
+import {
+  CROP_MISSING,
+  beforeSowing,
+  cropTitle,
+  estimateText,
+  cycleState,
+  harvestBody,
+  harvestRange,
+  optionalAmount,
+  yieldPreview,
+  type HarvestBody,
+} from '../rules';
 
 const UNITS = [
   { value: 'kg', label: 'Kilograms' },
@@ -103,7 +114,13 @@ export function HarvestFormScreen() {
               onChange={(d) => form.set('date', d)}
               error={form.errors.date}
             />
-            <Segmented label="Weigh the yield in" testID="field-unit" options={UNITS} value={unit} onChange={(u) => form.set('yieldUnit', u)} />
+            <Segmented
+              label="Weigh the yield in"
+              testID="field-unit"
+              options={UNITS}
+              value={unit}
+              onChange={(u) => form.set('yieldUnit', u)}
+            />
             <Field
               label={`Yield (${unit})`}
               kind="number"

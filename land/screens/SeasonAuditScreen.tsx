@@ -8,15 +8,7 @@ import { fmtDate, money } from '@/ui/format';
 import { useParam } from '@/core/forms';
 import { DetailGate, FARM_LOCK, InfoRow } from '../parts';
 import { auditPath } from '../reads';
-import {
-  auditLineSubtitle,
-  auditLineTitle,
-  auditSubtitle,
-  collectedOf,
-  stillToCollectOf,
-  todayTotalOf,
-  type SeasonAudit,
-} from '../rules';
+import { auditLineSubtitle, auditLineTitle, auditSubtitle, collectedOf, stillToCollectOf, todayTotalOf, type SeasonAudit } from '../rules';
 
 export function SeasonAuditScreen() {
   return (

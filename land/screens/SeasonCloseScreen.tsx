@@ -48,8 +48,7 @@ function SeasonClose() {
   const save = async () => {
     if (!season) return;
     const endDate = form.values.endDate;
-    const message =
-      check.date(endDate, 'End date') ?? (endDate < start ? 'End date cannot be before the start date.' : undefined);
+    const message = check.date(endDate, 'End date') ?? (endDate < start ? 'End date cannot be before the start date.' : undefined);
     if (!form.fail({ endDate: message })) return;
     if (await confirm({ title: 'Close this season?', message: closeMessage(endDate), confirmLabel: 'Close season' })) {
       void close.run(endDate);

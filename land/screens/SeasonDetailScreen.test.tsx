@@ -89,14 +89,17 @@ describe('the season page', () => {
     expect(await screen.findByText('Delete Wheat?')).toBeTruthy();
     await answerYes();
     expect(
-      await screen.findByText('This crop cycle has sales, harvest, mill payments or daily costs, so it cannot be deleted. Close it instead.'),
+      await screen.findByText(
+        'This crop cycle has sales, harvest, mill payments or daily costs, so it cannot be deleted. Close it instead.',
+      ),
     ).toBeTruthy();
     expect(app.pathname()).toBe(`/seasons/${S.wheatSeason}`);
   });
 
   it('deletes an empty season, goes back to the list, and the list no longer holds it', async () => {
     const { token } = await standin().login('owner');
-    const made = (await standin().request('POST', '/crop-seasons', token, { cropName: 'Maize', startDate: '2026-02-01', stock: [] })).body as {
+    const made = (await standin().request('POST', '/crop-seasons', token, { cropName: 'Maize', startDate: '2026-02-01', stock: [] }))
+      .body as {
       id: string;
     };
     const app = await open('owner', '/seasons');

@@ -7,19 +7,7 @@ import { seg } from '@/core/api';
 import { useSeasons } from '@/core/data';
 import { invalidatePaths, useSend } from '@/core/query';
 import { unitName } from '@/core/rules';
-import {
-  ActionSheet,
-  Badge,
-  Button,
-  Card,
-  IconButton,
-  ListItem,
-  Screen,
-  Text,
-  goBack,
-  useDialog,
-  type SheetAction,
-} from '@/ui';
+import { ActionSheet, Badge, Button, Card, IconButton, ListItem, Screen, Text, goBack, useDialog, type SheetAction } from '@/ui';
 import { money, qty } from '@/ui/format';
 
 import { useParam } from '@/core/forms';

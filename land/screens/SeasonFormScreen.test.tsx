@@ -120,7 +120,9 @@ describe('changing a season', () => {
     await pickDay('field-start', end);
     fireEvent.press(screen.getByTestId('save'));
     await waitFor(() => expect(app.pathname()).toBe('/'));
-    expect((await seasons()).find((s) => s.id === S.wheatSeason)).toEqual(expect.objectContaining({ cropName: 'Winter wheat', startDate: end }));
+    expect((await seasons()).find((s) => s.id === S.wheatSeason)).toEqual(
+      expect.objectContaining({ cropName: 'Winter wheat', startDate: end }),
+    );
   });
 
   it('shows the missing text for a season not in the list', async () => {

@@ -55,8 +55,18 @@ describe('season expenses', () => {
   });
 
   it.each<[string, typeof SeasonInputsScreen, string, string]>([
-    ['expenses', SeasonInputsScreen, 'seasons/inputs', 'This season is closed, so its expenses cannot be changed. Open the sheet again first.'],
-    ['opening stock', SeasonStockScreen, 'seasons/stock', 'This season is closed, so its opening stock cannot be changed. Open the sheet again first.'],
+    [
+      'expenses',
+      SeasonInputsScreen,
+      'seasons/inputs',
+      'This season is closed, so its expenses cannot be changed. Open the sheet again first.',
+    ],
+    [
+      'opening stock',
+      SeasonStockScreen,
+      'seasons/stock',
+      'This season is closed, so its opening stock cannot be changed. Open the sheet again first.',
+    ],
   ])('a closed season offers no change of its %s', async (_what, Screen, route, text) => {
     await show(Screen, route, S.wheatSeason);
     expect(await screen.findByText(text)).toBeTruthy();

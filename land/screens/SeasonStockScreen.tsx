@@ -57,7 +57,9 @@ function SeasonStock() {
       title="Opening stock"
       subtitle={season?.cropName}
       back
-      footer={<Button label="Save stock" icon="save" size="lg" testID="save" loading={send.busy} disabled={!open || !live} onPress={save} />}
+      footer={
+        <Button label="Save stock" icon="save" size="lg" testID="save" loading={send.busy} disabled={!open || !live} onPress={save} />
+      }
     >
       <FormGuard query={seasons} record={season} missing="This season could not be found. It may have been removed.">
         {season?.status === 'FINISHED' ? (

@@ -99,7 +99,16 @@ export function TodayActivityFormScreen() {
       ) : null}
       <Card>
         <View style={styles.fields}>
-          <DateField label="Date" required min={EARLIEST_DAY} max={today} testID="field-date" value={v.date} onChange={(d) => form.set('date', d)} error={form.errors.date} />
+          <DateField
+            label="Date"
+            required
+            min={EARLIEST_DAY}
+            max={today}
+            testID="field-date"
+            value={v.date}
+            onChange={(d) => form.set('date', d)}
+            error={form.errors.date}
+          />
           <SeasonSelect
             value={v.seasonId}
             onChange={(id) => form.set('seasonId', id)}
@@ -137,7 +146,11 @@ export function TodayActivityFormScreen() {
                 value={v.storeItemId}
                 options={productOptions}
                 onChange={setProduct}
-                emptyText={storeFailed ? 'Could not load the store. Check the connection.' : `No ${(meta.store ?? '').toLowerCase()} in the store yet`}
+                emptyText={
+                  storeFailed
+                    ? 'Could not load the store. Check the connection.'
+                    : `No ${(meta.store ?? '').toLowerCase()} in the store yet`
+                }
                 error={form.errors.storeItemId}
                 testID="field-product"
               />

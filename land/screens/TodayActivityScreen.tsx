@@ -34,7 +34,12 @@ export function TodayActivityScreen() {
   });
 
   const askRemove = async (entry: TodayActivity) => {
-    const yes = await confirm({ title: 'Remove this cost?', message: removeMessage(entry), confirmLabel: 'Remove cost', destructive: true });
+    const yes = await confirm({
+      title: 'Remove this cost?',
+      message: removeMessage(entry),
+      confirmLabel: 'Remove cost',
+      destructive: true,
+    });
     if (yes) void remove.run(entry);
   };
 

@@ -7,16 +7,7 @@ import { Button, Card, Icon, ListItem, RecordList, Text } from '@/ui';
 import { todayIso } from '@/ui/format';
 import { useTheme } from '@/ui/theme';
 
-import {
-  NOTHING_DUE,
-  cycleName,
-  dueSummary,
-  rowSearchText,
-  rowStatus,
-  rowSubtitle,
-  updatesListState,
-  type UpdateListRow,
-} from '../rules';
+import { NOTHING_DUE, cycleName, dueSummary, rowSearchText, rowStatus, rowSubtitle, updatesListState, type UpdateListRow } from '../rules';
 import { openCycle } from '../parts';
 import { useDueUpdates, useGrowingCycles } from '../reads';
 
@@ -60,7 +51,15 @@ export function UpdatesScreen() {
           <Icon name="alert" color={theme.colors.danger} />
           <Text style={{ flex: 1 }}>{state.problem}</Text>
         </View>
-        <Button label="Try again" icon="refresh" variant="secondary" size="sm" fullWidth={false} onPress={() => void refetchBoth()} style={{ marginTop: 10 }} />
+        <Button
+          label="Try again"
+          icon="refresh"
+          variant="secondary"
+          size="sm"
+          fullWidth={false}
+          onPress={() => void refetchBoth()}
+          style={{ marginTop: 10 }}
+        />
       </Card>
     );
   } else if (state.dueCount > 0) {

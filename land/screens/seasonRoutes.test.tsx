@@ -34,7 +34,10 @@ const ROUTES = {
 };
 
 it.each<[string, string]>([
-  ['/seasons/form', 'A season is the sheet of costs and sales for one crop. Sales, labour and costs are recorded against it until you close it.'],
+  [
+    '/seasons/form',
+    'A season is the sheet of costs and sales for one crop. Sales, labour and costs are recorded against it until you close it.',
+  ],
   [`/seasons/close?id=${id}`, 'What closing does'],
   [`/seasons/edit?id=${id}`, 'Change crop cycle'],
   [`/seasons/inputs?id=${id}`, 'Save expenses'],

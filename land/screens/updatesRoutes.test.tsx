@@ -15,10 +15,7 @@ it('opens the new-update form at /updates/new, not the notes of a crop called "n
   await clearCachedData();
   clearStoredLogin();
   await storeLogin(standin(), 'owner');
-  const view = renderRouteFiles(
-    { 'updates/index': IndexRoute, 'updates/[cycleId]': CycleRoute, 'updates/new': NewRoute },
-    '/updates/new',
-  );
+  const view = renderRouteFiles({ 'updates/index': IndexRoute, 'updates/[cycleId]': CycleRoute, 'updates/new': NewRoute }, '/updates/new');
   expect(await screen.findByText('Add 15-day update')).toBeTruthy();
   expect(screen.queryByTestId('cycle-updates')).toBeNull();
   expect(view.pathname()).toBe('/updates/new');

@@ -69,7 +69,9 @@ describe('BookList', () => {
     ['an empty state with its own action hides the add button', true],
     ['an empty state without one shows it', false],
   ])('%s', (_, withAction) => {
-    book(readView({ data: [] }), { empty: { title: 'Nothing yet', ...(withAction ? { actionLabel: 'Add one', onAction: () => undefined } : {}) } });
+    book(readView({ data: [] }), {
+      empty: { title: 'Nothing yet', ...(withAction ? { actionLabel: 'Add one', onAction: () => undefined } : {}) },
+    });
     expect(!!screen.queryByTestId('fab-add')).toBe(!withAction);
   });
 });

@@ -48,7 +48,17 @@ export function BookList<T>({
     </View>
   );
   return (
-    <ListFrame title={title} subtitle={subtitle} right={right} back testID={testID} fab={fab} fabShown={fabShown} footer={footer} above={withRows ? null : <View style={{ paddingTop: 16, paddingBottom: 12 }}>{top}</View>}>
+    <ListFrame
+      title={title}
+      subtitle={subtitle}
+      right={right}
+      back
+      testID={testID}
+      fab={fab}
+      fabShown={fabShown}
+      footer={footer}
+      above={withRows ? null : <View style={{ paddingTop: 16, paddingBottom: 12 }}>{top}</View>}
+    >
       <ListBodyView
         body={body}
         query={query}

@@ -11,7 +11,12 @@ type Props = { month: MonthKey; onChange: (month: MonthKey) => void };
 export const MonthBar = memo(function MonthBar({ month, onChange }: Props) {
   return (
     <Card padded={false}>
-      <SharedMonthBar month={month} onMove={(by) => onChange(shiftMonth(month, by))} canGoForward={canGoForward(month)} prevTestID="month-previous" />
+      <SharedMonthBar
+        month={month}
+        onMove={(by) => onChange(shiftMonth(month, by))}
+        canGoForward={canGoForward(month)}
+        prevTestID="month-previous"
+      />
     </Card>
   );
 });

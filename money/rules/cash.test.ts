@@ -47,7 +47,14 @@ describe('where a line came from and what may be done with it', () => {
   it.each<[string | undefined, string | undefined, boolean, boolean, boolean, string]>([
     // source, origin, edit, delete by owner, delete by manager, warning
     [undefined, undefined, true, true, true, 'This cannot be undone.'],
-    ['owner_advance', 'Given by the owner', false, true, false, "This cash was given by the owner. Removing it also puts it back in the owner's own cash."],
+    [
+      'owner_advance',
+      'Given by the owner',
+      false,
+      true,
+      false,
+      "This cash was given by the owner. Removing it also puts it back in the owner's own cash.",
+    ],
     ['milk_sale', 'From a milk sale', false, true, true, 'This also removes the milk sale it came from.'],
     ['seed_receipt', 'From a seed sale', false, true, true, warnSale],
     ['crop_receipt', 'From a crop sale', false, true, true, warnSale],
@@ -83,7 +90,15 @@ describe('bodies', () => {
   });
 
   it('a worker payment keeps its key order, and names the worker in its note', () => {
-    const pay = { kind: 'WHEAT', date: '2026-03-02', amount: '900', wheatKg: '40', note: ' March ', workerName: 'Akbar', managerId: 'usr_1' };
+    const pay = {
+      kind: 'WHEAT',
+      date: '2026-03-02',
+      amount: '900',
+      wheatKg: '40',
+      note: ' March ',
+      workerName: 'Akbar',
+      managerId: 'usr_1',
+    };
     expect(Object.keys(workerPaymentBody(pay))).toEqual(['kind', 'date', 'amount', 'wheatKg', 'note', 'managerId']);
     expect(workerPaymentBody(pay).note).toBe('Akbar: March');
     const salary = workerPaymentBody({ ...pay, kind: 'SALARY', note: '', managerId: undefined });

@@ -7,7 +7,20 @@ import { useManagers } from '@/core/data';
 import { useSend } from '@/core/query';
 import { useIsOwner, useUser } from '@/core/session';
 import { useShare } from '@/core/share';
-import { ActionSheet, Button, EmptyState, ErrorState, IconButton, ListItem, Screen, Select, SkeletonList, StatCard, useDialog, type SheetAction } from '@/ui';
+import {
+  ActionSheet,
+  Button,
+  EmptyState,
+  ErrorState,
+  IconButton,
+  ListItem,
+  Screen,
+  Select,
+  SkeletonList,
+  StatCard,
+  useDialog,
+  type SheetAction,
+} from '@/ui';
 import { fmtDay, fmtMonth, money } from '@/ui/format';
 
 import { BookList, MonthBar } from '../parts';
@@ -56,7 +69,11 @@ export function CashBookScreen() {
   if (owner && !managers.data) {
     return (
       <Screen title="Cash book" back testID="cash-book">
-        {managers.error ? <ErrorState message={managers.error.message} onRetry={() => void managers.refetch()} /> : <SkeletonList rows={6} />}
+        {managers.error ? (
+          <ErrorState message={managers.error.message} onRetry={() => void managers.refetch()} />
+        ) : (
+          <SkeletonList rows={6} />
+        )}
       </Screen>
     );
   }
@@ -113,7 +130,9 @@ function CashBook() {
   const lineActions: SheetAction[] = open
     ? [
         ...(canEdit(open) ? [{ label: 'Edit', icon: 'edit' as const, onPress: () => openEntry(open.direction, open.id) }] : []),
-        ...(canDelete(open, owner) ? [{ label: 'Delete', icon: 'trash' as const, destructive: true, onPress: () => void confirmDelete(open) }] : []),
+        ...(canDelete(open, owner)
+          ? [{ label: 'Delete', icon: 'trash' as const, destructive: true, onPress: () => void confirmDelete(open) }]
+          : []),
       ]
     : [];
 
@@ -161,7 +180,12 @@ function CashBook() {
           <StatCard label="Opening balance" value={figures ? money(figures.opening) : '—'} testID="stat-opening" />
         </View>
         <View style={styles.half}>
-          <StatCard label="Closing balance" value={figures ? money(figures.closing) : '—'} tone={figures && figures.closing < 0 ? 'danger' : 'default'} testID="stat-closing" />
+          <StatCard
+            label="Closing balance"
+            value={figures ? money(figures.closing) : '—'}
+            tone={figures && figures.closing < 0 ? 'danger' : 'default'}
+            testID="stat-closing"
+          />
         </View>
       </View>
       <View style={styles.pair}>
@@ -200,7 +224,12 @@ function CashBook() {
           </View>
         }
       />
-      <ActionSheet visible={open !== null} onClose={() => setOpen(null)} title={open ? `${open.category} · ${money(open.amount)}` : undefined} actions={lineActions} />
+      <ActionSheet
+        visible={open !== null}
+        onClose={() => setOpen(null)}
+        title={open ? `${open.category} · ${money(open.amount)}` : undefined}
+        actions={lineActions}
+      />
       {owner ? <ActionSheet visible={options} onClose={() => setOptions(false)} title="Cash options" actions={optionActions} /> : null}
     </>
   );

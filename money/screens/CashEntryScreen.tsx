@@ -52,7 +52,15 @@ export function CashEntryScreen() {
 
   useFillOnce(line ? [line.id, line.category, line.amount, line.date, line.note ?? ''].join('|') : null, () => {
     if (!line) return;
-    form.reset({ category: line.category, amount: String(line.amount), date: line.date.slice(0, 10), note: line.note ?? '', workerId: '', kind: 'SALARY', wheatKg: '' });
+    form.reset({
+      category: line.category,
+      amount: String(line.amount),
+      date: line.date.slice(0, 10),
+      note: line.note ?? '',
+      workerId: '',
+      kind: 'SALARY',
+      wheatKg: '',
+    });
   });
 
   const categoryOptions = useMemo<SelectOption[]>(() => {
@@ -69,10 +77,18 @@ export function CashEntryScreen() {
       .filter((w) => !w.deletedAt && (!owner || w.farmId === manager?.farmId))
       .map((w) => ({ value: w.id, label: w.name }));
   }, [newOut, owner, manager?.farmId, workers.data]);
-  const worker = workerOptions.length ? workers.data?.find((w) => w.id === v.workerId && workerOptions.some((o) => o.value === w.id)) : undefined;
+  const worker = workerOptions.length
+    ? workers.data?.find((w) => w.id === v.workerId && workerOptions.some((o) => o.value === w.id))
+    : undefined;
 
   const done = () => goBack(router);
-  const patch = useSend<unknown, EditEntryBody>({ path: `/cash/txns/${seg(id)}`, method: 'PATCH', invalidate: CASH_REFRESH, success: 'Changes saved', onSuccess: done });
+  const patch = useSend<unknown, EditEntryBody>({
+    path: `/cash/txns/${seg(id)}`,
+    method: 'PATCH',
+    invalidate: CASH_REFRESH,
+    success: 'Changes saved',
+    onSuccess: done,
+  });
   const pay = useSend<unknown, WorkerPaymentBody>({
     path: `/workers/${seg(worker?.id ?? '')}/payments`,
     invalidate: WORKER_PAY_REFRESH,
@@ -119,7 +135,11 @@ export function CashEntryScreen() {
   const disabled = noManager || (editing && !line);
 
   return (
-    <Screen title={title} back footer={<Button label="Save" icon="save" size="lg" testID="save" loading={busy} disabled={disabled} onPress={save} />}>
+    <Screen
+      title={title}
+      back
+      footer={<Button label="Save" icon="save" size="lg" testID="save" loading={busy} disabled={disabled} onPress={save} />}
+    >
       {noManager ? (
         <Text tone="danger" testID="no-manager">
           Open a manager&apos;s cash book first, then add the entry from there.
@@ -148,7 +168,13 @@ export function CashEntryScreen() {
                 />
               ) : null}
               {worker ? (
-                <Segmented label="What is it for?" options={KINDS} value={v.kind} onChange={(k) => form.set('kind', k)} testID="field-kind" />
+                <Segmented
+                  label="What is it for?"
+                  options={KINDS}
+                  value={v.kind}
+                  onChange={(k) => form.set('kind', k)}
+                  testID="field-kind"
+                />
               ) : (
                 <View style={styles.fields}>
                   <Select
@@ -160,12 +186,22 @@ export function CashEntryScreen() {
                     options={categoryOptions}
                     onChange={(c) => form.set('category', c)}
                     searchable={categoryOptions.length > 7}
-                    helper={owner && !editing && direction === 'IN' ? 'To give cash to a manager, use Give cash on the cash book.' : undefined}
+                    helper={
+                      owner && !editing && direction === 'IN' ? 'To give cash to a manager, use Give cash on the cash book.' : undefined
+                    }
                     error={form.errors.category}
                     testID="field-category"
                   />
                   {owner ? (
-                    <Button label="Add a category" icon="add" variant="ghost" size="sm" fullWidth={false} testID="add-category" onPress={() => setAdding(true)} />
+                    <Button
+                      label="Add a category"
+                      icon="add"
+                      variant="ghost"
+                      size="sm"
+                      fullWidth={false}
+                      testID="add-category"
+                      onPress={() => setAdding(true)}
+                    />
                   ) : null}
                 </View>
               )}
@@ -191,11 +227,27 @@ export function CashEntryScreen() {
                   testID="field-wheat"
                 />
               ) : null}
-              <DateField label="Date" required max={today} value={v.date} onChange={(d) => form.set('date', d)} error={form.errors.date} testID="field-date" />
-              <Field label="Note" multiline placeholder="Optional" value={v.note} onChangeText={(t: string) => form.set('note', t)} testID="field-note" />
+              <DateField
+                label="Date"
+                required
+                max={today}
+                value={v.date}
+                onChange={(d) => form.set('date', d)}
+                error={form.errors.date}
+                testID="field-date"
+              />
+              <Field
+                label="Note"
+                multiline
+                placeholder="Optional"
+                value={v.note}
+                onChangeText={(t: string) => form.set('note', t)}
+                testID="field-note"
+              />
               {line ? (
                 <Text variant="small" tone="muted">
-                  Was {money(line.amount)}. You can change the category, amount, date and note. To change cash in into cash out, delete it and add it again.
+                  Was {money(line.amount)}. You can change the category, amount, date and note. To change cash in into cash out, delete it
+                  and add it again.
                 </Text>
               ) : null}
             </View>

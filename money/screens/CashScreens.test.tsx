@@ -99,7 +99,11 @@ describe('the cash book', () => {
     fireEvent.press(await screen.findByTestId(`cash-line-${CASH_IDS.given}`));
     expect(screen.queryByText('Edit')).toBeNull();
     fireEvent.press(await screen.findByText('Delete'));
-    expect(await screen.findByText("Cash from Owner, Rs 10,000. This cash was given by the owner. Removing it also puts it back in the owner's own cash.")).toBeTruthy();
+    expect(
+      await screen.findByText(
+        "Cash from Owner, Rs 10,000. This cash was given by the owner. Removing it also puts it back in the owner's own cash.",
+      ),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-yes'));
     expect(await screen.findByText('Entry deleted')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId(`cash-line-${CASH_IDS.given}`)).toBeNull());
@@ -150,7 +154,9 @@ describe('the cash entry form', () => {
     const owner = await asOwner();
     const workers = (await owner('GET', '/workers')).body as { id: string; payments: { amount: number }[] }[];
     expect(workers.find((w) => w.id === LABOUR_IDS.majeed)?.payments.some((p) => p.amount === 5000)).toBe(true);
-    const book = (await owner('GET', `/cash/${IDS.manager}/month/${thisMonth()}`)).body as { transactions: { sourceType?: string; amount: number }[] };
+    const book = (await owner('GET', `/cash/${IDS.manager}/month/${thisMonth()}`)).body as {
+      transactions: { sourceType?: string; amount: number }[];
+    };
     expect(book.transactions.some((t) => t.sourceType === 'worker_payment' && t.amount === 5000)).toBe(true);
   });
 

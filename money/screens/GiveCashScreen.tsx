@@ -25,7 +25,12 @@ function GiveCash() {
   const manager = managers.data?.find((m) => m.id === managerId);
   const form = useFormState({ amount: '', date: today });
   const v = form.values;
-  const send = useSend<unknown, GiveBody>({ path: '/cash/give', invalidate: CASH_REFRESH, success: 'Cash given', onSuccess: () => goBack(router) });
+  const send = useSend<unknown, GiveBody>({
+    path: '/cash/give',
+    invalidate: CASH_REFRESH,
+    success: 'Cash given',
+    onSuccess: () => goBack(router),
+  });
 
   const save = () => {
     const ok = form.fail({ amount: check.amount(v.amount, 'Amount'), date: check.date(v.date, 'Date', { notAfter: today }) });
@@ -61,7 +66,15 @@ function GiveCash() {
               error={form.errors.amount}
               testID="field-amount"
             />
-            <DateField label="Date" required max={today} value={v.date} onChange={(d) => form.set('date', d)} error={form.errors.date} testID="field-date" />
+            <DateField
+              label="Date"
+              required
+              max={today}
+              value={v.date}
+              onChange={(d) => form.set('date', d)}
+              error={form.errors.date}
+              testID="field-date"
+            />
           </View>
         </Card>
       )}

@@ -73,8 +73,8 @@ function OpeningBalance() {
         <Card>
           <View style={styles.fields}>
             <Text variant="small" tone="muted">
-              The cash the manager had in hand on this day. Cash entries before this day are not counted, and every month&apos;s balance starts from this
-              figure.
+              The cash the manager had in hand on this day. Cash entries before this day are not counted, and every month&apos;s balance
+              starts from this figure.
             </Text>
             <Field
               label="Opening balance"
@@ -87,7 +87,15 @@ function OpeningBalance() {
               error={form.errors.balance}
               testID="field-balance"
             />
-            <DateField label="Counted on" required max={today} value={v.date} onChange={(d) => form.set('date', d)} error={form.errors.date} testID="field-date" />
+            <DateField
+              label="Counted on"
+              required
+              max={today}
+              value={v.date}
+              onChange={(d) => form.set('date', d)}
+              error={form.errors.date}
+              testID="field-date"
+            />
           </View>
         </Card>
       )}

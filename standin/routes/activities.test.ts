@@ -31,7 +31,13 @@ describe('daily work paths of the stand-in', () => {
     expect(added.status).toBe(201);
     const act = added.body as Body;
     expect(act).toEqual(
-      expect.objectContaining({ code: 'FERTILIZER', name: 'Fertilizer', costAmount: 8400, storeItemId: SHARED_IDS.urea, cropCycleId: LAND_IDS.caneOnNorth }),
+      expect.objectContaining({
+        code: 'FERTILIZER',
+        name: 'Fertilizer',
+        costAmount: 8400,
+        storeItemId: SHARED_IDS.urea,
+        cropCycleId: LAND_IDS.caneOnNorth,
+      }),
     );
     expect(await stockOf(token, SHARED_IDS.urea)).toBe(10);
 
@@ -45,11 +51,20 @@ describe('daily work paths of the stand-in', () => {
   it('keeps a typed cost, and leaves a product without a price unpriced', async () => {
     const { token } = await standin().login('owner');
     const typed = await standin().request('POST', '/activities', token, {
-      typeCode: 'FERTILIZER', date: '2026-12-01', quantity: 1, unit: 'bag', storeItemId: SHARED_IDS.urea, costAmount: 100,
+      typeCode: 'FERTILIZER',
+      date: '2026-12-01',
+      quantity: 1,
+      unit: 'bag',
+      storeItemId: SHARED_IDS.urea,
+      costAmount: 100,
     });
     expect(typed.body).toEqual(expect.objectContaining({ costAmount: 100, blockId: null }));
     const unpriced = await standin().request('POST', '/activities', token, {
-      typeCode: 'FERTILIZER', date: '2026-12-01', quantity: 20, unit: 'kg', storeItemId: SHARED_IDS.potash,
+      typeCode: 'FERTILIZER',
+      date: '2026-12-01',
+      quantity: 20,
+      unit: 'kg',
+      storeItemId: SHARED_IDS.potash,
     });
     expect(unpriced.body).toEqual(expect.objectContaining({ costAmount: null, productName: 'Potash' }));
     expect(await stockOf(token, SHARED_IDS.potash)).toBe(130);
@@ -61,7 +76,11 @@ describe('daily work paths of the stand-in', () => {
     const list = (await standin().request('GET', `/activities?code=IRRIGATION&farmId=${IDS.northFarm}`, token)).body as Body[];
     expect(list[0]).toEqual(expect.objectContaining({ note: 'canal', farmId: IDS.northFarm, productName: null, storeItemId: null }));
     expect(list.every((a) => a.code === 'IRRIGATION')).toBe(true);
-    const elsewhere = await standin().request('POST', '/activities', token, { typeCode: 'IRRIGATION', date: '2026-12-20', blockId: LAND_IDS.bankBlock });
+    const elsewhere = await standin().request('POST', '/activities', token, {
+      typeCode: 'IRRIGATION',
+      date: '2026-12-20',
+      blockId: LAND_IDS.bankBlock,
+    });
     expect(elsewhere.status).toBe(403);
   });
 
@@ -69,7 +88,10 @@ describe('daily work paths of the stand-in', () => {
     ['an unknown kind', { typeCode: 'NOPE', date: '2026-12-01' }],
     ['a bad date', { typeCode: 'IRRIGATION', date: '12/01/2026' }],
     ['a store product without quantity', { typeCode: 'FERTILIZER', date: '2026-12-01', storeItemId: SHARED_IDS.urea }],
-    ['a unit the product cannot take', { typeCode: 'FERTILIZER', date: '2026-12-01', storeItemId: SHARED_IDS.urea, quantity: 1, unit: 'liter' }],
+    [
+      'a unit the product cannot take',
+      { typeCode: 'FERTILIZER', date: '2026-12-01', storeItemId: SHARED_IDS.urea, quantity: 1, unit: 'liter' },
+    ],
     ['a negative cost', { typeCode: 'IRRIGATION', date: '2026-12-01', costAmount: -5 }],
   ])('refuses %s', async (_what, body) => {
     const { token } = await standin().login('owner');

@@ -74,7 +74,10 @@ describe('managers', () => {
 
     await owner('PATCH', `/managers/${String(made.id)}`, { isActive: false });
     expect((await standin().request('GET', '/auth/me', token)).status).toBe(401);
-    expect(await signIn('ali', 'password1')).toEqual({ status: 403, body: { message: 'This login has been stopped. Ask the farm owner.' } });
+    expect(await signIn('ali', 'password1')).toEqual({
+      status: 403,
+      body: { message: 'This login has been stopped. Ask the farm owner.' },
+    });
 
     await owner('PATCH', `/managers/${String(made.id)}`, { isActive: true });
     expect((await signIn('ali', 'password1')).status).toBe(200);
@@ -93,8 +96,14 @@ describe('managers', () => {
 describe("the owner's password", () => {
   it.each([
     [{ currentPassword: 'wrong-pass', password: 'password1', confirmPassword: 'password1' }, 'The current password is not right.'],
-    [{ currentPassword: 'owner-pass-2026', password: 'short', confirmPassword: 'short' }, 'The new password must be at least 8 characters.'],
-    [{ currentPassword: 'owner-pass-2026', password: 'password1', confirmPassword: 'password2' }, 'The new password and its confirmation do not match.'],
+    [
+      { currentPassword: 'owner-pass-2026', password: 'short', confirmPassword: 'short' },
+      'The new password must be at least 8 characters.',
+    ],
+    [
+      { currentPassword: 'owner-pass-2026', password: 'password1', confirmPassword: 'password2' },
+      'The new password and its confirmation do not match.',
+    ],
   ])('refuses %j with 400 and keeps the login', async (body, message) => {
     const owner = await as('owner');
     expect(await owner('POST', '/auth/password', body)).toEqual({ status: 400, body: { message } });
@@ -103,7 +112,10 @@ describe("the owner's password", () => {
 
   it('changes it and the token stays valid', async () => {
     const owner = await as('owner');
-    expect((await owner('POST', '/auth/password', { currentPassword: 'owner-pass-2026', password: 'newowner1', confirmPassword: 'newowner1' })).status).toBe(200);
+    expect(
+      (await owner('POST', '/auth/password', { currentPassword: 'owner-pass-2026', password: 'newowner1', confirmPassword: 'newowner1' }))
+        .status,
+    ).toBe(200);
     expect((await owner('GET', '/auth/me')).status).toBe(200);
     expect((await signIn('owner', 'newowner1')).status).toBe(200);
   });
@@ -162,7 +174,9 @@ describe('change history', () => {
   });
 
   it('appends records in test mode', async () => {
-    await standin().records('audit', [{ id: 'aud_x', createdAt: '2030-01-01T00:00:00.000Z', action: 'create', entityType: 'mill', summary: 'Far ahead' }]);
+    await standin().records('audit', [
+      { id: 'aud_x', createdAt: '2030-01-01T00:00:00.000Z', action: 'create', entityType: 'mill', summary: 'Far ahead' },
+    ]);
     const owner = await as('owner');
     expect(((await owner('GET', '/audit')).body as Row[])[0]?.id).toBe('aud_x');
   });
@@ -176,7 +190,11 @@ describe('names', () => {
     expect(await owner('POST', '/crops', { name: 'MAIZE' })).toEqual({ status: 400, body: { message: '"MAIZE" is already in the list.' } });
     expect((await manager('POST', '/activities/types', { name: 'Levelling' })).status).toBe(403);
     expect((await manager('POST', '/sales/mills', { name: 'New Mill' })).status).toBe(403);
-    expect((await owner('POST', '/activities/types', { name: 'Levelling' })).body).toMatchObject({ name: 'Levelling', code: 'LEVELLING', isSystem: false });
+    expect((await owner('POST', '/activities/types', { name: 'Levelling' })).body).toMatchObject({
+      name: 'Levelling',
+      code: 'LEVELLING',
+      isSystem: false,
+    });
     expect((await owner('POST', '/sales/mills', { name: 'New Mill' })).status).toBe(200);
     expect(((await owner('GET', '/sales/mills')).body as Row[]).map((m) => m.name)).toContain('New Mill');
   });

@@ -136,7 +136,7 @@ export const adminRoutes: RouteModule = (app, ctx) => {
     const confirm = typeof body.confirmPassword === 'string' ? body.confirmPassword.trim() : '';
     if (confirm !== password) throw badRequest('The new password and its confirmation do not match.');
     Object.assign(user, hashPassword(password));
-    req.change = { action: 'update', entityType: 'user', summary: 'Changed the owner\'s password' };
+    req.change = { action: 'update', entityType: 'user', summary: "Changed the owner's password" };
     return {};
   });
 

@@ -27,7 +27,12 @@ describe('animal paths of the stand-in', () => {
     const { token } = await standin().login('manager');
     expect((await standin().request('GET', `/animals/herd?farmId=${IDS.riverFarm}`, token)).status).toBe(403);
     expect((await standin().request('GET', `/animals/summary?farmId=${IDS.northFarm}`, token)).status).toBe(403);
-    const milk = await standin().request('POST', '/animals/milk', token, { farmId: IDS.riverFarm, date: today, session: 'EVENING', liters: 3 });
+    const milk = await standin().request('POST', '/animals/milk', token, {
+      farmId: IDS.riverFarm,
+      date: today,
+      session: 'EVENING',
+      liters: 3,
+    });
     expect(milk.status).toBe(403);
     const trades = (await standin().request('GET', '/animals/trades', token)).body as Body[];
     expect(new Set(trades.map((t) => t.farmId))).toEqual(new Set([IDS.northFarm]));
@@ -63,7 +68,8 @@ describe('animal paths of the stand-in', () => {
     ] as const) {
       expect((await standin().request('POST', '/animals/trades', token, body)).status).toBe(status);
     }
-    const milking = (n: number) => standin().request('POST', '/animals/milking', token, { farmId: IDS.northFarm, animalTypeId: A.cow, milking: n });
+    const milking = (n: number) =>
+      standin().request('POST', '/animals/milking', token, { farmId: IDS.northFarm, animalTypeId: A.cow, milking: n });
     expect((await milking(13)).status).toBe(400);
     expect((await milking(0)).status).toBe(200);
   });
@@ -75,7 +81,12 @@ describe('animal paths of the stand-in', () => {
     await standin().request('POST', '/animals/milk', token, { farmId: IDS.northFarm, date: today, session: 'MORNING', liters: 30 });
     expect(await sum()).toEqual(expect.objectContaining({ morningMilk: 53 }));
     for (let i = 2; i < 42; i += 1) {
-      await standin().request('POST', '/animals/milk', token, { farmId: IDS.riverFarm, date: dayFrom(new Date(), -i), session: 'EVENING', liters: 1 });
+      await standin().request('POST', '/animals/milk', token, {
+        farmId: IDS.riverFarm,
+        date: dayFrom(new Date(), -i),
+        session: 'EVENING',
+        liters: 1,
+      });
     }
     const milk = (await standin().request('GET', '/animals/milk', token)).body as Body[];
     expect(milk).toHaveLength(40);
@@ -86,7 +97,9 @@ describe('animal paths of the stand-in', () => {
     const owner = (await standin().login('owner')).token;
     const manager = (await standin().login('manager')).token;
     expect((await standin().request('POST', '/animals/types', manager, { name: 'Sheep' })).status).toBe(403);
-    expect((await standin().request('POST', '/animals/types', owner, { name: '  cow ' })).body).toEqual({ message: 'cow is already in the list.' });
+    expect((await standin().request('POST', '/animals/types', owner, { name: '  cow ' })).body).toEqual({
+      message: 'cow is already in the list.',
+    });
     const sheep = await standin().request('POST', '/animals/types', owner, { name: '  Sheep ' });
     expect(sheep.body).toEqual(expect.objectContaining({ name: 'Sheep', deletedAt: null }));
     expect((await standin().request('POST', '/animals/types', owner, { name: 'Camel' })).status).toBe(201);
@@ -115,7 +128,13 @@ describe('animal paths of the stand-in', () => {
     const back = await ivermectin(token);
     expect(back.stock).toBe(2);
     expect(back.usages).not.toEqual(expect.arrayContaining([expect.objectContaining(dose)]));
-    const typed = await standin().request('POST', '/animals/medicine', token, { farmId: IDS.northFarm, date: today, medicineName: ' ', quantity: 5, unit: 'ml' });
+    const typed = await standin().request('POST', '/animals/medicine', token, {
+      farmId: IDS.northFarm,
+      date: today,
+      medicineName: ' ',
+      quantity: 5,
+      unit: 'ml',
+    });
     expect(typed.status).toBe(400);
   });
 });

@@ -131,10 +131,22 @@ export const animalRoutes: RouteModule = (app, ctx) => {
     const trades = list(books, 'animalTrades').filter((t) => t.farmId === farmId);
     const milk = list(books, 'milkRecords').filter((m) => m.farmId === farmId);
     return {
-      animalPurchases: sum(trades.filter((t) => t.tradeType === 'PURCHASE'), 'totalAmount'),
-      animalSales: sum(trades.filter((t) => t.tradeType === 'SALE'), 'totalAmount'),
-      morningMilk: sum(milk.filter((m) => m.session === 'MORNING'), 'liters'),
-      eveningMilk: sum(milk.filter((m) => m.session === 'EVENING'), 'liters'),
+      animalPurchases: sum(
+        trades.filter((t) => t.tradeType === 'PURCHASE'),
+        'totalAmount',
+      ),
+      animalSales: sum(
+        trades.filter((t) => t.tradeType === 'SALE'),
+        'totalAmount',
+      ),
+      morningMilk: sum(
+        milk.filter((m) => m.session === 'MORNING'),
+        'liters',
+      ),
+      eveningMilk: sum(
+        milk.filter((m) => m.session === 'EVENING'),
+        'liters',
+      ),
     };
   });
 
@@ -156,7 +168,10 @@ export const animalRoutes: RouteModule = (app, ctx) => {
 
   app.get('/animals/trades', async (req) => {
     const books = ctx.books();
-    return list(books, 'animalTrades').filter(seenBy(req)).sort(byNewest).map((t) => tradeOut(books, t));
+    return list(books, 'animalTrades')
+      .filter(seenBy(req))
+      .sort(byNewest)
+      .map((t) => tradeOut(books, t));
   });
 
   app.post('/animals/trades', async (req, reply) => {

@@ -55,15 +55,28 @@ describe('the month reads', () => {
 describe('lines', () => {
   it('a manager writes into his own book whatever id he sends; a typed line is changed, a sourced one refused', async () => {
     const manager = await as('manager');
-    const made = await manager('POST', '/cash', { managerId: IDS.secondManager, direction: 'OUT', category: 'fuel', amount: 250.555, date: today() });
+    const made = await manager('POST', '/cash', {
+      managerId: IDS.secondManager,
+      direction: 'OUT',
+      category: 'fuel',
+      amount: 250.555,
+      date: today(),
+    });
     expect(made.status).toBe(200);
     const line = made.body as Row;
     expect(line).toMatchObject({ category: 'Fuel', amount: 250.56 });
     const mine = (await manager('GET', `/cash/me/month/${thisMonth()}`)).body as Book;
     expect(mine.transactions.some((t) => t.id === line.id)).toBe(true);
 
-    expect((await manager('PATCH', `/cash/txns/${String(line.id)}`, { category: 'Repairs', amount: 300, date: today(), note: '' })).status).toBe(200);
-    const refused = await manager('PATCH', `/cash/txns/${CASH_IDS.unknownSource}`, { category: 'Repairs', amount: 300, date: today(), note: '' });
+    expect(
+      (await manager('PATCH', `/cash/txns/${String(line.id)}`, { category: 'Repairs', amount: 300, date: today(), note: '' })).status,
+    ).toBe(200);
+    const refused = await manager('PATCH', `/cash/txns/${CASH_IDS.unknownSource}`, {
+      category: 'Repairs',
+      amount: 300,
+      date: today(),
+      note: '',
+    });
     expect(refused.status).toBe(400);
   });
 
@@ -72,7 +85,11 @@ describe('lines', () => {
     ['a zero amount', { direction: 'OUT', category: 'Fuel', amount: 0, date: '2026-01-01' }, 'Enter an amount more than zero.'],
     ['a day to come', { direction: 'OUT', category: 'Fuel', amount: 5, date: '2999-01-01' }, 'The date cannot be in the future.'],
     ['no real day', { direction: 'OUT', category: 'Fuel', amount: 5, date: '2026-02-30' }, 'Enter the date.'],
-    ['the owner’s category', { direction: 'IN', category: 'cash from owner', amount: 5, date: '2026-01-01' }, 'To give cash to a manager, use Give cash.'],
+    [
+      'the owner’s category',
+      { direction: 'IN', category: 'cash from owner', amount: 5, date: '2026-01-01' },
+      'To give cash to a manager, use Give cash.',
+    ],
     ['an unknown category', { direction: 'OUT', category: 'Gold', amount: 5, date: '2026-01-01' }, 'Choose a category from the list.'],
   ])('POST /cash refuses %s', async (_, body, message) => {
     const manager = await as('manager');
@@ -83,15 +100,21 @@ describe('lines', () => {
     const manager = await as('manager');
     expect((await manager('DELETE', `/cash/txns/${CASH_IDS.given}`)).status).toBe(403);
     const owner = await as('owner');
-    const kashifs = (await owner('POST', '/cash', { managerId: IDS.secondManager, direction: 'IN', category: 'Other income', amount: 5, date: today() })).body as Row;
+    const kashifs = (
+      await owner('POST', '/cash', { managerId: IDS.secondManager, direction: 'IN', category: 'Other income', amount: 5, date: today() })
+    ).body as Row;
     expect((await manager('DELETE', `/cash/txns/${String(kashifs.id)}`)).status).toBe(403);
     expect((await manager('DELETE', `/cash/txns/${CASH_IDS.unknownSource}`)).status).toBe(200);
   });
 
   it('categories: a name already there for that direction answers that one; only the owner adds', async () => {
     const owner = await as('owner');
-    expect((await owner('POST', '/cash/categories', { name: ' FUEL ', direction: 'OUT', requiresPhoto: false })).body).toMatchObject({ name: 'Fuel' });
-    expect((await owner('POST', '/cash/categories', { name: 'Seed', direction: 'OUT', requiresPhoto: false })).body).toMatchObject({ name: 'Seed' });
+    expect((await owner('POST', '/cash/categories', { name: ' FUEL ', direction: 'OUT', requiresPhoto: false })).body).toMatchObject({
+      name: 'Fuel',
+    });
+    expect((await owner('POST', '/cash/categories', { name: 'Seed', direction: 'OUT', requiresPhoto: false })).body).toMatchObject({
+      name: 'Seed',
+    });
     const list = (await owner('GET', '/cash/categories')).body as Row[];
     expect(list.filter((c) => String(c.name).toLowerCase() === 'fuel')).toHaveLength(1);
     expect(list.some((c) => c.name === 'Seed' && c.direction === 'OUT')).toBe(true);
@@ -119,7 +142,9 @@ describe('giving cash and the opening balance', () => {
   it('the opening balance takes zero, refuses a negative one and a day to come, and is read back on the manager', async () => {
     const owner = await as('owner');
     expect((await owner('PATCH', `/cash/accounts/${IDS.secondManager}`, { openingBalance: -1, openingDate: today() })).status).toBe(400);
-    expect((await owner('PATCH', `/cash/accounts/${IDS.secondManager}`, { openingBalance: 0, openingDate: '2999-01-01' })).status).toBe(400);
+    expect((await owner('PATCH', `/cash/accounts/${IDS.secondManager}`, { openingBalance: 0, openingDate: '2999-01-01' })).status).toBe(
+      400,
+    );
     expect((await owner('PATCH', `/cash/accounts/${IDS.secondManager}`, { openingBalance: 0, openingDate: today() })).status).toBe(200);
     const managers = (await owner('GET', '/managers')).body as Row[];
     expect(managers.find((m) => m.id === IDS.secondManager)?.cashAccount).toEqual({ openingBalance: 0, openingDate: today() });

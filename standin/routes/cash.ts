@@ -47,7 +47,9 @@ function accountOf(books: Books, managerId: string): { openingBalance: number; o
   const balance = Number(account?.openingBalance);
   const date = typeof account?.openingDate === 'string' ? account.openingDate.slice(0, 10) : '';
   // No account yet: the book starts at 0 and every line counts.
-  return isDay(date) ? { openingBalance: Number.isFinite(balance) ? balance : 0, openingDate: date } : { openingBalance: 0, openingDate: '0000-01-01' };
+  return isDay(date)
+    ? { openingBalance: Number.isFinite(balance) ? balance : 0, openingDate: date }
+    : { openingBalance: 0, openingDate: '0000-01-01' };
 }
 
 /** One month of a book; lines before the opening date are listed but not counted. */
@@ -211,7 +213,8 @@ export const cashRoutes: RouteModule = (app, ctx) => {
     const m = managerOf(books, owner, req.params.managerId);
     const body = bodyOf(req);
     const balance = body.openingBalance;
-    if (typeof balance !== 'number' || !Number.isFinite(balance) || balance < 0) throw badRequest('The opening balance must be zero or more.');
+    if (typeof balance !== 'number' || !Number.isFinite(balance) || balance < 0)
+      throw badRequest('The opening balance must be zero or more.');
     const date = dayOf(body.openingDate);
     const accounts = (books.cashAccounts ??= []);
     const account = accounts.find((a) => a.managerId === m.id);

@@ -34,7 +34,11 @@ describe('crop cycle paths of the stand-in', () => {
     const crops = (await standin().request('GET', '/crops', owner)).body as Body[];
     expect(crops.filter((c) => String(c.name).toLowerCase() === 'sugarcane')).toHaveLength(1);
 
-    const fresh = await standin().request('POST', '/crop-cycles', owner, { blockId: LAND_IDS.canalBlock, cropName: 'Maize', sowingDate: '2026-11-02' });
+    const fresh = await standin().request('POST', '/crop-cycles', owner, {
+      blockId: LAND_IDS.canalBlock,
+      cropName: 'Maize',
+      sowingDate: '2026-11-02',
+    });
     expect(fresh.body).toEqual(expect.objectContaining({ crop: 'Maize', variety: null }));
     expect(((await standin().request('GET', '/crops', owner)).body as Body[]).map((c) => c.name)).toContain('Maize');
   });
@@ -48,9 +52,15 @@ describe('crop cycle paths of the stand-in', () => {
       yieldUnit: 'maund',
       estimatedExpensePerAcre: 50000,
     });
-    expect(done.body).toEqual(expect.objectContaining({ status: 'COMPLETED', yieldKg: 420, yieldMaund: 10.5, estimatedExpensePerAcre: 50000 }));
+    expect(done.body).toEqual(
+      expect.objectContaining({ status: 'COMPLETED', yieldKg: 420, yieldMaund: 10.5, estimatedExpensePerAcre: 50000 }),
+    );
     expect((await standin().request('GET', `${path}/performance`, owner)).body).toEqual({ yieldPerAcre: 105 });
-    const again = await standin().request('POST', `${path}/harvest`, owner, { harvestDate: '2026-01-01', yieldAmount: null, yieldUnit: 'kg' });
+    const again = await standin().request('POST', `${path}/harvest`, owner, {
+      harvestDate: '2026-01-01',
+      yieldAmount: null,
+      yieldUnit: 'kg',
+    });
     expect(again.status).toBe(400);
 
     await standin().request('POST', `${path}/reopen`, owner, {});
@@ -61,7 +71,11 @@ describe('crop cycle paths of the stand-in', () => {
 
   it('refuses a harvest date before sowing', async () => {
     const { owner } = await tokens();
-    const res = await standin().request('POST', `/crop-cycles/${LAND_IDS.caneOnNorth}/harvest`, owner, { harvestDate: '2000-01-01', yieldAmount: 1, yieldUnit: 'kg' });
+    const res = await standin().request('POST', `/crop-cycles/${LAND_IDS.caneOnNorth}/harvest`, owner, {
+      harvestDate: '2000-01-01',
+      yieldAmount: 1,
+      yieldUnit: 'kg',
+    });
     expect(res).toEqual({ status: 400, body: { message: 'The harvest date cannot be before the sowing date.' } });
   });
 
@@ -69,7 +83,9 @@ describe('crop cycle paths of the stand-in', () => {
     const { owner } = await tokens();
     const path = `/crop-cycles/${LAND_IDS.wheatOnTubewell}`;
     await standin().request('POST', `${path}/delete`, owner, {});
-    expect(await cycle(owner, LAND_IDS.wheatOnTubewell)).toEqual(expect.objectContaining({ status: 'ARCHIVED', deletedAt: expect.any(String) }));
+    expect(await cycle(owner, LAND_IDS.wheatOnTubewell)).toEqual(
+      expect.objectContaining({ status: 'ARCHIVED', deletedAt: expect.any(String) }),
+    );
     await standin().request('POST', `${path}/restore`, owner, {});
     expect(await cycle(owner, LAND_IDS.wheatOnTubewell)).toEqual(expect.objectContaining({ status: 'COMPLETED', deletedAt: null }));
   });
@@ -77,7 +93,8 @@ describe('crop cycle paths of the stand-in', () => {
   it('tells the owner when a manager changes an estimate, and not when he sends the same one', async () => {
     const { owner, manager } = await tokens();
     const path = `/crop-cycles/${LAND_IDS.caneOnNorth}/estimate`;
-    const notices = async () => ((await standin().request('GET', '/notifications', owner)).body as Body[]).filter((n) => n.entityId === LAND_IDS.caneOnNorth);
+    const notices = async () =>
+      ((await standin().request('GET', '/notifications', owner)).body as Body[]).filter((n) => n.entityId === LAND_IDS.caneOnNorth);
     await standin().request('POST', path, manager, { estimatedExpensePerAcre: 31500.5 });
     await standin().request('POST', path, manager, { estimatedExpensePerAcre: 31500.5 });
     expect(await notices()).toEqual([expect.objectContaining({ type: 'estimate_changed', entityType: 'crop_cycle' })]);
@@ -91,7 +108,14 @@ describe('crop cycle paths of the stand-in', () => {
     ['a manager reads the profit', 'manager', 'GET', `/crop-cycles/${LAND_IDS.caneOnNorth}/profit`, undefined, 403],
     ['a manager reads the performance', 'manager', 'GET', `/crop-cycles/${LAND_IDS.caneOnNorth}/performance`, undefined, 403],
     ['a manager reopens', 'manager', 'POST', `/crop-cycles/${LAND_IDS.wheatOnTubewell}/reopen`, {}, 403],
-    ['a manager starts a crop on another farm', 'manager', 'POST', '/crop-cycles', { blockId: LAND_IDS.bankBlock, cropId: LAND_IDS.wheat, sowingDate: '2026-01-01' }, 403],
+    [
+      'a manager starts a crop on another farm',
+      'manager',
+      'POST',
+      '/crop-cycles',
+      { blockId: LAND_IDS.bankBlock, cropId: LAND_IDS.wheat, sowingDate: '2026-01-01' },
+      403,
+    ],
     ['a negative estimate', 'owner', 'POST', `/crop-cycles/${LAND_IDS.caneOnNorth}/estimate`, { estimatedExpensePerAcre: -1 }, 400],
     ['an unknown crop', 'owner', 'POST', '/crop-cycles/cyc_nope/estimate', { estimatedExpensePerAcre: 1 }, 404],
   ] as const)('refuses %s', async (_what, who, method, path, body, status) => {
@@ -103,6 +127,12 @@ describe('crop cycle paths of the stand-in', () => {
     const { owner } = await tokens();
     const path = `/crop-cycles/${LAND_IDS.wheatOnTubewell}`;
     expect((await standin().request('GET', `${path}/performance`, owner)).body).toEqual({ yieldPerAcre: 1600 });
-    expect((await standin().request('GET', `${path}/profit`, owner)).body).toEqual({ revenue: 0, totalCost: 0, profit: 0, costPerAcre: 0, profitPerAcre: 0 });
+    expect((await standin().request('GET', `${path}/profit`, owner)).body).toEqual({
+      revenue: 0,
+      totalCost: 0,
+      profit: 0,
+      costPerAcre: 0,
+      profitPerAcre: 0,
+    });
   });
 });

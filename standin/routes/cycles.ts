@@ -30,7 +30,6 @@ function optionalFigure(value: unknown, message: string): number | null {
   return value;
 }
 
-
 function cycleFor(ctx: StandinContext, req: FastifyRequest<IdParams>): Row {
   const books = ctx.books();
   const cycle = rows(books, 'cropCycles').find((c) => c.id === req.params.id);
@@ -115,9 +114,17 @@ function resultOf(books: Books, cycle: Row) {
   const block = rows(books, 'blocks').find((b) => b.id === cycle.blockId);
   const acres = typeof block?.acreage === 'number' ? block.acreage : 0;
   const { showYieldPerAcre, showCostPerAcre } = settingsOf(books);
-  const revenue = sumOf(rows(books, 'cropSales').filter((s) => s.cropCycleId === cycle.id), 'amount');
+  const revenue = sumOf(
+    rows(books, 'cropSales').filter((s) => s.cropCycleId === cycle.id),
+    'amount',
+  );
   // The store's own uses for this crop; those of daily work are in the work's cost already.
-  const cost = round2(sumOf(rows(books, 'activities').filter((a) => a.cropCycleId === cycle.id), 'costAmount') + storeUseCostOf(books, cycle.id));
+  const cost = round2(
+    sumOf(
+      rows(books, 'activities').filter((a) => a.cropCycleId === cycle.id),
+      'costAmount',
+    ) + storeUseCostOf(books, cycle.id),
+  );
   return cropResult({
     revenue,
     cost,

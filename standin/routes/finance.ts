@@ -17,7 +17,13 @@ export const financeRoutes: RouteModule = (app, ctx) => {
     const books = ctx.books();
     const banks = rows(books, 'banks')
       .filter(live)
-      .map((b) => ({ id: b.id, name: b.name, balance: round2(amount(b.balance)), isActive: b.isActive !== false, deletedAt: b.deletedAt ?? null }));
+      .map((b) => ({
+        id: b.id,
+        name: b.name,
+        balance: round2(amount(b.balance)),
+        isActive: b.isActive !== false,
+        deletedAt: b.deletedAt ?? null,
+      }));
     // What each live labourer is still owed; one paid ahead owes the farm nothing here.
     let payable = 0;
     for (const l of labourersOut(books, dayFrom(ctx.now(), 0))) if (!l.deletedAt) payable += Math.max(0, amount(l.balance));

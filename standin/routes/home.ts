@@ -33,7 +33,13 @@ export const homeRoutes: RouteModule = (app, ctx) => {
     const txns = cashLines(books)
       .filter((l) => l.managerId === user.id)
       .map((l) => ({ date: l.date.slice(0, 10), direction: l.direction, amount: l.amount }));
-    const p = cashPosition({ openingDate, openingBalance: Number(account.openingBalance) || 0, from: openingDate, to: dayFrom(ctx.now(), 0), txns });
+    const p = cashPosition({
+      openingDate,
+      openingBalance: Number(account.openingBalance) || 0,
+      from: openingDate,
+      to: dayFrom(ctx.now(), 0),
+      txns,
+    });
     return { position: { received: p.received, spent: p.spent, closing: p.closing } };
   });
 

@@ -48,7 +48,9 @@ describe('labour paths of the stand-in', () => {
       lines: [{ labourerId: L.rashid, weightKg: 100.123456 }],
     });
     expect(made.status).toBe(200);
-    expect((made.body as { lines: Body[] }).lines[0]).toEqual(expect.objectContaining({ weightKg: 100.1235, rateSnapshot: 3, amount: 300.37, name: 'Rashid Ali' }));
+    expect((made.body as { lines: Body[] }).lines[0]).toEqual(
+      expect.objectContaining({ weightKg: 100.1235, rateSnapshot: 3, amount: 300.37, name: 'Rashid Ali' }),
+    );
 
     await standin().request('POST', `/labourers/${L.rashid}/rate`, owner, { ratePerKg: 5, effectiveFrom: dayFrom(new Date(), -40) });
     const changed = await standin().request('PATCH', `/labourers/entries/${L.firstCut}`, owner, {
@@ -63,7 +65,9 @@ describe('labour paths of the stand-in', () => {
       [L.senik, 2.5],
     ]);
     // The saved line of the new entry kept its rate.
-    expect((await labourer(owner, L.rashid)).lines).toEqual(expect.arrayContaining([expect.objectContaining({ weightKg: 100.1235, rate: 3 })]));
+    expect((await labourer(owner, L.rashid)).lines).toEqual(
+      expect.arrayContaining([expect.objectContaining({ weightKg: 100.1235, rate: 3 })]),
+    );
   });
 
   it('keeps a sale-made entry’s date on a change', async () => {
@@ -76,16 +80,96 @@ describe('labour paths of the stand-in', () => {
   });
 
   it.each<[string, 'owner' | 'manager', string, string, Body, number, string]>([
-    ['a finished season', 'owner', 'POST', '/labourers/entries', { seasonId: S.wheatSeason, farmId: 'farm_north', date: '2026-01-01', lines: [{ labourerId: L.rashid, weightKg: 1 }] }, 400, 'This crop’s sheet is closed, so it does not take new harvest entries.'],
-    ['another farm', 'manager', 'POST', '/labourers/entries', { seasonId: S.caneSeason, farmId: 'farm_river', date: dayFrom(new Date(), 0), lines: [{ labourerId: L.rashid, weightKg: 1 }] }, 403, 'You can only work on your own farm.'],
-    ['one labourer twice', 'owner', 'POST', '/labourers/entries', { seasonId: S.caneSeason, farmId: 'farm_north', date: dayFrom(new Date(), 0), lines: [{ labourerId: L.rashid, weightKg: 1 }, { labourerId: L.rashid, weightKg: 2 }] }, 400, 'Rashid Ali is on the entry twice.'],
-    ['a deleted labourer on a new entry', 'owner', 'POST', '/labourers/entries', { seasonId: S.caneSeason, farmId: 'farm_north', date: dayFrom(new Date(), 0), lines: [{ labourerId: L.nadeem, weightKg: 1 }] }, 400, 'Choose a labourer who is on the list.'],
-    ['a weight of 0.00001', 'owner', 'POST', '/labourers/entries', { seasonId: S.caneSeason, farmId: 'farm_north', date: dayFrom(new Date(), 0), lines: [{ labourerId: L.rashid, weightKg: 0.00001 }] }, 400, 'The weight for Rashid Ali must be more than zero.'],
-    ['a worker’s name in other case', 'manager', 'POST', '/labourers', { name: ' majeed ', ratePerKg: 3 }, 400, 'This name is already used. Use a separate name.'],
-    ['paying a deleted labourer', 'owner', 'POST', '/labourers/payments', { labourerId: L.nadeem, date: dayFrom(new Date(), 0), amount: 10 }, 400, 'Choose a labourer who is on the list.'],
-    ['a manager changing a rate', 'manager', 'POST', `/labourers/${L.rashid}/rate`, { ratePerKg: 4, effectiveFrom: '2026-01-01' }, 403, 'Only the farm owner can do this.'],
+    [
+      'a finished season',
+      'owner',
+      'POST',
+      '/labourers/entries',
+      { seasonId: S.wheatSeason, farmId: 'farm_north', date: '2026-01-01', lines: [{ labourerId: L.rashid, weightKg: 1 }] },
+      400,
+      'This crop’s sheet is closed, so it does not take new harvest entries.',
+    ],
+    [
+      'another farm',
+      'manager',
+      'POST',
+      '/labourers/entries',
+      { seasonId: S.caneSeason, farmId: 'farm_river', date: dayFrom(new Date(), 0), lines: [{ labourerId: L.rashid, weightKg: 1 }] },
+      403,
+      'You can only work on your own farm.',
+    ],
+    [
+      'one labourer twice',
+      'owner',
+      'POST',
+      '/labourers/entries',
+      {
+        seasonId: S.caneSeason,
+        farmId: 'farm_north',
+        date: dayFrom(new Date(), 0),
+        lines: [
+          { labourerId: L.rashid, weightKg: 1 },
+          { labourerId: L.rashid, weightKg: 2 },
+        ],
+      },
+      400,
+      'Rashid Ali is on the entry twice.',
+    ],
+    [
+      'a deleted labourer on a new entry',
+      'owner',
+      'POST',
+      '/labourers/entries',
+      { seasonId: S.caneSeason, farmId: 'farm_north', date: dayFrom(new Date(), 0), lines: [{ labourerId: L.nadeem, weightKg: 1 }] },
+      400,
+      'Choose a labourer who is on the list.',
+    ],
+    [
+      'a weight of 0.00001',
+      'owner',
+      'POST',
+      '/labourers/entries',
+      { seasonId: S.caneSeason, farmId: 'farm_north', date: dayFrom(new Date(), 0), lines: [{ labourerId: L.rashid, weightKg: 0.00001 }] },
+      400,
+      'The weight for Rashid Ali must be more than zero.',
+    ],
+    [
+      'a worker’s name in other case',
+      'manager',
+      'POST',
+      '/labourers',
+      { name: ' majeed ', ratePerKg: 3 },
+      400,
+      'This name is already used. Use a separate name.',
+    ],
+    [
+      'paying a deleted labourer',
+      'owner',
+      'POST',
+      '/labourers/payments',
+      { labourerId: L.nadeem, date: dayFrom(new Date(), 0), amount: 10 },
+      400,
+      'Choose a labourer who is on the list.',
+    ],
+    [
+      'a manager changing a rate',
+      'manager',
+      'POST',
+      `/labourers/${L.rashid}/rate`,
+      { ratePerKg: 4, effectiveFrom: '2026-01-01' },
+      403,
+      'Only the farm owner can do this.',
+    ],
     ['a manager deleting a labourer', 'manager', 'DELETE', `/labourers/${L.rashid}`, {}, 403, 'Only the farm owner can do this.'],
-    ['deleting a finished season’s entry', 'owner', 'DELETE', '/labourers/entries/hen_wheat_1', {}, 400, 'This crop’s sheet is closed, so its harvest cannot be deleted.'],
+    [
+      'deleting a finished season’s entry',
+      'owner',
+      'DELETE',
+      '/labourers/entries/hen_wheat_1',
+      {},
+      400,
+      'This crop’s sheet is closed, so its harvest cannot be deleted.',
+    ],
   ])('refuses %s', async (_what, who, method, path, body, status, message) => {
     const t = await tokens();
     const res = await standin().request(method, path, t[who], method === 'DELETE' ? undefined : body);
@@ -97,16 +181,22 @@ describe('labour paths of the stand-in', () => {
     const paid = await standin().request('POST', '/labourers/payments', manager, { labourerId: L.gulzar, date: today(), amount: 250 });
     const id = String((paid.body as Body).id);
     expect(await book(manager, `/cash/me/month/${month()}`)).toEqual(
-      expect.arrayContaining([expect.objectContaining({ direction: 'OUT', category: 'Harvesting labour', amount: 250, sourceType: 'labour_payment' })]),
+      expect.arrayContaining([
+        expect.objectContaining({ direction: 'OUT', category: 'Harvesting labour', amount: 250, sourceType: 'labour_payment' }),
+      ]),
     );
     // The owner's payment on River Farm lands in Kashif's book; without a farm it lands in none.
     await standin().request('POST', '/labourers/payments', owner, { labourerId: L.senik, date: today(), amount: 70, farmId: 'farm_river' });
     await standin().request('POST', '/labourers/payments', owner, { labourerId: L.senik, date: today(), amount: 80 });
-    expect((await book(owner, `/cash/usr_kashif/month/${month()}`)).filter((l) => l.sourceType === 'labour_payment').map((l) => l.amount)).toEqual([70]);
+    expect(
+      (await book(owner, `/cash/usr_kashif/month/${month()}`)).filter((l) => l.sourceType === 'labour_payment').map((l) => l.amount),
+    ).toEqual([70]);
     expect((await labourer(owner, L.senik)).paid).toBe(5150);
 
     expect((await standin().request('DELETE', `/labourers/payments/${id}`, manager)).status).toBe(200);
-    expect(await book(manager, `/cash/me/month/${month()}`)).not.toEqual(expect.arrayContaining([expect.objectContaining({ amount: 250 })]));
+    expect(await book(manager, `/cash/me/month/${month()}`)).not.toEqual(
+      expect.arrayContaining([expect.objectContaining({ amount: 250 })]),
+    );
     expect((await labourer(manager, L.gulzar)).balance).toBe(0);
   });
 

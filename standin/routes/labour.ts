@@ -75,7 +75,13 @@ export const labourRoutes: RouteModule = (app, ctx) => {
     const body = bodyOf(req);
     const name = nameFrom(books, body.name);
     const ratePerKg = positive(body.ratePerKg, 'The rate');
-    const labourer: Row = { id: newId('lab'), name, rates: [{ effectiveFrom: BOOKS_START, ratePerKg }], createdAt: ctx.now().toISOString(), deletedAt: null };
+    const labourer: Row = {
+      id: newId('lab'),
+      name,
+      rates: [{ effectiveFrom: BOOKS_START, ratePerKg }],
+      createdAt: ctx.now().toISOString(),
+      deletedAt: null,
+    };
     labourers(books).push(labourer);
     return labourerOut(books, labourer, today());
   });
@@ -156,7 +162,15 @@ export const labourRoutes: RouteModule = (app, ctx) => {
       farmId = liveFarm(books, body.farmId);
       book = bookOfFarm(books, farmId);
     }
-    const payment: Row = { id: newId('lpy'), labourerId: labourer.id, date, amount, farmId, createdBy: user.id, createdAt: ctx.now().toISOString() };
+    const payment: Row = {
+      id: newId('lpy'),
+      labourerId: labourer.id,
+      date,
+      amount,
+      farmId,
+      createdBy: user.id,
+      createdAt: ctx.now().toISOString(),
+    };
     labourPayments(books).push(payment);
     if (book) {
       addLine(books, {
@@ -223,4 +237,3 @@ export const labourRoutes: RouteModule = (app, ctx) => {
     return labourerOut(books, labourer, today());
   });
 };
-

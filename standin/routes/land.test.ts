@@ -76,7 +76,13 @@ describe('land paths of the stand-in', () => {
         name: 'Tubewell Block',
         field: expect.objectContaining({ name: 'East Field', farmId: IDS.northFarm, farmName: 'North Farm' }),
         cycles: [
-          expect.objectContaining({ id: LAND_IDS.wheatOnTubewell, status: 'COMPLETED', yieldKg: 4000, block: 'Tubewell Block', updates: [] }),
+          expect.objectContaining({
+            id: LAND_IDS.wheatOnTubewell,
+            status: 'COMPLETED',
+            yieldKg: 4000,
+            block: 'Tubewell Block',
+            updates: [],
+          }),
           expect.objectContaining({ id: LAND_IDS.oldCaneOnTubewell, deletedAt: expect.any(String), yieldMaund: null }),
         ],
       }),
@@ -98,7 +104,12 @@ describe('land paths of the stand-in', () => {
     ['POST', '/farms', { name: '   ' }, "Enter the farm's name."],
     ['POST', '/farms', { name: 'x'.repeat(81) }, "The farm's name can be at most 80 characters."],
     ['PATCH', `/fields/${LAND_IDS.eastField}`, {}, "Enter the field's name."],
-    ['POST', `/fields/${LAND_IDS.eastField}/blocks`, { name: 'b'.repeat(81), acreage: 1 }, "The block's name can be at most 80 characters."],
+    [
+      'POST',
+      `/fields/${LAND_IDS.eastField}/blocks`,
+      { name: 'b'.repeat(81), acreage: 1 },
+      "The block's name can be at most 80 characters.",
+    ],
     ['POST', `/fields/${LAND_IDS.eastField}/blocks`, { name: 'B', acreage: 0 }, "Enter the block's acreage, more than zero."],
     ['PATCH', `/blocks/${LAND_IDS.northBlock}`, { name: 'B', acreage: '2' }, "Enter the block's acreage, more than zero."],
   ])('refuses %s %s with a bad body', async (method, path, body, message) => {
@@ -141,7 +152,9 @@ describe('land paths of the stand-in', () => {
     expect(growing.map((c) => c.id)).not.toContain(LAND_IDS.wheatOnTubewell);
     expect(growing.every((c) => c.status === 'ACTIVE')).toBe(true);
     const onBlock = rows(await standin().request('GET', `/crop-cycles?status=ACTIVE&blockId=${LAND_IDS.bankBlock}`, owner));
-    expect(onBlock).toEqual([expect.objectContaining({ id: LAND_IDS.wheatOnBank, farmId: IDS.riverFarm, field: 'River Field', acreage: 3 })]);
+    expect(onBlock).toEqual([
+      expect.objectContaining({ id: LAND_IDS.wheatOnBank, farmId: IDS.riverFarm, field: 'River Field', acreage: 3 }),
+    ]);
     expect(rows(await standin().request('GET', `/activities?farmId=${IDS.riverFarm}`, owner))).toEqual([]);
     expect(rows(await standin().request('GET', '/crops', owner)).map((c) => c.name)).toEqual(['Sugarcane', 'Wheat']);
   });

@@ -155,7 +155,14 @@ function found<T>(record: T | undefined, what: string): T {
 }
 
 /** Registers POST <base>/:id/delete and /restore, the owner's alone. */
-function softDelete(app: FastifyInstance, ctx: StandinContext, base: string, find: (books: Books, id: string) => Row | undefined, what: string, out: (books: Books, r: Row) => Row) {
+function softDelete(
+  app: FastifyInstance,
+  ctx: StandinContext,
+  base: string,
+  find: (books: Books, id: string) => Row | undefined,
+  what: string,
+  out: (books: Books, r: Row) => Row,
+) {
   const mark = (deleted: boolean) => async (req: FastifyRequest<IdParams>) => {
     requireOwner(req);
     const books = ctx.books();
@@ -181,7 +188,13 @@ export const landRoutes: RouteModule = (app, ctx) => {
   app.post('/farms', async (req, reply) => {
     requireOwner(req);
     const books = ctx.books();
-    const farm: Row = { id: newId('farm'), name: nameFrom(req.body, 'farm'), location: null, createdAt: ctx.now().toISOString(), deletedAt: null };
+    const farm: Row = {
+      id: newId('farm'),
+      name: nameFrom(req.body, 'farm'),
+      location: null,
+      createdAt: ctx.now().toISOString(),
+      deletedAt: null,
+    };
     books.farms.push(farm);
     reply.code(201);
     return farmOut(books, farm);
@@ -208,7 +221,13 @@ export const landRoutes: RouteModule = (app, ctx) => {
     const books = ctx.books();
     const farm = found(farmOf(books, req.params.id), 'This farm');
     if (!live(farm)) throw badRequest('Restore the farm before adding fields to it.');
-    const field: Row = { id: newId('fld'), farmId: farm.id, name: nameFrom(req.body, 'field'), createdAt: ctx.now().toISOString(), deletedAt: null };
+    const field: Row = {
+      id: newId('fld'),
+      farmId: farm.id,
+      name: nameFrom(req.body, 'field'),
+      createdAt: ctx.now().toISOString(),
+      deletedAt: null,
+    };
     rows(books, 'fields').push(field);
     reply.code(201);
     return fieldOut(books, field);
@@ -230,7 +249,14 @@ export const landRoutes: RouteModule = (app, ctx) => {
     const field = found(fieldOf(books, req.params.id), 'This field');
     if (!live(field)) throw badRequest('Restore the field before adding blocks to it.');
     const name = nameFrom(req.body, 'block');
-    const block: Row = { id: newId('blk'), fieldId: field.id, name, acreage: acreageFrom(req.body), createdAt: ctx.now().toISOString(), deletedAt: null };
+    const block: Row = {
+      id: newId('blk'),
+      fieldId: field.id,
+      name,
+      acreage: acreageFrom(req.body),
+      createdAt: ctx.now().toISOString(),
+      deletedAt: null,
+    };
     rows(books, 'blocks').push(block);
     reply.code(201);
     return blockOut(books, block);

@@ -51,7 +51,16 @@ export const milkSaleRoutes: RouteModule = (app, ctx) => {
     if (!book) throw badRequest('This farm has no manager yet. Add a manager first, so the cash from the sale has a cash book to go into.');
     const sale: Row = { id: newId('mls'), farmId, date, kilograms, amount, createdBy: userOf(req).id, createdAt: ctx.now().toISOString() };
     milkSales(books).push(sale);
-    addLine(books, { managerId: book, direction: 'IN', category: MILK_SALES_CATEGORY, amount, date, note: null, sourceType: SOURCE, sourceId: String(sale.id) });
+    addLine(books, {
+      managerId: book,
+      direction: 'IN',
+      category: MILK_SALES_CATEGORY,
+      amount,
+      date,
+      note: null,
+      sourceType: SOURCE,
+      sourceId: String(sale.id),
+    });
     reply.code(201);
     return saleOut(sale);
   });

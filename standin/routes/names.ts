@@ -24,7 +24,11 @@ function newName(req: FastifyRequest, books: Books, collection: string, what: st
 
 /** An upper-case code made from a name, unique among the kinds of work. */
 function codeFor(books: Books, name: string): string {
-  const base = name.toUpperCase().replace(/[^A-Z0-9]+/g, '_').replace(/^_+|_+$/g, '') || 'WORK';
+  const base =
+    name
+      .toUpperCase()
+      .replace(/[^A-Z0-9]+/g, '_')
+      .replace(/^_+|_+$/g, '') || 'WORK';
   const codes = new Set((books.activityTypes ?? []).map((t) => t.code));
   let code = base;
   for (let n = 2; codes.has(code); n += 1) code = `${base}_${n}`;

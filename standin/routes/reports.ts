@@ -48,41 +48,65 @@ export const reportRoutes: RouteModule = (app, ctx) => {
     ]);
     return send(reply, req, 'change-history', {
       title: 'Change history',
-      columns: [{ header: 'When', width: 1.2 }, { header: 'Action', width: 0.8 }, { header: 'Kind' }, { header: 'Summary', width: 3 }, { header: 'Who' }],
+      columns: [
+        { header: 'When', width: 1.2 },
+        { header: 'Action', width: 0.8 },
+        { header: 'Kind' },
+        { header: 'Summary', width: 3 },
+        { header: 'Who' },
+      ],
       rows,
     });
   });
 
   // One month of a manager's cash book, with its figures.
-  app.get<{ Params: { managerId: string }; Querystring: { month?: string; format?: string } }>('/reports/cash/:managerId', async (req, reply) => {
-    const owner = requireOwner(req);
-    const books = ctx.books();
-    const manager = books.users.find((u) => u.id === req.params.managerId && u.role === 'MANAGER' && u.ownerId === owner.id);
-    if (!manager) throw notFound('This manager');
-    const month = req.query.month ?? '';
-    const book = monthBook(books, manager.id, month);
-    const lines = book.transactions as Row[];
-    return send(reply, req, `cash-${month}`, {
-      title: `Cash book of ${manager.name}`,
-      subtitle: `${month} · opening ${book.opening} · closing ${book.closing}`,
-      columns: [{ header: 'Date' }, { header: 'Category', width: 1.5 }, { header: 'Note', width: 2 }, { header: 'Cash in', numeric: true }, { header: 'Cash out', numeric: true }],
-      rows: lines.map((l) => [
-        String(l.date).slice(0, 10),
-        String(l.category),
-        String(l.note ?? ''),
-        l.direction === 'IN' ? Number(l.amount) : null,
-        l.direction === 'OUT' ? Number(l.amount) : null,
-      ]),
-      footer: ['Total', '', '', book.received, book.spent],
-    }, 'xlsx');
-  });
+  app.get<{ Params: { managerId: string }; Querystring: { month?: string; format?: string } }>(
+    '/reports/cash/:managerId',
+    async (req, reply) => {
+      const owner = requireOwner(req);
+      const books = ctx.books();
+      const manager = books.users.find((u) => u.id === req.params.managerId && u.role === 'MANAGER' && u.ownerId === owner.id);
+      if (!manager) throw notFound('This manager');
+      const month = req.query.month ?? '';
+      const book = monthBook(books, manager.id, month);
+      const lines = book.transactions as Row[];
+      return send(
+        reply,
+        req,
+        `cash-${month}`,
+        {
+          title: `Cash book of ${manager.name}`,
+          subtitle: `${month} · opening ${book.opening} · closing ${book.closing}`,
+          columns: [
+            { header: 'Date' },
+            { header: 'Category', width: 1.5 },
+            { header: 'Note', width: 2 },
+            { header: 'Cash in', numeric: true },
+            { header: 'Cash out', numeric: true },
+          ],
+          rows: lines.map((l) => [
+            String(l.date).slice(0, 10),
+            String(l.category),
+            String(l.note ?? ''),
+            l.direction === 'IN' ? Number(l.amount) : null,
+            l.direction === 'OUT' ? Number(l.amount) : null,
+          ]),
+          footer: ['Total', '', '', book.received, book.spent],
+        },
+        'xlsx',
+      );
+    },
+  );
 
   // A small sheet for the app's own download-and-share road.
   app.get<SheetQuery>('/reports/sample', async (req, reply) => {
     userOf(req);
     return send(reply, req, 'sample', {
       title: 'Sample sheet',
-      columns: [{ header: 'Farm', width: 2 }, { header: 'Acres', numeric: true }],
+      columns: [
+        { header: 'Farm', width: 2 },
+        { header: 'Acres', numeric: true },
+      ],
       rows: [
         ['North Farm', 40],
         ['River Farm', 25],
@@ -205,7 +229,12 @@ export const reportRoutes: RouteModule = (app, ctx) => {
       {
         title: 'Milk sales',
         subtitle: `Dovrin Farm · ${month}${view.closedMonth ? ` · closed on ${view.closedMonth.closedAt.slice(0, 10)}` : ''}`,
-        columns: [{ header: 'Date' }, { header: 'Farm', width: 1.5 }, { header: 'Kilograms', numeric: true }, { header: 'Cash received', numeric: true }],
+        columns: [
+          { header: 'Date' },
+          { header: 'Farm', width: 1.5 },
+          { header: 'Kilograms', numeric: true },
+          { header: 'Cash received', numeric: true },
+        ],
         rows: view.rows.map((r) => [r.date, farmName.get(r.farmId) ?? '', r.kilograms, r.amount]),
         footer: ['Total', '', view.totalKilograms, view.totalAmount],
       },

@@ -64,7 +64,8 @@ describe('season paths of the stand-in', () => {
       ['POST', `/crop-seasons/${S.oldSeason}/restore`, {}],
       ['GET', '/finance'],
     ];
-    for (const [method, path, body] of calls) expect([method, path, (await standin().request(method, path, manager, body)).status]).toEqual([method, path, 403]);
+    for (const [method, path, body] of calls)
+      expect([method, path, (await standin().request(method, path, manager, body)).status]).toEqual([method, path, 403]);
     expect((await season(manager, id))?.status).toBe('OPEN');
   });
 
@@ -88,9 +89,18 @@ describe('season paths of the stand-in', () => {
     // Wheat: the 8400 of store urea is inside the fertilizer price, the 6000 of tillage only in the total.
     const wheat = (await standin().request('GET', `/crop-seasons/${S.wheatSeason}/audit`, owner)).body as Body;
     expect(wheat.spent).toEqual(
-      expect.objectContaining({ fertilizerPrice: 16400, pesticidePrice: 1500, harvestingCost: 20000, landPreparationCost: 6000, todayActivityTotal: 14400, total: 49900 }),
+      expect.objectContaining({
+        fertilizerPrice: 16400,
+        pesticidePrice: 1500,
+        harvestingCost: 20000,
+        landPreparationCost: 6000,
+        todayActivityTotal: 14400,
+        total: 49900,
+      }),
     );
-    expect(wheat.received).toEqual(expect.objectContaining({ total: 90000, millPaymentTotal: 60000, collected: 60000, stillToCollect: 30000 }));
+    expect(wheat.received).toEqual(
+      expect.objectContaining({ total: 90000, millPaymentTotal: 60000, collected: 60000, stillToCollect: 30000 }),
+    );
     expect(wheat.difference).toBe(40100);
 
     await standin().request('POST', `/crop-seasons/${S.caneSeason}/reopen`, owner, {});
@@ -105,7 +115,8 @@ describe('season paths of the stand-in', () => {
     expect(refused.status).toBe(400);
     expect((refused.body as Body).message).toMatch(/cannot be deleted/);
 
-    const made = (await standin().request('POST', '/crop-seasons', owner, { cropName: 'Maize', startDate: '2026-02-01', stock: [] })).body as Body;
+    const made = (await standin().request('POST', '/crop-seasons', owner, { cropName: 'Maize', startDate: '2026-02-01', stock: [] }))
+      .body as Body;
     expect((await standin().request('DELETE', `/crop-seasons/${String(made.id)}`, owner)).status).toBe(200);
     expect(await season(owner, String(made.id))).toBeUndefined();
     await standin().request('POST', `/crop-seasons/${String(made.id)}/restore`, owner, {});
@@ -125,7 +136,9 @@ describe("today's costs on the stand-in", () => {
       unit: 'kg',
     });
     // 100 kg is 2 bags at Rs 4,200 a bag: Rs 8,400, so Rs 84 per kg.
-    expect(made.body).toEqual(expect.objectContaining({ name: 'Urea', quantity: 100, unit: 'kg', unitPrice: 84, lineCost: 8400, seasonStatus: 'OPEN' }));
+    expect(made.body).toEqual(
+      expect.objectContaining({ name: 'Urea', quantity: 100, unit: 'kg', unitPrice: 84, lineCost: 8400, seasonStatus: 'OPEN' }),
+    );
     expect((await item(manager, S.urea))?.stock).toBe(10);
 
     await standin().request('DELETE', `/today-activities/${String((made.body as Body).id)}`, manager);
@@ -135,7 +148,12 @@ describe("today's costs on the stand-in", () => {
   it('accepts more than the stock, leaving it finished, and puts back only what it took', async () => {
     const { owner } = await tokens();
     const made = await standin().request('POST', '/today-activities', owner, {
-      seasonId: S.caneSeason, date: '2026-01-10', kind: 'PESTICIDE', storeItemId: S.spray, quantity: 6, unit: 'pack',
+      seasonId: S.caneSeason,
+      date: '2026-01-10',
+      kind: 'PESTICIDE',
+      storeItemId: S.spray,
+      quantity: 6,
+      unit: 'pack',
     });
     expect((made.body as Body).lineCost).toBe(9000);
     expect((await item(owner, S.spray))?.stock).toBe(0);
@@ -160,9 +178,16 @@ describe("today's costs on the stand-in", () => {
   it('costs a typed line as quantity × price and refuses to remove a line of a closed season', async () => {
     const { owner } = await tokens();
     const made = await standin().request('POST', '/today-activities', owner, {
-      seasonId: S.caneSeason, date: '2026-01-10', kind: 'TILLAGE', name: ' Disc harrow ', quantity: 2.5, unitPrice: 1200,
+      seasonId: S.caneSeason,
+      date: '2026-01-10',
+      kind: 'TILLAGE',
+      name: ' Disc harrow ',
+      quantity: 2.5,
+      unitPrice: 1200,
     });
-    expect(made.body).toEqual(expect.objectContaining({ name: 'Disc harrow', lineCost: 3000, unit: null, kindLabel: 'Tillage', cropName: 'Sugarcane' }));
+    expect(made.body).toEqual(
+      expect.objectContaining({ name: 'Disc harrow', lineCost: 3000, unit: null, kindLabel: 'Tillage', cropName: 'Sugarcane' }),
+    );
     const closed = await standin().request('DELETE', `/today-activities/${SEASON_IDS.wheatTillage}`, owner);
     expect(closed.status).toBe(400);
   });

@@ -47,7 +47,14 @@ function stockFrom(books: Books, value: unknown): Row[] {
     if (typeof quantity !== 'number' || !Number.isFinite(quantity) || quantity < 0) {
       throw badRequest(`The opening stock of ${String(item.name)} must be a number, zero or more.`);
     }
-    return { id: newId('sst'), storeItemId: item.id, name: item.name, category: item.category ?? 'Other', quantity, baseUnit: item.baseUnit };
+    return {
+      id: newId('sst'),
+      storeItemId: item.id,
+      name: item.name,
+      category: item.category ?? 'Other',
+      quantity,
+      baseUnit: item.baseUnit,
+    };
   });
 }
 

@@ -10,8 +10,7 @@ const live = (r: Record<string, unknown>) => !r.deletedAt;
 
 export const sharedRoutes: RouteModule = (app, ctx) => {
   // Deleted records only for the owner, and only when asked for.
-  const withDeleted = (req: FastifyRequest<ListQuery>) =>
-    req.query.includeDeleted === '1' && isOwner(req);
+  const withDeleted = (req: FastifyRequest<ListQuery>) => req.query.includeDeleted === '1' && isOwner(req);
 
   app.get<ListQuery>('/activities/types', async (req) => {
     const all = ctx.books().activityTypes ?? [];

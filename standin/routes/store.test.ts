@@ -25,7 +25,11 @@ describe('store paths of the stand-in', () => {
     expect(before?.purchases).toHaveLength(1);
 
     await standin().request('POST', '/activities', token, {
-      typeCode: 'FERTILIZER', date: '2026-12-01', quantity: 75, unit: 'kg', storeItemId: SHARED_IDS.urea,
+      typeCode: 'FERTILIZER',
+      date: '2026-12-01',
+      quantity: 75,
+      unit: 'kg',
+      storeItemId: SHARED_IDS.urea,
     });
     const after = (await items(token)).find((i) => i.id === SHARED_IDS.urea);
     expect(after).toEqual(expect.objectContaining({ stock: 10.5, value: 44100, pricePerMeasure: 84 }));
@@ -68,11 +72,25 @@ describe('store writes of the stand-in', () => {
 
   it('adds a product with its opening stock, and refuses a live name again, whatever its case and blanks', async () => {
     const { token } = await standin().login('manager');
-    const body = { name: 'Boron', category: 'Fertilizer', chemicalFormula: null, baseUnit: 'bag', minStock: 4, unitPrice: 2500, packSize: 50, packUnit: 'kg' };
+    const body = {
+      name: 'Boron',
+      category: 'Fertilizer',
+      chemicalFormula: null,
+      baseUnit: 'bag',
+      minStock: 4,
+      unitPrice: 2500,
+      packSize: 50,
+      packUnit: 'kg',
+    };
     const added = await standin().request('POST', '/store/items', token, body);
-    expect(added.body).toEqual(expect.objectContaining({ name: 'Boron', stock: 4, packSize: 50, packUnit: 'kg', value: 10000, expiryDate: null }));
+    expect(added.body).toEqual(
+      expect.objectContaining({ name: 'Boron', stock: 4, packSize: 50, packUnit: 'kg', value: 10000, expiryDate: null }),
+    );
     const again = await standin().request('POST', '/store/items', token, { ...body, name: '  boron ' });
-    expect(again).toEqual({ status: 409, body: { message: 'Boron is already in the store. Open it there to buy more or change its price.' } });
+    expect(again).toEqual({
+      status: 409,
+      body: { message: 'Boron is already in the store. Open it there to buy more or change its price.' },
+    });
     // A deleted product's name is free again.
     expect((await standin().request('POST', '/store/items', token, { ...body, name: 'Old seed', baseUnit: 'kg' })).status).toBe(200);
   });
@@ -85,7 +103,13 @@ describe('store writes of the stand-in', () => {
     expect((await item(token, S.urea))?.stock).toBe(1.5);
     const audit = (await standin().request('GET', '/audit', token)).body as Body[];
     expect(audit[0]).toEqual(
-      expect.objectContaining({ action: 'update', entityType: 'store', summary: 'Counted "Urea": 12 bags to 1.5 bags', actorName: 'Aslam Chaudhry', createdAt: expect.any(String) }),
+      expect.objectContaining({
+        action: 'update',
+        entityType: 'store',
+        summary: 'Counted "Urea": 12 bags to 1.5 bags',
+        actorName: 'Aslam Chaudhry',
+        createdAt: expect.any(String),
+      }),
     );
   });
 
@@ -114,12 +138,22 @@ describe('store writes of the stand-in', () => {
 
   it('adds a purchase to the stock at its own price, and refuses to delete it when that would leave less than nothing', async () => {
     const { token } = await standin().login('owner');
-    const bought = await standin().request('POST', '/store/purchases', token, { itemId: S.urea, date: today, quantity: 3, unit: 'bag', totalPrice: 1000, expiryDate: null });
+    const bought = await standin().request('POST', '/store/purchases', token, {
+      itemId: S.urea,
+      date: today,
+      quantity: 3,
+      unit: 'bag',
+      totalPrice: 1000,
+      expiryDate: null,
+    });
     expect(bought.body).toEqual({ stock: 15, unitPrice: 4200, purchasePrice: 333.3333 });
     const line = ((await item(token, S.urea))?.purchases as Body[]).at(-1);
     await standin().request('PATCH', `/store/items/${S.urea}`, token, { countQuantity: 1, countUnit: 'bag' });
     const refused = await standin().request('DELETE', `/store/purchases/${String(line?.id)}`, token);
-    expect(refused).toEqual({ status: 409, body: { message: 'This purchase added 3 bags, but only 1 bag is in the store now. Count the stock instead.' } });
+    expect(refused).toEqual({
+      status: 409,
+      body: { message: 'This purchase added 3 bags, but only 1 bag is in the store now. Count the stock instead.' },
+    });
     await standin().request('PATCH', `/store/items/${S.urea}`, token, { countQuantity: 5, countUnit: 'bag' });
     expect((await standin().request('DELETE', `/store/purchases/${String(line?.id)}`, token)).status).toBe(200);
     expect((await item(token, S.urea))?.stock).toBe(2);
@@ -127,10 +161,16 @@ describe('store writes of the stand-in', () => {
 
   it('takes a use out for a growing crop, charges it once to that crop, and puts it back when deleted', async () => {
     const { token } = await standin().login('owner');
-    const profit = async () => ((await standin().request('GET', `/crop-cycles/${LAND_IDS.caneOnNorth}/profit`, token)).body as Body).totalCost;
+    const profit = async () =>
+      ((await standin().request('GET', `/crop-cycles/${LAND_IDS.caneOnNorth}/profit`, token)).body as Body).totalCost;
     const before = await profit();
     const use = await standin().request('POST', '/store/usage', token, {
-      itemId: S.urea, date: today, quantity: 25, unit: 'kg', blockId: LAND_IDS.northBlock, cropCycleId: LAND_IDS.caneOnNorth,
+      itemId: S.urea,
+      date: today,
+      quantity: 25,
+      unit: 'kg',
+      blockId: LAND_IDS.northBlock,
+      cropCycleId: LAND_IDS.caneOnNorth,
     });
     expect(use.body).toEqual(expect.objectContaining({ quantity: 25, unit: 'kg', costAmount: 2100, note: null }));
     expect((await item(token, S.urea))?.stock).toBe(11.5);
@@ -144,8 +184,18 @@ describe('store writes of the stand-in', () => {
     ['more than the stock', { itemId: S.potash, quantity: 150.0006, unit: 'kg' }, 409, 'Only 150 kg is in the store.'],
     ['nothing in stock', { itemId: S.dap, quantity: 1, unit: 'bag' }, 409, 'There is nothing left of DAP in the store.'],
     ['a unit that does not convert', { itemId: S.urea, quantity: 1, unit: 'liter' }, 400, 'Urea cannot be used in liter.'],
-    ['a crop that is not growing there', { itemId: S.urea, quantity: 1, unit: 'bag', blockId: LAND_IDS.tubewellBlock, cropCycleId: LAND_IDS.wheatOnTubewell }, 400, 'That crop is not growing on this block. Choose the block again.'],
-    ["another farm's block for a manager", { itemId: S.urea, quantity: 1, unit: 'bag', blockId: LAND_IDS.bankBlock }, 403, 'You can only work on your own farm.'],
+    [
+      'a crop that is not growing there',
+      { itemId: S.urea, quantity: 1, unit: 'bag', blockId: LAND_IDS.tubewellBlock, cropCycleId: LAND_IDS.wheatOnTubewell },
+      400,
+      'That crop is not growing on this block. Choose the block again.',
+    ],
+    [
+      "another farm's block for a manager",
+      { itemId: S.urea, quantity: 1, unit: 'bag', blockId: LAND_IDS.bankBlock },
+      403,
+      'You can only work on your own farm.',
+    ],
   ])('refuses a use of %s', async (_what, body, status, message) => {
     const { token } = await standin().login('manager');
     expect(await standin().request('POST', '/store/usage', token, { date: today, ...body })).toEqual({ status, body: { message } });
@@ -155,22 +205,39 @@ describe('store writes of the stand-in', () => {
     const { token } = await standin().login('manager');
     const use = await standin().request('POST', '/store/usage', token, { itemId: S.ssp, date: today, quantity: 1, unit: 'bag' });
     expect((use.body as Body).costAmount).toBe(1120);
-    await standin().request('POST', '/activities', token, { typeCode: 'FERTILIZER', date: today, quantity: 50, unit: 'kg', storeItemId: S.urea });
+    await standin().request('POST', '/activities', token, {
+      typeCode: 'FERTILIZER',
+      date: today,
+      quantity: 50,
+      unit: 'kg',
+      storeItemId: S.urea,
+    });
     const byWork = ((await item(token, S.urea))?.usages as Body[])[0];
     const refused = await standin().request('DELETE', `/store/usage/${String(byWork?.id)}`, token);
-    expect(refused).toEqual({ status: 409, body: { message: 'This was taken out by daily work. Delete that entry to put the stock back.' } });
+    expect(refused).toEqual({
+      status: 409,
+      body: { message: 'This was taken out by daily work. Delete that entry to put the stock back.' },
+    });
     expect((await item(token, S.urea))?.stock).toBe(11);
   });
 
   it("shows a use of today's costs in the history, refuses to delete it here, and drops it with the cost", async () => {
     const { token } = await standin().login('owner');
     const cost = await standin().request('POST', '/today-activities', token, {
-      seasonId: S.caneSeason, kind: 'FERTILIZER', date: today, storeItemId: S.urea, quantity: 100, unit: 'kg',
+      seasonId: S.caneSeason,
+      kind: 'FERTILIZER',
+      date: today,
+      storeItemId: S.urea,
+      quantity: 100,
+      unit: 'kg',
     });
     const use = ((await item(token, S.urea))?.usages as Body[])[0];
     expect(use).toEqual(expect.objectContaining({ quantity: 100, unit: 'kg', costAmount: 8400 }));
     const refused = await standin().request('DELETE', `/store/usage/${String(use?.id)}`, token);
-    expect(refused).toEqual({ status: 409, body: { message: "This was taken out by today's costs. Delete that cost to put the stock back." } });
+    expect(refused).toEqual({
+      status: 409,
+      body: { message: "This was taken out by today's costs. Delete that cost to put the stock back." },
+    });
     await standin().request('DELETE', `/today-activities/${String((cost.body as Body).id)}`, token);
     expect(await item(token, S.urea)).toEqual(expect.objectContaining({ stock: 12, usages: [] }));
   });

@@ -132,10 +132,14 @@ export const storeRoutes: RouteModule = (app, ctx) => {
     if (!KINDS.includes(category)) throw badRequest('Choose the kind of product.');
     const baseUnit = text(body.baseUnit);
     if (!UNITS.includes(baseUnit)) throw badRequest('Choose what the product is counted in.');
-    if (isCounted(baseUnit) && (body.packSize === undefined || body.packSize === null)) throw badRequest(`Enter how much one ${baseUnit} holds.`);
+    if (isCounted(baseUnit) && (body.packSize === undefined || body.packSize === null))
+      throw badRequest(`Enter how much one ${baseUnit} holds.`);
     const size = sizeFrom(baseUnit, body);
     // The opening stock travels as `minStock`, in the base unit.
-    const opening = body.minStock === undefined || body.minStock === null ? 0 : figure(body.minStock, { min: 0, max: MAX_QUANTITY, message: 'Enter a quantity of zero or more.' });
+    const opening =
+      body.minStock === undefined || body.minStock === null
+        ? 0
+        : figure(body.minStock, { min: 0, max: MAX_QUANTITY, message: 'Enter a quantity of zero or more.' });
     const unitPrice = priceFrom(body.unitPrice ?? null);
     let expiryDate: string | null = null;
     if (category === 'Pesticide' && body.expiryDate != null && body.expiryDate !== '') {
@@ -277,7 +281,11 @@ export const storeRoutes: RouteModule = (app, ctx) => {
     const usages = (Array.isArray(item.usages) ? item.usages : (item.usages = [])) as Row[];
     usages.push(usage);
     item.stock = cleanStock((Number(item.stock) || 0) - stockTaken);
-    req.change = { action: 'create', entityType: 'store', summary: `Took ${amountWords(quantity, unit)} of "${String(item.name)}" out of the store` };
+    req.change = {
+      action: 'create',
+      entityType: 'store',
+      summary: `Took ${amountWords(quantity, unit)} of "${String(item.name)}" out of the store`,
+    };
     const { id, date, costAmount, note } = usage;
     return { id, date, quantity, unit, costAmount, note };
   });

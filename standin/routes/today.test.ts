@@ -70,9 +70,21 @@ describe("today's costs in the stand-in", () => {
   });
 
   it.each([
-    ['a closed season', { seasonId: S.wheatSeason, kind: 'TILLAGE', name: 'Disc', quantity: 1, unitPrice: 10 }, 'This crop cycle is closed, so it takes no new costs.'],
-    ['no real day', { seasonId: S.caneSeason, kind: 'TILLAGE', name: 'Disc', quantity: 1, unitPrice: 10, date: '2026-02-30' }, 'Enter the date of the work.'],
-    ['other without a description', { seasonId: S.caneSeason, kind: 'OTHER', name: 'Fuel', quantity: 1, unitPrice: 10 }, 'Enter a description.'],
+    [
+      'a closed season',
+      { seasonId: S.wheatSeason, kind: 'TILLAGE', name: 'Disc', quantity: 1, unitPrice: 10 },
+      'This crop cycle is closed, so it takes no new costs.',
+    ],
+    [
+      'no real day',
+      { seasonId: S.caneSeason, kind: 'TILLAGE', name: 'Disc', quantity: 1, unitPrice: 10, date: '2026-02-30' },
+      'Enter the date of the work.',
+    ],
+    [
+      'other without a description',
+      { seasonId: S.caneSeason, kind: 'OTHER', name: 'Fuel', quantity: 1, unitPrice: 10 },
+      'Enter a description.',
+    ],
   ])('refuses %s', async (_name, body, message) => {
     const { owner } = await tokens();
     const answer = await standin().request('POST', '/today-activities', owner, { date: '2026-03-12', ...body });

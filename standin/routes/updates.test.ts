@@ -10,7 +10,11 @@ type Body = Record<string, unknown>;
 const day = (n: number) => dayFrom(new Date(), n);
 
 async function tokens() {
-  const [owner, manager, second] = await Promise.all([standin().login('owner'), standin().login('manager'), standin().login('secondManager')]);
+  const [owner, manager, second] = await Promise.all([
+    standin().login('owner'),
+    standin().login('manager'),
+    standin().login('secondManager'),
+  ]);
   return { owner: owner.token, manager: manager.token, second: second.token };
 }
 
@@ -35,10 +39,22 @@ describe('15-day update paths of the stand-in', () => {
   it('a new note clears the crop, and deleting the latest note makes it due again', async () => {
     const t = await tokens();
     const path = `/crop-cycles/${UPDATE_IDS.wheatOnCanal}/updates`;
-    const saved = await standin().request('POST', path, t.manager, { growthMeasurement: ' 8 inches ', gpsLat: 32.1, gpsLng: 72.7, enteredBy: 'Someone else' });
+    const saved = await standin().request('POST', path, t.manager, {
+      growthMeasurement: ' 8 inches ',
+      gpsLat: 32.1,
+      gpsLng: 72.7,
+      enteredBy: 'Someone else',
+    });
     expect(saved).toEqual({
       status: 201,
-      body: expect.objectContaining({ growthMeasurement: '8 inches', remarks: '', enteredBy: 'Bilal Ahmed', gpsLat: 32.1, gpsLng: 72.7, createdAt: expect.any(String) }),
+      body: expect.objectContaining({
+        growthMeasurement: '8 inches',
+        remarks: '',
+        enteredBy: 'Bilal Ahmed',
+        gpsLat: 32.1,
+        gpsLng: 72.7,
+        createdAt: expect.any(String),
+      }),
     });
     expect(await due(t.manager)).toEqual([]);
     expect(await dashboardDue(t.manager, IDS.northFarm)).toEqual([]);
@@ -61,15 +77,79 @@ describe('15-day update paths of the stand-in', () => {
   });
 
   it.each([
-    ['a harvested crop', 'owner', 'POST', `/crop-cycles/${LAND_IDS.wheatOnTubewell}/updates`, { remarks: 'x' }, 400, 'This crop is not growing any more, so no new notes can be added.'],
-    ['an empty note', 'owner', 'POST', `/crop-cycles/${UPDATE_IDS.wheatOnCanal}/updates`, { growthMeasurement: '  ', remarks: '' }, 400, 'Write how the crop is growing, or add a remark.'],
-    ['half a position', 'owner', 'POST', `/crop-cycles/${UPDATE_IDS.wheatOnCanal}/updates`, { remarks: 'x', gpsLat: 31 }, 400, 'The location of the note is not a valid position.'],
-    ['a position out of range', 'owner', 'POST', `/crop-cycles/${UPDATE_IDS.wheatOnCanal}/updates`, { remarks: 'x', gpsLat: 91, gpsLng: 0 }, 400, 'The location of the note is not a valid position.'],
-    ['another farm\'s crop', 'manager', 'POST', `/crop-cycles/${UPDATE_IDS.caneOnPond}/updates`, { remarks: 'x' }, 403, 'You can only work on your own farm.'],
-    ['another farm\'s notes', 'manager', 'GET', `/crop-cycles/${LAND_IDS.wheatOnBank}/updates`, undefined, 403, 'You can only work on your own farm.'],
+    [
+      'a harvested crop',
+      'owner',
+      'POST',
+      `/crop-cycles/${LAND_IDS.wheatOnTubewell}/updates`,
+      { remarks: 'x' },
+      400,
+      'This crop is not growing any more, so no new notes can be added.',
+    ],
+    [
+      'an empty note',
+      'owner',
+      'POST',
+      `/crop-cycles/${UPDATE_IDS.wheatOnCanal}/updates`,
+      { growthMeasurement: '  ', remarks: '' },
+      400,
+      'Write how the crop is growing, or add a remark.',
+    ],
+    [
+      'half a position',
+      'owner',
+      'POST',
+      `/crop-cycles/${UPDATE_IDS.wheatOnCanal}/updates`,
+      { remarks: 'x', gpsLat: 31 },
+      400,
+      'The location of the note is not a valid position.',
+    ],
+    [
+      'a position out of range',
+      'owner',
+      'POST',
+      `/crop-cycles/${UPDATE_IDS.wheatOnCanal}/updates`,
+      { remarks: 'x', gpsLat: 91, gpsLng: 0 },
+      400,
+      'The location of the note is not a valid position.',
+    ],
+    [
+      "another farm's crop",
+      'manager',
+      'POST',
+      `/crop-cycles/${UPDATE_IDS.caneOnPond}/updates`,
+      { remarks: 'x' },
+      403,
+      'You can only work on your own farm.',
+    ],
+    [
+      "another farm's notes",
+      'manager',
+      'GET',
+      `/crop-cycles/${LAND_IDS.wheatOnBank}/updates`,
+      undefined,
+      403,
+      'You can only work on your own farm.',
+    ],
     ['an unknown crop', 'owner', 'GET', '/crop-cycles/cyc_nope/updates', undefined, 404, 'This crop was not found.'],
-    ['a note of another crop', 'owner', 'DELETE', `/crop-cycles/${UPDATE_IDS.wheatOnCanal}/updates/${UPDATE_IDS.caneNorthNote}`, undefined, 404, 'This note was not found.'],
-    ['a note on another farm', 'manager', 'DELETE', `/crop-cycles/${LAND_IDS.wheatOnBank}/updates/${UPDATE_IDS.wheatBankNote}`, undefined, 403, 'You can only work on your own farm.'],
+    [
+      'a note of another crop',
+      'owner',
+      'DELETE',
+      `/crop-cycles/${UPDATE_IDS.wheatOnCanal}/updates/${UPDATE_IDS.caneNorthNote}`,
+      undefined,
+      404,
+      'This note was not found.',
+    ],
+    [
+      'a note on another farm',
+      'manager',
+      'DELETE',
+      `/crop-cycles/${LAND_IDS.wheatOnBank}/updates/${UPDATE_IDS.wheatBankNote}`,
+      undefined,
+      403,
+      'You can only work on your own farm.',
+    ],
   ] as const)('refuses %s', async (_name, who, method, path, body, status, message) => {
     const t = await tokens();
     const token = who === 'owner' ? t.owner : t.manager;

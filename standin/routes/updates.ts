@@ -18,7 +18,6 @@ type NoteParams = { Params: { cycleId: string; id: string } };
 
 export const NOTE_TEXT_MAX = 1000;
 
-
 const isGrowing = (c: Row) => c.status === 'ACTIVE' && c.deletedAt == null;
 
 /** The server's calendar day of a moment, the same reckoning the sample books use. */
@@ -80,7 +79,14 @@ function textFrom(body: Row, key: string): string {
 function positionFrom(body: Row): { gpsLat: number | null; gpsLng: number | null } {
   const { gpsLat, gpsLng } = body;
   if (gpsLat == null && gpsLng == null) return { gpsLat: null, gpsLng: null };
-  if (typeof gpsLat !== 'number' || typeof gpsLng !== 'number' || !Number.isFinite(gpsLat) || !Number.isFinite(gpsLng) || Math.abs(gpsLat) > 90 || Math.abs(gpsLng) > 180) {
+  if (
+    typeof gpsLat !== 'number' ||
+    typeof gpsLng !== 'number' ||
+    !Number.isFinite(gpsLat) ||
+    !Number.isFinite(gpsLng) ||
+    Math.abs(gpsLat) > 90 ||
+    Math.abs(gpsLng) > 180
+  ) {
     throw badRequest('The location of the note is not a valid position.');
   }
   return { gpsLat, gpsLng };

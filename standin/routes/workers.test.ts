@@ -12,7 +12,11 @@ const today = () => dayFrom(new Date(), 0);
 const month = () => today().slice(0, 7);
 
 async function tokens() {
-  const [owner, manager, second] = await Promise.all([standin().login('owner'), standin().login('manager'), standin().login('secondManager')]);
+  const [owner, manager, second] = await Promise.all([
+    standin().login('owner'),
+    standin().login('manager'),
+    standin().login('secondManager'),
+  ]);
   return { owner: owner.token, manager: manager.token, second: second.token };
 }
 
@@ -57,18 +61,98 @@ describe('worker paths of the stand-in', () => {
   });
 
   it.each<[string, 'owner' | 'manager', string, string, Body | undefined, number, string]>([
-    ['a manager adding on another farm', 'manager', 'POST', '/workers', { name: 'Asif', farmId: 'farm_river', monthlySalary: 1, wheatEntitlementKg: 0, startedOn: '2026-01-01' }, 403, 'You can only work on your own farm.'],
-    ['no farm', 'owner', 'POST', '/workers', { name: 'Asif', farmId: '', monthlySalary: 1, wheatEntitlementKg: 0, startedOn: '2026-01-01' }, 400, 'Choose a farm.'],
-    ['a labourer’s name in other case', 'owner', 'POST', '/workers', { name: ' SENIK ', farmId: 'farm_north', monthlySalary: 1, wheatEntitlementKg: 0, startedOn: '2026-01-01' }, 400, 'This name is already used. Use a separate name.'],
-    ['a salary of 0', 'owner', 'POST', '/workers', { name: 'Asif', farmId: 'farm_north', monthlySalary: 0, wheatEntitlementKg: 0, startedOn: '2026-01-01' }, 400, 'The monthly salary must be more than zero.'],
-    ['negative wheat', 'owner', 'POST', '/workers', { name: 'Asif', farmId: 'farm_north', monthlySalary: 1, wheatEntitlementKg: -5, startedOn: '2026-01-01' }, 400, 'The wheat for each month cannot be negative.'],
-    ['a rename to a deleted worker’s name', 'manager', 'PATCH', `/workers/${L.anwar}`, { name: 'karim' }, 400, 'This name is already used. Use a separate name.'],
-    ['a manager renaming another farm’s worker', 'manager', 'PATCH', `/workers/${L.sadiq}`, { name: 'Sadiq Ali' }, 403, 'You can only work on your own farm.'],
+    [
+      'a manager adding on another farm',
+      'manager',
+      'POST',
+      '/workers',
+      { name: 'Asif', farmId: 'farm_river', monthlySalary: 1, wheatEntitlementKg: 0, startedOn: '2026-01-01' },
+      403,
+      'You can only work on your own farm.',
+    ],
+    [
+      'no farm',
+      'owner',
+      'POST',
+      '/workers',
+      { name: 'Asif', farmId: '', monthlySalary: 1, wheatEntitlementKg: 0, startedOn: '2026-01-01' },
+      400,
+      'Choose a farm.',
+    ],
+    [
+      'a labourer’s name in other case',
+      'owner',
+      'POST',
+      '/workers',
+      { name: ' SENIK ', farmId: 'farm_north', monthlySalary: 1, wheatEntitlementKg: 0, startedOn: '2026-01-01' },
+      400,
+      'This name is already used. Use a separate name.',
+    ],
+    [
+      'a salary of 0',
+      'owner',
+      'POST',
+      '/workers',
+      { name: 'Asif', farmId: 'farm_north', monthlySalary: 0, wheatEntitlementKg: 0, startedOn: '2026-01-01' },
+      400,
+      'The monthly salary must be more than zero.',
+    ],
+    [
+      'negative wheat',
+      'owner',
+      'POST',
+      '/workers',
+      { name: 'Asif', farmId: 'farm_north', monthlySalary: 1, wheatEntitlementKg: -5, startedOn: '2026-01-01' },
+      400,
+      'The wheat for each month cannot be negative.',
+    ],
+    [
+      'a rename to a deleted worker’s name',
+      'manager',
+      'PATCH',
+      `/workers/${L.anwar}`,
+      { name: 'karim' },
+      400,
+      'This name is already used. Use a separate name.',
+    ],
+    [
+      'a manager renaming another farm’s worker',
+      'manager',
+      'PATCH',
+      `/workers/${L.sadiq}`,
+      { name: 'Sadiq Ali' },
+      403,
+      'You can only work on your own farm.',
+    ],
     ['a manager deleting', 'manager', 'DELETE', `/workers/${L.anwar}`, undefined, 403, 'Only the farm owner can do this.'],
     ['a manager restoring', 'manager', 'POST', `/workers/${L.karim}/restore`, {}, 403, 'Only the farm owner can do this.'],
-    ['a payment to a deleted worker', 'owner', 'POST', `/workers/${L.karim}/payments`, { kind: 'SALARY', date: '2026-01-01', amount: 10 }, 400, 'Karim is deleted. Restore them first to record a payment.'],
-    ['a manager paying another farm’s worker', 'manager', 'POST', `/workers/${L.sadiq}/payments`, { kind: 'SALARY', date: '2026-01-01', amount: 10 }, 403, 'You can only work on your own farm.'],
-    ['wheat without kilograms', 'owner', 'POST', `/workers/${L.majeed}/payments`, { kind: 'WHEAT', date: '2026-01-01', amount: 10 }, 400, 'The wheat must be more than zero.'],
+    [
+      'a payment to a deleted worker',
+      'owner',
+      'POST',
+      `/workers/${L.karim}/payments`,
+      { kind: 'SALARY', date: '2026-01-01', amount: 10 },
+      400,
+      'Karim is deleted. Restore them first to record a payment.',
+    ],
+    [
+      'a manager paying another farm’s worker',
+      'manager',
+      'POST',
+      `/workers/${L.sadiq}/payments`,
+      { kind: 'SALARY', date: '2026-01-01', amount: 10 },
+      403,
+      'You can only work on your own farm.',
+    ],
+    [
+      'wheat without kilograms',
+      'owner',
+      'POST',
+      `/workers/${L.majeed}/payments`,
+      { kind: 'WHEAT', date: '2026-01-01', amount: 10 },
+      400,
+      'The wheat must be more than zero.',
+    ],
     ['a manager’s sheet', 'manager', 'GET', `/reports/workers/${L.majeed}`, undefined, 403, 'Only the farm owner can do this.'],
   ])('refuses %s', async (_what, who, method, path, body, status, message) => {
     const t = await tokens();
@@ -80,7 +164,13 @@ describe('worker paths of the stand-in', () => {
     const next = new Date();
     next.setMonth(next.getMonth() + 1, 5);
     const startedOn = dayFrom(next, 0);
-    const made = await standin().request('POST', '/workers', t.manager, { name: ' Asif ', farmId: 'farm_north', monthlySalary: 15000, wheatEntitlementKg: 0, startedOn });
+    const made = await standin().request('POST', '/workers', t.manager, {
+      name: ' Asif ',
+      farmId: 'farm_north',
+      monthlySalary: 15000,
+      wheatEntitlementKg: 0,
+      startedOn,
+    });
     expect(made.status).toBe(200);
     const id = String((made.body as Body).id);
     expect(await worker(t.manager, id)).toEqual(expect.objectContaining({ name: 'Asif', months: 0, salaryDue: 0, wheatEntitlementKg: 0 }));
@@ -93,7 +183,8 @@ describe('worker paths of the stand-in', () => {
 
   it('books each payment in the right book, or none, and takes payment and line out together', async () => {
     const t = await tokens();
-    const pay = async (token: string, id: string, body: Body) => (await standin().request('POST', `/workers/${id}/payments`, token, { date: today(), ...body })).body as Body;
+    const pay = async (token: string, id: string, body: Body) =>
+      (await standin().request('POST', `/workers/${id}/payments`, token, { date: today(), ...body })).body as Body;
     await pay(t.manager, L.majeed, { kind: 'SALARY', amount: 100 });
     await pay(t.owner, L.majeed, { kind: 'WHEAT', amount: 200, wheatKg: 5 });
     await pay(t.owner, L.sadiq, { kind: 'SALARY', amount: 300, managerId: 'usr_bilal', note: 'Sadiq: advance' });
@@ -106,11 +197,21 @@ describe('worker paths of the stand-in', () => {
 
     // A farm without a manager: the payment stands, no book takes a line.
     const farm = (await standin().request('POST', '/farms', t.owner, { name: 'Hill Farm', location: 'Hills' })).body as Body;
-    const hill = (await standin().request('POST', '/workers', t.owner, { name: 'Asif', farmId: farm.id, monthlySalary: 9000, wheatEntitlementKg: 50, startedOn: today() })).body as Body;
-    const before = (await book(t.owner, `/cash/usr_bilal/month/${month()}`)).length + (await book(t.owner, `/cash/usr_kashif/month/${month()}`)).length;
+    const hill = (
+      await standin().request('POST', '/workers', t.owner, {
+        name: 'Asif',
+        farmId: farm.id,
+        monthlySalary: 9000,
+        wheatEntitlementKg: 50,
+        startedOn: today(),
+      })
+    ).body as Body;
+    const before =
+      (await book(t.owner, `/cash/usr_bilal/month/${month()}`)).length + (await book(t.owner, `/cash/usr_kashif/month/${month()}`)).length;
     await pay(t.owner, String(hill.id), { kind: 'SALARY', amount: 400 });
     expect((await worker(t.owner, String(hill.id))).salaryPaid).toBe(400);
-    const after = (await book(t.owner, `/cash/usr_bilal/month/${month()}`)).length + (await book(t.owner, `/cash/usr_kashif/month/${month()}`)).length;
+    const after =
+      (await book(t.owner, `/cash/usr_bilal/month/${month()}`)).length + (await book(t.owner, `/cash/usr_kashif/month/${month()}`)).length;
     expect(after).toBe(before);
 
     // Deleting a payment takes its line.

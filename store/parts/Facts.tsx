@@ -18,17 +18,14 @@ export function Fact({ label, value, notes = [], tone = 'default', testID }: Fac
   return (
     <View style={{ flexGrow: 1, flexBasis: 96, minWidth: 96 }} testID={testID}>
       <Text variant="caption" tone="muted">
-        {label}
-        {' '}
+        {label}{' '}
       </Text>
       <Text variant="number" tone={TONE[tone]} testID={testID ? `${testID}-value` : undefined}>
-        {value}
-        {' '}
+        {value}{' '}
       </Text>
       {notes.map((note) => (
         <Text key={note} variant="caption" tone="muted">
-          {note}
-          {' '}
+          {note}{' '}
         </Text>
       ))}
     </View>

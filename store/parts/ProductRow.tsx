@@ -21,18 +21,21 @@ type RowProps = { item: StoreItem; today: string; onOpen: (item: StoreItem) => v
 export const ProductRow = memo(function ProductRow({ item, today, onOpen }: RowProps) {
   const subtitle = subtitleOf(item);
   return (
-    <Card onPress={() => onOpen(item)} accessibilityLabel={productRowLabel(item, today)} testID={`product-${item.id}`} style={{ marginBottom: 10 }}>
+    <Card
+      onPress={() => onOpen(item)}
+      accessibilityLabel={productRowLabel(item, today)}
+      testID={`product-${item.id}`}
+      style={{ marginBottom: 10 }}
+    >
       <View style={{ gap: 10 }}>
         <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 8 }}>
           <View style={{ flex: 1 }}>
             <Text variant="bodyStrong" numberOfLines={2}>
-              {item.name}
-              {' '}
+              {item.name}{' '}
             </Text>
             {subtitle ? (
               <Text variant="small" tone="muted" numberOfLines={1}>
-                {subtitle}
-                {' '}
+                {subtitle}{' '}
               </Text>
             ) : null}
           </View>

@@ -53,7 +53,9 @@ describe('product row', () => {
     const onOpen = jest.fn();
     const urea = bag({ id: 'itm_urea', stock: 12, unitPrice: 4200, value: 50400, category: 'Fertilizer' });
     renderKit(<ProductRow item={urea} today={TODAY} onOpen={onOpen} />);
-    fireEvent.press(screen.getByLabelText('Urea, Fertilizer, In stock, In stock, 12 bags, = 600 kg, Price, Rs 4,200, per bag, Value, Rs 50,400'));
+    fireEvent.press(
+      screen.getByLabelText('Urea, Fertilizer, In stock, In stock, 12 bags, = 600 kg, Price, Rs 4,200, per bag, Value, Rs 50,400'),
+    );
     expect(onOpen).toHaveBeenCalledWith(urea);
     expect(screen.getByText('Fertilizer')).toBeTruthy();
   });

@@ -20,7 +20,13 @@ import {
 } from './index';
 
 const TODAY = '2026-03-05';
-const newProduct = (fields: Partial<ProductValues>): ProductValues => ({ ...EMPTY_PRODUCT, name: 'Urea', size: '50', price: '4200', ...fields });
+const newProduct = (fields: Partial<ProductValues>): ProductValues => ({
+  ...EMPTY_PRODUCT,
+  name: 'Urea',
+  size: '50',
+  price: '4200',
+  ...fields,
+});
 
 describe('checks', () => {
   it.each([
@@ -113,15 +119,51 @@ describe('request bodies', () => {
     [
       'a bag fertilizer with a blank opening',
       newProduct({ name: ' Urea ', formula: ' ', opening: '' }),
-      { name: 'Urea', category: 'Fertilizer', chemicalFormula: null, baseUnit: 'bag', minStock: 0, unitPrice: 4200, packSize: 50, packUnit: 'kg' },
+      {
+        name: 'Urea',
+        category: 'Fertilizer',
+        chemicalFormula: null,
+        baseUnit: 'bag',
+        minStock: 0,
+        unitPrice: 4200,
+        packSize: 50,
+        packUnit: 'kg',
+      },
     ],
     [
       'a pesticide with an expiry',
-      newProduct({ kind: 'Pesticide', unit: 'pack', size: '250', sizeUnit: 'ml', opening: '1,250', price: '12,5', expiry: '2026-09-01', formula: 'Imida' }),
-      { name: 'Urea', category: 'Pesticide', chemicalFormula: 'Imida', baseUnit: 'pack', minStock: 1250, unitPrice: 12.5, packSize: 250, packUnit: 'ml', expiryDate: '2026-09-01' },
+      newProduct({
+        kind: 'Pesticide',
+        unit: 'pack',
+        size: '250',
+        sizeUnit: 'ml',
+        opening: '1,250',
+        price: '12,5',
+        expiry: '2026-09-01',
+        formula: 'Imida',
+      }),
+      {
+        name: 'Urea',
+        category: 'Pesticide',
+        chemicalFormula: 'Imida',
+        baseUnit: 'pack',
+        minStock: 1250,
+        unitPrice: 12.5,
+        packSize: 250,
+        packUnit: 'ml',
+        expiryDate: '2026-09-01',
+      },
     ],
-    ['a pesticide without an expiry', newProduct({ kind: 'Pesticide', unit: 'liter', opening: '3' }), { name: 'Urea', category: 'Pesticide', chemicalFormula: null, baseUnit: 'liter', minStock: 3, unitPrice: 4200 }],
-    ['a herbicide never sends an expiry', newProduct({ kind: 'Herbicide', unit: 'kg', expiry: '2026-09-01' }), { name: 'Urea', category: 'Herbicide', chemicalFormula: null, baseUnit: 'kg', minStock: 0, unitPrice: 4200 }],
+    [
+      'a pesticide without an expiry',
+      newProduct({ kind: 'Pesticide', unit: 'liter', opening: '3' }),
+      { name: 'Urea', category: 'Pesticide', chemicalFormula: null, baseUnit: 'liter', minStock: 3, unitPrice: 4200 },
+    ],
+    [
+      'a herbicide never sends an expiry',
+      newProduct({ kind: 'Herbicide', unit: 'kg', expiry: '2026-09-01' }),
+      { name: 'Urea', category: 'Herbicide', chemicalFormula: null, baseUnit: 'kg', minStock: 0, unitPrice: 4200 },
+    ],
   ])('new product: %s', (_what, values, body) => {
     const built = buildNewProductBody(values);
     expect(built).toEqual(body);
@@ -200,7 +242,10 @@ describe('form helpers', () => {
       '1 bag = 50 kg. At Rs 4,200 a bag, one kg costs Rs 84. 2 bags is 100 kg.',
     ],
     [{ unit: 'pack', size: '250', sizeUnit: 'ml', opening: '1', price: '0' }, '1 pack = 250 ml. 1 pack is 250 ml.'],
-    [{ unit: 'pack', size: '3', sizeUnit: 'gram', opening: '', price: '10' }, '1 pack = 3 gram. At Rs 10 a pack, one gram costs Rs 3.3333.'],
+    [
+      { unit: 'pack', size: '3', sizeUnit: 'gram', opening: '', price: '10' },
+      '1 pack = 3 gram. At Rs 10 a pack, one gram costs Rs 3.3333.',
+    ],
   ])('describeNewProduct %#', (values, sentences) => {
     expect(describeNewProduct(values)).toBe(sentences);
   });

@@ -13,8 +13,26 @@ describe('movementLines', () => {
       ],
     });
     expect(lines.map((l) => l.id)).toEqual(['p2', 'u1', 'u2', 'p1']);
-    expect(lines[0]).toEqual({ kind: 'bought', id: 'p2', date: '2026-03-04', quantity: 1, unit: 'bag', money: 4200, note: null, expiryDate: null });
-    expect(lines[1]).toEqual({ kind: 'used', id: 'u1', date: '2026-03-04', quantity: 25, unit: 'kg', money: 2100, note: 'North block', expiryDate: null });
+    expect(lines[0]).toEqual({
+      kind: 'bought',
+      id: 'p2',
+      date: '2026-03-04',
+      quantity: 1,
+      unit: 'bag',
+      money: 4200,
+      note: null,
+      expiryDate: null,
+    });
+    expect(lines[1]).toEqual({
+      kind: 'used',
+      id: 'u1',
+      date: '2026-03-04',
+      quantity: 25,
+      unit: 'kg',
+      money: 2100,
+      note: 'North block',
+      expiryDate: null,
+    });
     expect(lines[3]?.expiryDate).toBe('2026-09-01');
   });
 

@@ -109,9 +109,30 @@ describe('list rules', () => {
   });
 
   it.each([
-    ['two values of 0.125 round to paisa first', [{ value: 0.125, unitPrice: 1 }, { value: 0.125, unitPrice: 1 }], { value: 0.26, unpriced: 0 }],
-    ['a priced product without a value adds nothing', [{ value: null, unitPrice: 5 }, { value: 100, unitPrice: 5 }], { value: 100, unpriced: 0 }],
-    ['an unpriced product counts whatever its value', [{ value: 40, unitPrice: null }, { value: 50400, unitPrice: 4200 }], { value: 50440, unpriced: 1 }],
+    [
+      'two values of 0.125 round to paisa first',
+      [
+        { value: 0.125, unitPrice: 1 },
+        { value: 0.125, unitPrice: 1 },
+      ],
+      { value: 0.26, unpriced: 0 },
+    ],
+    [
+      'a priced product without a value adds nothing',
+      [
+        { value: null, unitPrice: 5 },
+        { value: 100, unitPrice: 5 },
+      ],
+      { value: 100, unpriced: 0 },
+    ],
+    [
+      'an unpriced product counts whatever its value',
+      [
+        { value: 40, unitPrice: null },
+        { value: 50400, unitPrice: 4200 },
+      ],
+      { value: 50440, unpriced: 1 },
+    ],
     ['no products', [], { value: 0, unpriced: 0 }],
   ])('stockTotals: %s', (_what, list, totals) => {
     expect(stockTotals(list)).toEqual(totals);

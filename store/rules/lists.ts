@@ -26,9 +26,7 @@ export function searchText(item: Pick<StoreItem, 'name' | 'chemicalFormula' | 'c
 
 export function visibleItems<T extends Listed>(items: readonly T[], filter: StoreFilter, search: string, today: string): T[] {
   const wanted = search.trim().toLowerCase();
-  return items.filter(
-    (item) => matchesFilter(item, filter, today) && (wanted === '' || searchText(item).toLowerCase().includes(wanted)),
-  );
+  return items.filter((item) => matchesFilter(item, filter, today) && (wanted === '' || searchText(item).toLowerCase().includes(wanted)));
 }
 
 export type FilterCounts = Record<StoreFilter, number>;

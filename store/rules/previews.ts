@@ -14,7 +14,8 @@ export type UsePreview =
   | { kind: 'too-much'; base: number; stock: number }
   | { kind: 'ok'; base: number; cost: CostFigure; left: number };
 
-export type BuyPreview = { kind: 'idle' | 'wrong-unit' | 'too-small' } | { kind: 'ok'; base: number; paidPer: number | null; after: number };
+export type BuyPreview =
+  { kind: 'idle' | 'wrong-unit' | 'too-small' } | { kind: 'ok'; base: number; paidPer: number | null; after: number };
 
 export type CountPreview = { kind: 'idle' | 'wrong-unit' } | { kind: 'ok'; stock: number; change: number };
 
@@ -23,7 +24,11 @@ type Product = Pick<StoreItem, 'name' | 'baseUnit' | 'packSize' | 'packUnit' | '
 const dust = (x: number) => (x < STOCK_DUST ? 0 : x);
 
 /** The typed quantity in the base unit at four decimals, or why there is none. */
-function baseOf(product: Product, text: string, unit: string): { kind: 'idle' | 'wrong-unit' | 'too-small' } | { kind: 'base'; quantity: number; base: number } {
+function baseOf(
+  product: Product,
+  text: string,
+  unit: string,
+): { kind: 'idle' | 'wrong-unit' | 'too-small' } | { kind: 'base'; quantity: number; base: number } {
   const quantity = parseNumber(text);
   if (!Number.isFinite(quantity) || quantity <= 0) return { kind: 'idle' };
   const exact = toBase(product, quantity, unit);

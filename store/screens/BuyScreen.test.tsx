@@ -61,7 +61,9 @@ describe('buying', () => {
     type('10', '2800');
     fireEvent.press(screen.getByTestId('save'));
     expect(await screen.findByText('Added to the store')).toBeTruthy();
-    expect(sent.bodies('/store/purchases')).toEqual([{ itemId: S.diesel, date: today, quantity: 10, unit: 'liter', totalPrice: 2800, expiryDate: null }]);
+    expect(sent.bodies('/store/purchases')).toEqual([
+      { itemId: S.diesel, date: today, quantity: 10, unit: 'liter', totalPrice: 2800, expiryDate: null },
+    ]);
     // 280 a liter is the price already: nothing to offer.
     expect(screen.getByTestId('bought-stock')).toHaveTextContent('130.5 liter in stock now.');
     expect(screen.queryByTestId('price-offer')).toBeNull();
@@ -119,7 +121,9 @@ describe('buying without a price', () => {
     type('2', '2400');
     fireEvent.press(screen.getByTestId('save'));
     await waitFor(() =>
-      expect(screen.getByTestId('price-offer')).toHaveTextContent(/No price is set for this product yet, so costs are worked out from what its purchases cost\./),
+      expect(screen.getByTestId('price-offer')).toHaveTextContent(
+        /No price is set for this product yet, so costs are worked out from what its purchases cost\./,
+      ),
     );
   });
 });

@@ -13,7 +13,16 @@ import { Notice, PreviewCard, ProductGate, ProductHeader, unitOptions, type Prev
 import { useStoreItem } from '../reads';
 import type { PurchaseResult, StoreItem } from '../records';
 import { STORE_REFRESH } from '../refresh';
-import { amount, buildAdoptPriceBody, buildPurchaseBody, EXPIRING_KIND, previewBuy, purchaseOutcome, validateBuy, type BuyValues } from '../rules';
+import {
+  amount,
+  buildAdoptPriceBody,
+  buildPurchaseBody,
+  EXPIRING_KIND,
+  previewBuy,
+  purchaseOutcome,
+  validateBuy,
+  type BuyValues,
+} from '../rules';
 
 const TITLE = 'Buy more';
 
@@ -65,11 +74,23 @@ export function BuyForm({ item }: { item: StoreItem }) {
   }
 
   return (
-    <Screen title={TITLE} back footer={<Button label="Add to stock" icon="save" size="lg" loading={send.busy} onPress={save} testID="save" />}>
+    <Screen
+      title={TITLE}
+      back
+      footer={<Button label="Add to stock" icon="save" size="lg" loading={send.busy} onPress={save} testID="save" />}
+    >
       <ProductHeader item={item} />
       <Card>
         <View style={styles.fields}>
-          <DateField label="Date" required max={today} value={v.date} onChange={(d) => form.set('date', d)} error={form.errors.date} testID="field-date" />
+          <DateField
+            label="Date"
+            required
+            max={today}
+            value={v.date}
+            onChange={(d) => form.set('date', d)}
+            error={form.errors.date}
+            testID="field-date"
+          />
           <View style={styles.pair}>
             <View style={styles.half}>
               <Field
@@ -83,7 +104,15 @@ export function BuyForm({ item }: { item: StoreItem }) {
               />
             </View>
             <View style={styles.half}>
-              <Select label="Unit" required searchable={false} value={v.unit} options={units} onChange={(u) => form.set('unit', u)} testID="field-unit" />
+              <Select
+                label="Unit"
+                required
+                searchable={false}
+                value={v.unit}
+                options={units}
+                onChange={(u) => form.set('unit', u)}
+                testID="field-unit"
+              />
             </View>
           </View>
           <Field
@@ -153,7 +182,9 @@ export function Saved({ item, result }: { item: StoreItem; result: PurchaseResul
           </View>
         </Card>
       ) : null}
-      {adopted !== null ? <Notice tone="tint" testID="price-adopted">{`Costs are now worked out at ${money(adopted)} per ${unit}.`}</Notice> : null}
+      {adopted !== null ? (
+        <Notice tone="tint" testID="price-adopted">{`Costs are now worked out at ${money(adopted)} per ${unit}.`}</Notice>
+      ) : null}
     </Screen>
   );
 }

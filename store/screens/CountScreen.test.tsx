@@ -32,7 +32,9 @@ describe('counting', () => {
     await open(S.urea);
     fireEvent.changeText(screen.getByTestId('field-counted'), '75');
     await choose('field-unit', 'kg');
-    expect(screen.getByTestId('count-preview')).toHaveTextContent(/Stock will be1\.5 bags \(75 kg\).*It is now2 bags \(100 kg\).*Difference\u22120\.5 bags/);
+    expect(screen.getByTestId('count-preview')).toHaveTextContent(
+      /Stock will be1\.5 bags \(75 kg\).*It is now2 bags \(100 kg\).*Difference\u22120\.5 bags/,
+    );
     fireEvent.press(screen.getByTestId('save'));
     expect(await screen.findByText('Set the stock to 1.5 bags?')).toBeTruthy();
     expect(screen.getByText('It replaces the number now (2 bags (100 kg)). The change is kept in the change history.')).toBeTruthy();

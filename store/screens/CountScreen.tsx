@@ -75,7 +75,11 @@ export function CountForm({ item }: { item: StoreItem }) {
   }
 
   return (
-    <Screen title={TITLE} back footer={<Button label="Set stock" icon="save" size="lg" loading={send.busy} onPress={() => void save()} testID="save" />}>
+    <Screen
+      title={TITLE}
+      back
+      footer={<Button label="Set stock" icon="save" size="lg" loading={send.busy} onPress={() => void save()} testID="save" />}
+    >
       <ProductHeader item={item} />
       <Text tone="soft">
         Use this when the stock shown is not what is on the shelf. It replaces the number, and the change is kept in the change history.
@@ -94,7 +98,15 @@ export function CountForm({ item }: { item: StoreItem }) {
             />
           </View>
           <View style={styles.half}>
-            <Select label="Unit" required searchable={false} value={v.unit} options={units} onChange={(u) => form.set('unit', u)} testID="field-unit" />
+            <Select
+              label="Unit"
+              required
+              searchable={false}
+              value={v.unit}
+              options={units}
+              onChange={(u) => form.set('unit', u)}
+              testID="field-unit"
+            />
           </View>
         </View>
       </Card>

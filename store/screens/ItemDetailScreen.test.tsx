@@ -60,7 +60,14 @@ describe('the product page', () => {
 
   it('lists a purchase before a use of the same day, with their figures and notes', async () => {
     const token = await as('owner');
-    await standin().request('POST', '/store/purchases', token, { itemId: S.urea, date: today, quantity: 2, unit: 'bag', totalPrice: 8000, expiryDate: null });
+    await standin().request('POST', '/store/purchases', token, {
+      itemId: S.urea,
+      date: today,
+      quantity: 2,
+      unit: 'bag',
+      totalPrice: 8000,
+      expiryDate: null,
+    });
     await use(token, { itemId: S.urea, quantity: 25, note: 'Top dressing' });
     open(S.urea);
     const rows = await screen.findAllByTestId(/^line-/);
@@ -103,7 +110,13 @@ describe('the product page', () => {
 
   it("refuses to delete a use that daily work made, in the stand-in's words", async () => {
     const token = await as('owner');
-    await standin().request('POST', '/activities', token, { typeCode: 'FERTILIZER', date: today, quantity: 50, unit: 'kg', storeItemId: S.urea });
+    await standin().request('POST', '/activities', token, {
+      typeCode: 'FERTILIZER',
+      date: today,
+      quantity: 50,
+      unit: 'kg',
+      storeItemId: S.urea,
+    });
     open(S.urea);
     const row = (await screen.findAllByTestId(/^line-use/))[0]!;
     await confirmIn(row.props.testID as string, 'Delete this use');
@@ -117,7 +130,9 @@ describe('the product page', () => {
     const taken = await use(token, { itemId: S.oldSeed, quantity: 2 });
     await standin().request('DELETE', `/store/items/${S.oldSeed}`, token);
     open(S.oldSeed);
-    expect(await screen.findByTestId('archived-note')).toHaveTextContent('This product is deleted. Its history is kept. You can restore it.');
+    expect(await screen.findByTestId('archived-note')).toHaveTextContent(
+      'This product is deleted. Its history is kept. You can restore it.',
+    );
     expect(screen.getByTestId(`line-${String(taken.id)}`)).toHaveTextContent(/Used 2 kg/);
     for (const id of ['item-menu', 'buy', 'use', 'count']) expect(screen.queryByTestId(id)).toBeNull();
     fireEvent.press(screen.getByTestId(`line-${String(taken.id)}`));

@@ -161,7 +161,12 @@ function ItemDetail({ item, refreshList, listRefreshing }: DetailProps) {
     return {
       title: `${bought ? 'Bought' : 'Used'} ${amount(line.quantity, line.unit)}`,
       actions: [
-        { label: bought ? 'Delete this purchase' : 'Delete this use', icon: 'trash', destructive: true, onPress: () => void askDeleteLine(line) },
+        {
+          label: bought ? 'Delete this purchase' : 'Delete this use',
+          icon: 'trash',
+          destructive: true,
+          onPress: () => void askDeleteLine(line),
+        },
       ],
     };
   });
@@ -189,7 +194,14 @@ function ItemDetail({ item, refreshList, listRefreshing }: DetailProps) {
         <>
           <Notice testID="archived-note">{`This product is deleted. Its history is kept.${owner ? ' You can restore it.' : ''}`}</Notice>
           {owner ? (
-            <Button label="Restore product" icon="refresh" variant="tonal" loading={restore.busy} onPress={() => void restore.run()} testID="restore" />
+            <Button
+              label="Restore product"
+              icon="refresh"
+              variant="tonal"
+              loading={restore.busy}
+              onPress={() => void restore.run()}
+              testID="restore"
+            />
           ) : null}
         </>
       ) : null}
@@ -240,7 +252,12 @@ function ItemDetail({ item, refreshList, listRefreshing }: DetailProps) {
         </Card>
       )}
       {older > 0 ? (
-        <Button label={`Show older (${older} more)`} variant="ghost" onPress={() => setShown((n) => n + HISTORY_PAGE)} testID="show-older" />
+        <Button
+          label={`Show older (${older} more)`}
+          variant="ghost"
+          onPress={() => setShown((n) => n + HISTORY_PAGE)}
+          testID="show-older"
+        />
       ) : null}
       <ActionSheet
         visible={menuOpen}

@@ -67,7 +67,16 @@ describe('adding a product', () => {
     expect(await screen.findByText('Product added')).toBeTruthy();
     expect(await screen.findByText('Home')).toBeTruthy();
     expect(sent.bodies('/store/items')).toEqual([
-      { name: 'Zinc sulphate', category: 'Fertilizer', chemicalFormula: null, baseUnit: 'bag', minStock: 4, unitPrice: 2500, packSize: 50, packUnit: 'kg' },
+      {
+        name: 'Zinc sulphate',
+        category: 'Fertilizer',
+        chemicalFormula: null,
+        baseUnit: 'bag',
+        minStock: 4,
+        unitPrice: 2500,
+        packSize: 50,
+        packUnit: 'kg',
+      },
     ]);
     sent.restore();
   });

@@ -76,10 +76,22 @@ export function NewProduct() {
   };
 
   return (
-    <Screen title="Add a product" back footer={<Button label="Add product" icon="save" size="lg" loading={send.busy} onPress={save} testID="save" />}>
+    <Screen
+      title="Add a product"
+      back
+      footer={<Button label="Add product" icon="save" size="lg" loading={send.busy} onPress={save} testID="save" />}
+    >
       <Card>
         <View style={styles.fields}>
-          <Select label="Kind" required searchable={false} value={v.kind} options={KIND_OPTIONS} onChange={(k) => apply(withKind(v, k))} testID="field-kind" />
+          <Select
+            label="Kind"
+            required
+            searchable={false}
+            value={v.kind}
+            options={KIND_OPTIONS}
+            onChange={(k) => apply(withKind(v, k))}
+            testID="field-kind"
+          />
           <Field
             label="Name"
             required
@@ -90,12 +102,26 @@ export function NewProduct() {
             error={form.errors.name}
             testID="field-name"
           />
-          <Field label="Chemical formula name" helper="Optional." value={v.formula} onChangeText={(t: string) => form.set('formula', t)} testID="field-formula" />
+          <Field
+            label="Chemical formula name"
+            helper="Optional."
+            value={v.formula}
+            onChangeText={(t: string) => form.set('formula', t)}
+            testID="field-formula"
+          />
         </View>
       </Card>
       <Card>
         <View style={styles.fields}>
-          <Select label="Counted in" required searchable={false} value={v.unit} options={UNIT_OPTIONS} onChange={(u) => apply(withUnit(v, u))} testID="field-unit" />
+          <Select
+            label="Counted in"
+            required
+            searchable={false}
+            value={v.unit}
+            options={UNIT_OPTIONS}
+            onChange={(u) => apply(withUnit(v, u))}
+            testID="field-unit"
+          />
           {counted ? (
             <>
               <Field
@@ -108,7 +134,14 @@ export function NewProduct() {
                 error={form.errors.size}
                 testID="field-size"
               />
-              <Select label="Size is in" searchable={false} value={v.sizeUnit} options={sizeOptions(v.unit)} onChange={(u) => form.set('sizeUnit', u)} testID="field-size-unit" />
+              <Select
+                label="Size is in"
+                searchable={false}
+                value={v.sizeUnit}
+                options={sizeOptions(v.unit)}
+                onChange={(u) => form.set('sizeUnit', u)}
+                testID="field-size-unit"
+              />
             </>
           ) : null}
           <Field
@@ -173,7 +206,12 @@ function EditForm({ item }: { item: StoreItem }) {
   };
 
   return (
-    <Screen title="Price and size" subtitle={item.name} back footer={<Button label="Save" icon="save" size="lg" loading={send.busy} onPress={save} testID="save" />}>
+    <Screen
+      title="Price and size"
+      subtitle={item.name}
+      back
+      footer={<Button label="Save" icon="save" size="lg" loading={send.busy} onPress={save} testID="save" />}
+    >
       <Card>
         <View style={styles.fields}>
           <Field
@@ -198,7 +236,14 @@ function EditForm({ item }: { item: StoreItem }) {
                 error={form.errors.size}
                 testID="field-size"
               />
-              <Select label="Size is in" searchable={false} value={v.sizeUnit} options={sizeOptions(unit)} onChange={(u) => form.set('sizeUnit', u)} testID="field-size-unit" />
+              <Select
+                label="Size is in"
+                searchable={false}
+                value={v.sizeUnit}
+                options={sizeOptions(unit)}
+                onChange={(u) => form.set('sizeUnit', u)}
+                testID="field-size-unit"
+              />
               <SizeNote text={describeNewProduct({ unit, size: v.size, sizeUnit: v.sizeUnit, price: v.price, opening: '' })} />
             </>
           ) : null}

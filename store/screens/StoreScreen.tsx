@@ -79,7 +79,15 @@ export function StoreScreen() {
         renderItem={({ item }) => <ProductRow item={item} today={today} onOpen={open} />}
         ListHeaderComponent={
           live.length > 0 ? (
-            <ListHeader totals={totals} products={live.length} search={search} onSearch={setSearch} filter={filter} onFilter={setFilter} counts={counts} />
+            <ListHeader
+              totals={totals}
+              products={live.length}
+              search={search}
+              onSearch={setSearch}
+              filter={filter}
+              onFilter={setFilter}
+              counts={counts}
+            />
           ) : null
         }
         ListEmptyComponent={<ListEmpty anyLive={live.length > 0} mayAdd={mayAdd} search={search} filter={filter} onAdd={addProduct} />}
@@ -106,7 +114,11 @@ export function StoreScreen() {
       bottomInset={false}
       testID="store-screen"
       contentStyle={{ paddingHorizontal: 16, backgroundColor: theme.colors.bg }}
-      right={owner ? <IconButton icon="share" label="Share the stock sheet" onPress={() => setSheetOpen(true)} testID="share-sheet" /> : undefined}
+      right={
+        owner ? (
+          <IconButton icon="share" label="Share the stock sheet" onPress={() => setSheetOpen(true)} testID="share-sheet" />
+        ) : undefined
+      }
     >
       {data !== undefined && error ? (
         <Card tone="warn" testID="store-stale" style={{ marginBottom: 8 }}>

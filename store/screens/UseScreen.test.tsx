@@ -40,7 +40,14 @@ afterEach(() => sent.restore());
 describe('the units of a use', () => {
   it('starts a 500 gram pack in gram', async () => {
     const added = await standin().request('POST', '/store/items', token, {
-      name: 'Emamectin', category: 'Pesticide', chemicalFormula: null, baseUnit: 'pack', minStock: 3, unitPrice: 1200, packSize: 500, packUnit: 'gram',
+      name: 'Emamectin',
+      category: 'Pesticide',
+      chemicalFormula: null,
+      baseUnit: 'pack',
+      minStock: 3,
+      unitPrice: 1200,
+      packSize: 500,
+      packUnit: 'gram',
     });
     await open(String((added.body as { id: string }).id));
     expect(unitShown()).toHaveTextContent(/gram/);
@@ -126,7 +133,14 @@ describe('a use for a block', () => {
   it('never picks by itself a crop held in the cache that was harvested or deleted since', async () => {
     const held = [
       { id: L.wheatOnTubewell, crop: 'Wheat', variety: '', sowingDate: '2026-01-01', status: 'COMPLETED', deletedAt: null },
-      { id: L.oldCaneOnTubewell, crop: 'Sugarcane', variety: '', sowingDate: '2025-01-01', status: 'ACTIVE', deletedAt: '2026-01-01T00:00:00.000Z' },
+      {
+        id: L.oldCaneOnTubewell,
+        crop: 'Sugarcane',
+        variety: '',
+        sowingDate: '2025-01-01',
+        status: 'ACTIVE',
+        deletedAt: '2026-01-01T00:00:00.000Z',
+      },
     ];
     await act(() => queryClient.setQueryData(apiKey('/crop-cycles', { blockId: L.tubewellBlock, status: 'ACTIVE' }), held.slice(0, 1)));
     await open(S.potash);

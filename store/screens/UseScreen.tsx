@@ -62,7 +62,10 @@ export function UseForm({ item }: { item: StoreItem }) {
   const form = useFormState<UseValues>({
     date: today,
     quantity: '',
-    unit: defaultUsageUnit(item, units.map((u) => u.value)),
+    unit: defaultUsageUnit(
+      item,
+      units.map((u) => u.value),
+    ),
     note: '',
     blockId: '',
     cycleId: '',
@@ -94,7 +97,10 @@ export function UseForm({ item }: { item: StoreItem }) {
   const send = useSend<StoreUsage, UseValues>({
     path: '/store/usage',
     body: (values) => buildUsageBody(item, values),
-    success: (answer) => (answer && typeof answer.costAmount === 'number' && answer.costAmount > 0 ? `Taken out. It cost ${money(answer.costAmount)}.` : 'Taken out of the store'),
+    success: (answer) =>
+      answer && typeof answer.costAmount === 'number' && answer.costAmount > 0
+        ? `Taken out. It cost ${money(answer.costAmount)}.`
+        : 'Taken out of the store',
     ...leaveThenRefresh(() => goBack(router)),
   });
 
@@ -110,7 +116,8 @@ export function UseForm({ item }: { item: StoreItem }) {
   };
 
   let blockHelper: string | undefined;
-  if (blocks.error && blocks.options.length === 0) blockHelper = 'The blocks could not be loaded. The use will only be taken out of the store.';
+  if (blocks.error && blocks.options.length === 0)
+    blockHelper = 'The blocks could not be loaded. The use will only be taken out of the store.';
   else if (v.blockId && held && crops.length === 0) blockHelper = 'No crop is growing on this block, so the cost is not added to a crop.';
 
   const preview = previewUse(item, v.quantity, v.unit);
@@ -162,7 +169,15 @@ export function UseForm({ item }: { item: StoreItem }) {
       <ProductHeader item={item} />
       <Card>
         <View style={styles.fields}>
-          <DateField label="Date" required max={today} value={v.date} onChange={(d) => set('date', d)} error={form.errors.date} testID="field-date" />
+          <DateField
+            label="Date"
+            required
+            max={today}
+            value={v.date}
+            onChange={(d) => set('date', d)}
+            error={form.errors.date}
+            testID="field-date"
+          />
           <View style={styles.pair}>
             <View style={styles.half}>
               <Field
@@ -176,7 +191,15 @@ export function UseForm({ item }: { item: StoreItem }) {
               />
             </View>
             <View style={styles.half}>
-              <Select label="Unit" required searchable={false} value={v.unit} options={units} onChange={(u) => set('unit', u)} testID="field-unit" />
+              <Select
+                label="Unit"
+                required
+                searchable={false}
+                value={v.unit}
+                options={units}
+                onChange={(u) => set('unit', u)}
+                testID="field-unit"
+              />
             </View>
           </View>
           {sizeMissing ? (
@@ -207,7 +230,14 @@ export function UseForm({ item }: { item: StoreItem }) {
               testID="field-cycle"
             />
           ) : null}
-          <Field label="Note" multiline placeholder="Optional" value={v.note} onChangeText={(t: string) => set('note', t)} testID="field-note" />
+          <Field
+            label="Note"
+            multiline
+            placeholder="Optional"
+            value={v.note}
+            onChangeText={(t: string) => set('note', t)}
+            testID="field-note"
+          />
         </View>
       </Card>
       {shownPreview}

@@ -32,8 +32,7 @@ export function Badge({ label, tone = 'neutral' }: BadgeProps) {
       }}
     >
       <Text variant="caption" numberOfLines={1} ellipsizeMode="tail" style={{ color: theme.colors[colors.text] }}>
-        {label}
-        {' '}
+        {label}{' '}
       </Text>
     </View>
   );

@@ -132,7 +132,10 @@ describe('BottomSheet', () => {
       expect(within(window).getByTestId('toast')).toHaveTextContent('Could not save');
       expect(screen.getAllByTestId('toast')).toHaveLength(1);
       // Drawn after the panel in the same window, so it is on top of it.
-      const order = screen.UNSAFE_getAllByType(View).map((v) => v.props.testID).filter(Boolean);
+      const order = screen
+        .UNSAFE_getAllByType(View)
+        .map((v) => v.props.testID)
+        .filter(Boolean);
       expect(order.indexOf('toast')).toBeGreaterThan(order.indexOf('sheet'));
     } finally {
       jest.useRealTimers();

@@ -68,7 +68,15 @@ function ConfirmDialog({ options, onAnswer }: { options: ConfirmOptions | null; 
   if (!options) return null;
   const { title, message, confirmLabel, cancelLabel, destructive = false } = options;
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={() => onAnswer(false)} aria-label={title}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={() => onAnswer(false)}
+      aria-label={title}
+    >
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 }}>
         <Pressable
           accessibilityRole="button"

@@ -17,7 +17,12 @@ describe('confirm dialog', () => {
   it.each<[string, ConfirmOptions, string, string]>([
     ['destructive without labels', { title: 'Delete this sale?', destructive: true }, 'Delete', 'Cancel'],
     ['plain without labels', { title: 'Sign out?' }, 'Yes', 'Cancel'],
-    ['with its own labels', { title: 'Close this season?', confirmLabel: 'Close season', cancelLabel: 'Keep open' }, 'Close season', 'Keep open'],
+    [
+      'with its own labels',
+      { title: 'Close this season?', confirmLabel: 'Close season', cancelLabel: 'Keep open' },
+      'Close season',
+      'Keep open',
+    ],
   ])('%s', async (_name, options, yes, no) => {
     renderKit(<Grab />);
     let answer: Promise<boolean> = Promise.resolve(false);
@@ -107,7 +112,9 @@ describe('action sheet', () => {
     type Sale = { id: string; name: string };
     const build = jest.fn((sale: Sale) => ({
       title: sale.name,
-      actions: [{ label: 'Delete', destructive: true, onPress: () => void api().confirm({ title: `Delete ${sale.name}?`, destructive: true }) }],
+      actions: [
+        { label: 'Delete', destructive: true, onPress: () => void api().confirm({ title: `Delete ${sale.name}?`, destructive: true }) },
+      ],
     }));
     function Page() {
       const { open, sheet } = useRecordSheet(build);
@@ -156,7 +163,10 @@ describe('toasts over the confirm dialog', () => {
       const window = screen.UNSAFE_getByType(Modal);
       expect(within(window).getByTestId('toast')).toHaveTextContent('Could not delete');
       expect(screen.getAllByTestId('toast')).toHaveLength(1);
-      const order = screen.UNSAFE_getAllByType(View).map((v) => v.props.testID).filter(Boolean);
+      const order = screen
+        .UNSAFE_getAllByType(View)
+        .map((v) => v.props.testID)
+        .filter(Boolean);
       expect(order.indexOf('toast')).toBeGreaterThan(order.indexOf('confirm-dialog'));
     } finally {
       jest.useRealTimers();

@@ -185,11 +185,7 @@ function ToastCard({ toast, out = false, onPress }: { toast: ShownToast; out?: b
         accessibilityRole="alert"
         accessibilityLabel={toast.message}
         onPress={onPress}
-        style={[
-          styles.card,
-          theme.shadow.raised,
-          { backgroundColor: theme.colors[kind.bg], borderRadius: theme.radius.md },
-        ]}
+        style={[styles.card, theme.shadow.raised, { backgroundColor: theme.colors[kind.bg], borderRadius: theme.radius.md }]}
       >
         <View style={styles.badge}>
           <Icon name={kind.icon} size={16} color={WHITE} stroke={2.2} />

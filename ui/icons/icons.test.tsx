@@ -77,8 +77,11 @@ describe('Logo', () => {
   it('plain draws only the ear, in the colour given', () => {
     render(<Logo plain size={84} ear="#000000" />);
     expect(screen.UNSAFE_queryAllByType(Rect)).toHaveLength(0);
-    expect(screen.UNSAFE_getAllByType(Path).map(paintOf).every((x) => x.fill === '#000000' || x.stroke === '#000000')).toBe(
-      true,
-    );
+    expect(
+      screen
+        .UNSAFE_getAllByType(Path)
+        .map(paintOf)
+        .every((x) => x.fill === '#000000' || x.stroke === '#000000'),
+    ).toBe(true);
   });
 });

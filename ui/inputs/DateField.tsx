@@ -52,7 +52,13 @@ export function DateField({ label, value, onChange, error, helper, required, min
         icon={<Icon name="calendar" size={20} color={theme.colors.muted} />}
         trailing={
           clearable && value !== '' ? (
-            <IconButton icon="close" size={18} label={`Clear ${label}`} testID={testID ? `${testID}-clear` : undefined} onPress={() => onChange('')} />
+            <IconButton
+              icon="close"
+              size={18}
+              label={`Clear ${label}`}
+              testID={testID ? `${testID}-clear` : undefined}
+              onPress={() => onChange('')}
+            />
           ) : null
         }
       />

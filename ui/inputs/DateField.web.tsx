@@ -77,7 +77,13 @@ export function DateField({ label, value, onChange, error, helper, required, min
           }}
         />
         {clearable && value !== '' ? (
-          <IconButton icon="close" size={18} label={`Clear ${label}`} testID={testID ? `${testID}-clear` : undefined} onPress={() => onChange('')} />
+          <IconButton
+            icon="close"
+            size={18}
+            label={`Clear ${label}`}
+            testID={testID ? `${testID}-clear` : undefined}
+            onPress={() => onChange('')}
+          />
         ) : null}
       </View>
     </FieldFrame>

@@ -30,7 +30,24 @@ const KEYBOARD: Readonly<Record<FieldKind, KeyboardTypeOptions>> = {
 };
 
 export const Field = forwardRef<TextInput, FieldProps>(function Field(
-  { label, error, helper, required, prefix, suffix, right, kind = 'text', multiline = false, editable = true, onFocus, onBlur, keyboardType, secureTextEntry, style, ...input },
+  {
+    label,
+    error,
+    helper,
+    required,
+    prefix,
+    suffix,
+    right,
+    kind = 'text',
+    multiline = false,
+    editable = true,
+    onFocus,
+    onBlur,
+    keyboardType,
+    secureTextEntry,
+    style,
+    ...input
+  },
   ref,
 ) {
   const theme = useTheme();

@@ -21,7 +21,11 @@ export function FieldFrame({ label, required, error, helper, messageId, children
       {label ? (
         <Text variant="label" tone="soft">
           {label}
-          {required ? <Text variant="label" tone="danger">{' *'}</Text> : null}
+          {required ? (
+            <Text variant="label" tone="danger">
+              {' *'}
+            </Text>
+          ) : null}
         </Text>
       ) : null}
       {children}

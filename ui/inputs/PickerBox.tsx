@@ -26,7 +26,19 @@ export function pickerLabel(label: string, value: string, placeholder?: string, 
   return `${label}: ${value || placeholder || 'not chosen'}${required ? ', required' : ''}`;
 }
 
-export function PickerBox({ label, value, placeholder, error, helper, required, onPress, icon, trailing, disabled = false, testID }: PickerBoxProps) {
+export function PickerBox({
+  label,
+  value,
+  placeholder,
+  error,
+  helper,
+  required,
+  onPress,
+  icon,
+  trailing,
+  disabled = false,
+  testID,
+}: PickerBoxProps) {
   const theme = useTheme();
   const messageId = messageIdOf(useId());
   // A button takes no aria-required: the label says it.

@@ -51,7 +51,9 @@ export function ListBodyView<T>(props: ListBodyViewProps<T>) {
     case 'unexpected':
       return <ErrorState message={UNEXPECTED_ANSWER} onRetry={retry} />;
     case 'idle':
-      return <EmptyState icon={props.idle?.icon ?? 'info'} title={props.idle?.title ?? 'Nothing to show yet'} message={props.idle?.message} />;
+      return (
+        <EmptyState icon={props.idle?.icon ?? 'info'} title={props.idle?.title ?? 'Nothing to show yet'} message={props.idle?.message} />
+      );
     case 'empty':
       return <EmptyState {...props.empty} />;
     case 'nothing-found':

@@ -143,7 +143,9 @@ describe('RecordList page', () => {
   it('shows the Fab over an empty answer unless the empty state has its own add button', () => {
     const { rerenderKit } = renderKit(recordList(readView({ data: [] })));
     expect(screen.getByTestId('fab-add')).toBeTruthy();
-    rerenderKit(recordList(readView({ data: [] }), { empty: { title: 'No farms yet', actionLabel: 'Add a farm', onAction: () => undefined } }));
+    rerenderKit(
+      recordList(readView({ data: [] }), { empty: { title: 'No farms yet', actionLabel: 'Add a farm', onAction: () => undefined } }),
+    );
     expect(screen.queryByTestId('fab-add')).toBeNull();
     expect(screen.getByRole('button', { name: 'Add a farm' })).toBeTruthy();
   });

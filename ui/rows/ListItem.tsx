@@ -75,7 +75,14 @@ export function rowLook(theme: Theme): RowLook {
     tile: Object.fromEntries(
       tones.map((t) => [
         t,
-        { width: 42, height: 42, borderRadius: theme.radius.md, backgroundColor: colors[TILE[t].tile], alignItems: 'center', justifyContent: 'center' },
+        {
+          width: 42,
+          height: 42,
+          borderRadius: theme.radius.md,
+          backgroundColor: colors[TILE[t].tile],
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
       ]),
     ) as Record<IconTone, ViewStyle>,
     tileInk: Object.fromEntries(tones.map((t) => [t, colors[TILE[t].ink]])) as Record<IconTone, string>,
@@ -149,26 +156,22 @@ function RowBody({
         <View style={styles.texts}>
           {/* A space ends each text, so the row's words never run together where the browser joins them. */}
           <Text style={look.title} numberOfLines={2} maxFontSizeMultiplier={MAX_FONT_SCALE}>
-            {title}
-            {' '}
+            {title}{' '}
           </Text>
           {subtitle ? (
             <Text style={look.subtitle} numberOfLines={2} maxFontSizeMultiplier={MAX_FONT_SCALE}>
-              {subtitle}
-              {' '}
+              {subtitle}{' '}
             </Text>
           ) : null}
         </View>
         {value !== undefined ? (
           <View style={styles.side}>
             <Text style={look.value[valueTone]} numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
-              {value}
-              {' '}
+              {value}{' '}
             </Text>
             {valueNote ? (
               <Text style={look.valueNote} numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
-                {valueNote}
-                {' '}
+                {valueNote}{' '}
               </Text>
             ) : null}
           </View>

@@ -19,7 +19,15 @@ export type MonthBarProps = {
 };
 
 /** One month at a time: back without a limit, forward up to the current month. */
-export function MonthBar({ month, onMove, canGoForward, badge, prevTestID = 'month-prev', nextTestID = 'month-next', titleTestID = 'month-title' }: MonthBarProps) {
+export function MonthBar({
+  month,
+  onMove,
+  canGoForward,
+  badge,
+  prevTestID = 'month-prev',
+  nextTestID = 'month-next',
+  titleTestID = 'month-title',
+}: MonthBarProps) {
   const theme = useTheme();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>

@@ -14,7 +14,12 @@ export function SectionHeader({ title, action, onAction }: SectionHeaderProps) {
         {title.toUpperCase()}
       </Text>
       {action ? (
-        <Pressable accessibilityRole="button" hitSlop={12} onPress={onAction} style={{ minHeight: WEB ? 44 : 32, minWidth: WEB ? 44 : undefined, paddingHorizontal: WEB ? 6 : 0, justifyContent: 'center' }}>
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={12}
+          onPress={onAction}
+          style={{ minHeight: WEB ? 44 : 32, minWidth: WEB ? 44 : undefined, paddingHorizontal: WEB ? 6 : 0, justifyContent: 'center' }}
+        >
           <Text variant="smallStrong" tone="primary">
             {action}
           </Text>

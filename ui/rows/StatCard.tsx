@@ -36,8 +36,7 @@ export function StatCard({ label, value, note, icon, tone = 'default', onPress, 
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
         {icon ? <Icon name={icon} size={18} color={theme.colors.muted} /> : null}
         <Text variant="caption" tone="muted" numberOfLines={1} style={{ flexShrink: 1 }}>
-          {label}
-          {' '}
+          {label}{' '}
         </Text>
       </View>
       <Text
@@ -47,13 +46,11 @@ export function StatCard({ label, value, note, icon, tone = 'default', onPress, 
         minimumFontScale={0.7}
         style={{ color: theme.colors[STAT_INK[tone]] }}
       >
-        {value}
-        {' '}
+        {value}{' '}
       </Text>
       {note ? (
         <Text variant="caption" tone="muted" numberOfLines={2}>
-          {note}
-          {' '}
+          {note}{' '}
         </Text>
       ) : null}
     </Card>

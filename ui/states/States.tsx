@@ -90,17 +90,20 @@ export function Skeleton({ width = '100%', height = 16, radius = 8 }: SkeletonPr
   const theme = useTheme();
   const opacity = usePulse();
   return (
-    <Animated.View
-      {...decorative}
-      style={{ width, height, borderRadius: radius, backgroundColor: theme.colors.surfaceAlt, opacity }}
-    />
+    <Animated.View {...decorative} style={{ width, height, borderRadius: radius, backgroundColor: theme.colors.surfaceAlt, opacity }} />
   );
 }
 
 export function SkeletonList({ rows = 6 }: { rows?: number }) {
   const theme = useTheme();
   return (
-    <View accessible accessibilityLabel="Loading" accessibilityState={{ busy: true }} accessibilityLiveRegion="polite" testID="skeleton-list">
+    <View
+      accessible
+      accessibilityLabel="Loading"
+      accessibilityState={{ busy: true }}
+      accessibilityLiveRegion="polite"
+      testID="skeleton-list"
+    >
       {Array.from({ length: rows }, (_, i) => (
         <View
           key={i}

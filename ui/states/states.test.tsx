@@ -46,11 +46,21 @@ describe('QueryBlock', () => {
 
   it.each([
     ['an empty list is content', { data: [] }, ['farms: 0'], []],
-    ['a failure over content adds the stale line', { data: ['a'], error: { message: 'x' } }, ['farms: 1', 'Could not refresh. Showing saved information.'], []],
+    [
+      'a failure over content adds the stale line',
+      { data: ['a'], error: { message: 'x' } },
+      ['farms: 1', 'Could not refresh. Showing saved information.'],
+      [],
+    ],
     ['a failure without content', { error: { message: 'Server busy' } }, ['Could not load your farms', 'Server busy'], ['skeleton']],
     ['nothing yet', { isLoading: true }, ['skeleton'], ['Could not load your farms']],
     ['no data, no error, not loading', {}, ['skeleton'], []],
-    ['an answer of null', { data: null }, ['Could not load your farms', 'The server sent an answer the app could not read. Try again.'], ['skeleton']],
+    [
+      'an answer of null',
+      { data: null },
+      ['Could not load your farms', 'The server sent an answer the app could not read. Try again.'],
+      ['skeleton'],
+    ],
   ])('%s', (_name, over, shown, hidden) => {
     render(block(readView(over as Partial<QueryView<string[]>>)));
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
