@@ -5,5 +5,6 @@ cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci
 echo "== Type check"; npx tsc --noEmit
 echo "== Lint"; npx eslint . --max-warnings=0
+echo "== Format"; npx prettier --check . --log-level warn
 echo "== Unit and screen tests"; npx jest --ci
 echo "== Browser tests"; bash scripts/e2e.sh
