@@ -42,7 +42,8 @@ describe('the Herd tab', () => {
     expect(await screen.findByLabelText('Spent on animals: Rs 2,110,000')).toBeTruthy();
     expect(screen.getByLabelText('Sold animals: Rs 70,000')).toBeTruthy();
     expect(screen.getByTestId('open-types')).toBeTruthy();
-    expect(within(screen.getByTestId(`trade-${A.sellGoats}`)).getByText('Sold 2 Goat')).toBeTruthy();
+    // Trades arrive on their own read, after the summary.
+    expect(within(await screen.findByTestId(`trade-${A.sellGoats}`)).getByText('Sold 2 Goat')).toBeTruthy();
     expect(screen.queryByTestId(`trade-${A.riverGoats}`)).toBeNull();
   });
 
@@ -63,7 +64,7 @@ describe('the Herd tab', () => {
     fireEvent.press(within(await screen.findByTestId('field-farm-sheet')).getByLabelText('River Farm'));
     expect(within(await screen.findByTestId(`herd-${A.goat}`)).getByText('6 animals')).toBeTruthy();
     expect(await screen.findByLabelText('Spent on animals: Rs 150,000')).toBeTruthy();
-    expect(screen.getByTestId(`trade-${A.riverGoats}`)).toBeTruthy();
+    expect(await screen.findByTestId(`trade-${A.riverGoats}`)).toBeTruthy();
     expect(screen.queryByTestId(`trade-${A.buyCows}`)).toBeNull();
     expect(screen.queryByTestId(`herd-${A.cow}`)).toBeNull();
     expect(screen.getByText('HERD ON RIVER FARM')).toBeTruthy();
