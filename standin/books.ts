@@ -52,6 +52,11 @@ export async function loadBooks(file: string): Promise<Books | undefined> {
   }
   const parsed = JSON.parse(text) as Books;
   if (!parsed || !Array.isArray(parsed.users)) throw new Error(`${file} does not hold the stand-in's books.`);
+  // Books saved before the sugarcane loads had their own name.
+  if (parsed.cropSales && !parsed.sugarcaneSales) {
+    parsed.sugarcaneSales = parsed.cropSales;
+    delete parsed.cropSales;
+  }
   return parsed;
 }
 

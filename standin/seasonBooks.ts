@@ -53,7 +53,7 @@ export function costsOfSeason(books: Books, seasonId: string): Row[] {
 
 /** Whether the season holds records that keep it from being deleted. */
 export function seasonHoldsRecords(books: Books, seasonId: string): boolean {
-  return ['todayActivities', 'cropSales', 'millPayments', 'harvestEntries'].some((name) =>
+  return ['todayActivities', 'sugarcaneSales', 'millPayments', 'harvestEntries'].some((name) =>
     rows(books, name).some((r) => r.seasonId === seasonId),
   );
 }
@@ -84,7 +84,7 @@ export function auditOf(books: Books, season: Row): Row {
   );
   const spentTotal = round2(num(fertilizerPrice) + num(pesticidePrice) + num(harvestingCost) + num(landPreparationCost) + typedCosts);
 
-  const sales = rows(books, 'cropSales').filter((s) => s.seasonId === season.id);
+  const sales = rows(books, 'sugarcaneSales').filter((s) => s.seasonId === season.id);
   const payments = rows(books, 'millPayments').filter((p) => p.seasonId === season.id);
   const soldTotal = sumOf(sales, 'amount');
   const paidTotal = sumOf(payments, 'amount');

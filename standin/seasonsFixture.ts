@@ -45,7 +45,7 @@ export function withSeasonSheets<T extends Shared>(
   shared: T,
   day: (days: number) => string,
   stamp: (days: number) => string,
-): T & Pick<Books, 'todayActivities' | 'cropSales' | 'millPayments'> {
+): T & Pick<Books, 'todayActivities' | 'sugarcaneSales' | 'millPayments'> {
   const cost = (extra: Record<string, unknown>) => ({
     description: null,
     unit: null,
@@ -98,7 +98,7 @@ export function withSeasonSheets<T extends Shared>(
         createdAt: stamp(-3),
       }),
     ],
-    cropSales: [{ id: 'csl_wheat_1', seasonId: S.wheatSeason, cprNumber: '10452', date: day(-160), amount: 90000 }],
+    sugarcaneSales: [{ id: 'csl_wheat_1', seasonId: S.wheatSeason, cprNumber: '10452', date: day(-160), amount: 90000 }],
     millPayments: [{ id: 'mpy_wheat_1', seasonId: S.wheatSeason, mill: 'Shakarganj Mills', date: day(-155), amount: 60000 }],
   };
 }

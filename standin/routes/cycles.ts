@@ -115,7 +115,7 @@ function resultOf(books: Books, cycle: Row) {
   const acres = typeof block?.acreage === 'number' ? block.acreage : 0;
   const { showYieldPerAcre, showCostPerAcre } = settingsOf(books);
   const revenue = sumOf(
-    rows(books, 'cropSales').filter((s) => s.cropCycleId === cycle.id),
+    rows(books, 'sugarcaneSales').filter((s) => s.cropCycleId === cycle.id),
     'amount',
   );
   // The store's own uses for this crop; those of daily work are in the work's cost already.
