@@ -1,6 +1,7 @@
+import { seg } from '@/core/api';
 import { useApi, type ApiRead } from '@/core/query';
 
-import type { CashCategory, CashMonthBook, FinanceOverview } from './records';
+import type { BankAccount, CashCategory, CashMonthBook, FinanceOverview, Mill, MillBalance, MillLedger, MoneyEntry } from './records';
 
 /** A month of a cash book; no path, no read. */
 export function useCashBook(path: string | undefined): ApiRead<CashMonthBook> {
@@ -16,4 +17,33 @@ export function useCashCategories(): ApiRead<CashCategory[]> {
 /** The owner's money overview; the home's tiles share this one cache entry. */
 export function useFinance(): ApiRead<FinanceOverview> {
   return useApi<FinanceOverview>('/finance');
+}
+
+/** The owner's bank accounts (live ones), each with what it holds now. */
+export function useBanks(): ApiRead<BankAccount[]> {
+  return useApi<BankAccount[]>('/finance/banks');
+}
+
+/** The owner's own money entries, in the server's order. */
+export function useMoneyEntries(): ApiRead<MoneyEntry[]> {
+  return useApi<MoneyEntry[]>('/finance/ledger');
+}
+
+const WITH_DELETED = { includeDeleted: 1 } as const;
+
+/** The mills; `withDeleted` also gives the deleted ones (the owner's pages only). */
+export function useMills(withDeleted = false): ApiRead<Mill[]> {
+  return useApi<Mill[]>('/sales/mills', withDeleted ? { query: WITH_DELETED } : {});
+}
+
+/** What each mill owes in one season; nothing is read without a season. */
+export function useMillBalances(seasonId: string): ApiRead<MillBalance[]> {
+  return useApi<MillBalance[]>(seasonId ? '/sales/mills/balances' : '', { query: { seasonId } });
+}
+
+export const millLedgerPath = (millId: string) => `/sales/mills/${seg(millId)}/ledger`;
+
+/** One mill's account in one season; nothing is read unless both are given. */
+export function useMillLedger(millId: string, seasonId: string): ApiRead<MillLedger> {
+  return useApi<MillLedger>(millId && seasonId ? millLedgerPath(millId) : '', { query: { seasonId } });
 }

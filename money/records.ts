@@ -74,3 +74,69 @@ export type FinanceOverview = {
   /** Absent counts as no costs. */
   productionCostByYear?: YearCost[];
 };
+
+export type AccountType = 'CASH' | 'BANK';
+
+/** One of the owner's own entries: money he put into or took out of his cash or a bank. */
+export type MoneyEntry = {
+  id: string;
+  accountType: AccountType;
+  /** The bank's name, on an entry of a bank. */
+  bank?: string | null;
+  direction: MoneyDirection;
+  amount: number;
+  /** A day, or a date-time whose first ten characters are that day. */
+  date: string;
+  description: string;
+  /** True once an opposite entry has taken it back. */
+  reversed: boolean;
+};
+
+export type BankBody = { name: string; openingBalance: number };
+export type BankEditBody = { name: string; isActive: boolean };
+
+export type MoneyEntryBody = {
+  accountType: AccountType;
+  bankAccountId?: string;
+  direction: MoneyDirection;
+  amount?: number;
+  date: IsoDate;
+  description: string;
+};
+
+export type Mill = { id: string; name: string; deletedAt?: string | null };
+
+/** One mill's figures in one crop season. */
+export type MillBalance = {
+  id: string;
+  name: string;
+  deleted: boolean;
+  totalPayable: number;
+  received: number;
+  /** Below zero when the mill paid more than it owes. */
+  balance: number;
+};
+
+/** A load of sugarcane sold to a mill, as its ledger lists it. */
+export type MillSale = {
+  id: string;
+  cprNumber: string;
+  date: IsoDate;
+  weight?: number | null;
+  labourer?: string | null;
+  payableAmount: number;
+};
+
+export type MillPayment = { id: string; amount: number; date: IsoDate; bank: string };
+
+/** One mill's account in one crop season. */
+export type MillLedger = {
+  mill: string;
+  totalPayable: number;
+  received: number;
+  balance: number;
+  payments: MillPayment[];
+  sales: MillSale[];
+};
+
+export type MillPaymentBody = { seasonId: string; millId: string; bankAccountId: string; date: IsoDate; amount?: number };

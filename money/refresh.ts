@@ -10,3 +10,15 @@ export const CASH_DELETE_REFRESH: string[] = [...CASH_REFRESH, '/sales', '/worke
 export const OPENING_REFRESH: string[] = [...CASH_REFRESH, '/managers'];
 
 export const WORKER_PAY_REFRESH: string[] = [...CASH_REFRESH, '/workers'];
+
+/** Marked stale after a bank or one of the owner's money entries is written; it covers the bank list and the entries too. */
+export const FINANCE_REFRESH: string[] = ['/finance', '/home'];
+
+/**
+ * Marked stale after a mill payment is recorded or removed. A season's audit counts its mills'
+ * payments, and it is read under /crop-seasons.
+ */
+export const MILL_REFRESH: string[] = ['/sales/mills', '/finance', '/home', '/crop-seasons'];
+
+/** Marked stale after a mill is added, renamed, deleted or restored: the sales name their mill. */
+export const MILL_NAME_REFRESH: string[] = [...MILL_REFRESH, '/sales'];

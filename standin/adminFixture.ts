@@ -1,4 +1,4 @@
-// Sample business settings, managers' cash accounts, mills and a few days of change history.
+// Sample business settings, managers' cash accounts and a few days of change history.
 import type { Books } from './books';
 
 type Users = { manager: string };
@@ -7,7 +7,7 @@ export function sampleAdmin(
   users: Users,
   day: (days: number) => string,
   stamp: (days: number) => string,
-): Pick<Books, 'settings' | 'cashAccounts' | 'mills' | 'audit'> {
+): Pick<Books, 'settings' | 'cashAccounts' | 'audit'> {
   const change = (id: string, days: number, action: string, entityType: string, summary: string, actorName?: string) => ({
     id,
     createdAt: stamp(days),
@@ -20,10 +20,6 @@ export function sampleAdmin(
     settings: [{ showYieldPerAcre: true, showCostPerAcre: true, nearExpiryDays: 30 }],
     // Kashif has no cash account.
     cashAccounts: [{ managerId: users.manager, openingBalance: 20000, openingDate: day(-60) }],
-    mills: [
-      { id: 'mil_noon', name: 'Noon Sugar Mill', deletedAt: null },
-      { id: 'mil_kamalia', name: 'Kamalia Mill', deletedAt: null },
-    ],
     audit: [
       change('aud_seed_1', -6, 'create', 'farm', 'Added farm "River Farm"', 'Aslam Chaudhry'),
       change('aud_seed_2', -4, 'update', 'user', 'Set a new password for "bilal"', 'Aslam Chaudhry'),

@@ -1,6 +1,5 @@
 // The managers' cash books: one store of lines, each in one manager's book. A line made by another
 // record carries that record's kind and id, so moving or deleting either keeps the two together.
-import { round2 } from '../core/rules/rounding';
 import { newId, rows, type Books } from './books';
 import { removeWorkerPayment } from './workerBooks';
 
@@ -57,13 +56,6 @@ export function removeSourceLine(books: Books, sourceType: string, sourceId: str
 
 /** Cash the owner gave to a manager, each with its line in that manager's book. */
 export const OWNER_ADVANCES = 'ownerAdvances';
-
-/** The owner's own cash in hand: what he started with, less the cash he gave to his managers. */
-export function ownerCashInHand(books: Books): number {
-  const start = Number(rows(books, 'ownerCash')[0]?.opening ?? 0);
-  const given = rows(books, OWNER_ADVANCES).reduce((t, a) => t + Number(a.amount ?? 0), 0);
-  return round2((Number.isFinite(start) ? start : 0) - given);
-}
 
 function removeRecord(collection: string) {
   return (books: Books, sourceId: string) => {

@@ -6,6 +6,7 @@ import type { Books } from './books';
 import { sampleLabour } from './labourFixture';
 import { sampleLand } from './landFixture';
 import { sampleMilkSales } from './milkFixture';
+import { sampleMoney } from './moneyFixture';
 import { withSampleUpdates } from './updatesFixture';
 import { sampleShared } from './sharedFixture';
 import { withSeasonSheets } from './seasonsFixture';
@@ -114,11 +115,7 @@ export function sampleBooks(now: Date = new Date()): Books {
       (days) => dayFrom(now, days),
       stamp,
     ),
-    // The owner's banks, one not in use.
-    banks: [
-      { id: 'bnk_hbl', name: 'HBL Main', balance: 1_250_000, isActive: true, deletedAt: null },
-      { id: 'bnk_old', name: 'Old savings', balance: 3500, isActive: false, deletedAt: null },
-    ],
+    ...sampleMoney((days) => dayFrom(now, days), stamp),
   };
 }
 

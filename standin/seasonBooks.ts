@@ -4,6 +4,7 @@
 import { round2 } from '../core/rules/rounding';
 
 import { rows, type Books } from './books';
+import { millName } from './moneyBooks';
 
 type Row = Record<string, unknown>;
 
@@ -86,7 +87,7 @@ export function auditOf(books: Books, season: Row): Row {
 
   const sales = rows(books, 'sugarcaneSales').filter((s) => s.seasonId === season.id);
   const payments = rows(books, 'millPayments').filter((p) => p.seasonId === season.id);
-  const soldTotal = sumOf(sales, 'amount');
+  const soldTotal = round2(sales.reduce((t, s) => t + num(s.payableAmount), 0));
   const paidTotal = sumOf(payments, 'amount');
   return {
     cropName: season.cropName,
@@ -107,8 +108,13 @@ export function auditOf(books: Books, season: Row): Row {
       millPaymentTotal: paidTotal,
       collected: paidTotal,
       stillToCollect: round2(Math.max(0, soldTotal - paidTotal)),
-      cropSales: sales.map((s) => ({ id: s.id, cprNumber: s.cprNumber, date: s.date, amount: s.amount })),
-      millPayments: payments.map((p) => ({ id: p.id, mill: p.mill, date: p.date, amount: p.amount })),
+      cropSales: sales.map((s) => ({ id: s.id, cprNumber: s.cprNumber, date: s.date, amount: num(s.payableAmount) })),
+      millPayments: payments.map((p) => ({
+        id: p.id,
+        mill: millName(books, p.millId, String(p.mill ?? '')),
+        date: p.date,
+        amount: p.amount,
+      })),
     },
   };
 }

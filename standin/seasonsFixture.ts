@@ -1,5 +1,5 @@
 // The season sheets of the sample books: opening stock and expenses of the open and the finished
-// season, their today's costs, and the finished season's sale to the mill and payment.
+// season and their today's costs (the mills' loads and payments are in the money fixture).
 import type { Books } from './books';
 import { storeItemRecord } from './records';
 import { SHARED_IDS } from './sharedFixture';
@@ -45,7 +45,7 @@ export function withSeasonSheets<T extends Shared>(
   shared: T,
   day: (days: number) => string,
   stamp: (days: number) => string,
-): T & Pick<Books, 'todayActivities' | 'sugarcaneSales' | 'millPayments'> {
+): T & Pick<Books, 'todayActivities'> {
   const cost = (extra: Record<string, unknown>) => ({
     description: null,
     unit: null,
@@ -98,7 +98,5 @@ export function withSeasonSheets<T extends Shared>(
         createdAt: stamp(-3),
       }),
     ],
-    sugarcaneSales: [{ id: 'csl_wheat_1', seasonId: S.wheatSeason, cprNumber: '10452', date: day(-160), amount: 90000 }],
-    millPayments: [{ id: 'mpy_wheat_1', seasonId: S.wheatSeason, mill: 'Shakarganj Mills', date: day(-155), amount: 60000 }],
   };
 }

@@ -64,7 +64,8 @@ describe('closing a season', () => {
     expect(app.pathname()).toBe('/seasons/audit');
     // Fertilizer 5,000 and land preparation 12,000 entered, one typed cost of 2,500.
     expect(screen.getByLabelText('Spent: Rs 19,500')).toBeTruthy();
-    expect(screen.getByLabelText('Profit (sold minus spent): −Rs 19,500')).toBeTruthy();
+    // The loads sold to the mills this season, less what was spent.
+    expect(screen.getByLabelText('Profit (sold minus spent): Rs 1,369,500')).toBeTruthy();
     expect(screen.getByText('Other · Tractor hire')).toBeTruthy();
     expect(await standin().count('POST', `/crop-seasons/${S.caneSeason}/close`)).toBe(1);
     expect(await standin().count('GET', `/crop-seasons/${S.caneSeason}/audit`)).toBe(0);

@@ -183,19 +183,20 @@ describe('change history', () => {
 });
 
 describe('names', () => {
-  it('adds a crop for both roles, refuses a live name again, and lets only the owner add kinds of work and mills', async () => {
+  it('adds a crop for both roles, refuses a live name again, lets only the owner add kinds of work, and both add mills', async () => {
     const owner = await as('owner');
     const manager = await as('manager');
     expect((await manager('POST', '/crops', { name: ' Maize ' })).body).toMatchObject({ name: 'Maize' });
     expect(await owner('POST', '/crops', { name: 'MAIZE' })).toEqual({ status: 400, body: { message: '"MAIZE" is already in the list.' } });
     expect((await manager('POST', '/activities/types', { name: 'Levelling' })).status).toBe(403);
-    expect((await manager('POST', '/sales/mills', { name: 'New Mill' })).status).toBe(403);
+    // A manager adds the mill he sells a load to.
+    expect((await manager('POST', '/sales/mills', { name: 'New Mill' })).status).toBe(200);
     expect((await owner('POST', '/activities/types', { name: 'Levelling' })).body).toMatchObject({
       name: 'Levelling',
       code: 'LEVELLING',
       isSystem: false,
     });
-    expect((await owner('POST', '/sales/mills', { name: 'New Mill' })).status).toBe(200);
+    expect((await owner('POST', '/sales/mills', { name: 'new mill' })).body).toEqual({ message: '"new mill" is already in the list.' });
     expect(((await owner('GET', '/sales/mills')).body as Row[]).map((m) => m.name)).toContain('New Mill');
   });
 });

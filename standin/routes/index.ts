@@ -8,6 +8,7 @@ import { cycleRoutes } from './cycles';
 import { labourRoutes } from './labour';
 import { landRoutes } from './land';
 import { milkSaleRoutes } from './milkSales';
+import { millRoutes } from './mills';
 import { nameRoutes } from './names';
 import { reportRoutes } from './reports';
 import { financeRoutes } from './finance';
@@ -33,6 +34,7 @@ export const FEATURE_ROUTES: RouteModule[] = [
   homeRoutes,
   adminRoutes,
   nameRoutes,
+  millRoutes,
   storeRoutes,
   reportRoutes,
   labourRoutes,

@@ -1,8 +1,8 @@
-// Adding a name to one of the short lists (crops, kinds of work, mills) in one step. A live name
+// Adding a name to one of the short lists (crops, kinds of work) in one step; the mills use the same check. A live name
 // repeated, trimmed and in any case, is refused.
 import type { FastifyRequest } from 'fastify';
 
-import { isOwner, requireOwner } from '../auth';
+import { isOwner } from '../auth';
 import { newId, type Books } from '../books';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden } from '../errors';
@@ -12,7 +12,7 @@ type Row = Record<string, unknown>;
 
 const live = (r: Row) => r.deletedAt == null;
 
-function newName(req: FastifyRequest, books: Books, collection: string, what: string): string {
+export function newName(req: FastifyRequest, books: Books, collection: string, what: string): string {
   const raw = (req.body as Row | null)?.name;
   const name = typeof raw === 'string' ? raw.trim().replace(/\s+/g, ' ') : '';
   if (!name) throw badRequest(`Enter the ${what}'s name.`);
@@ -51,19 +51,5 @@ export const nameRoutes: RouteModule = (app, ctx) => {
     const type = { id: newId('atp'), code: codeFor(books, name), name, isSystem: false, deletedAt: null };
     (books.activityTypes ??= []).push(type);
     return type;
-  });
-
-  // The mills' own paths (ledgers, payments) come with the mills; this is their name list.
-  app.get<{ Querystring: { includeDeleted?: string } }>('/sales/mills', async (req) => {
-    const all = ctx.books().mills ?? [];
-    return req.query.includeDeleted === '1' && isOwner(req) ? all : all.filter(live);
-  });
-
-  app.post('/sales/mills', async (req) => {
-    requireOwner(req);
-    const books = ctx.books();
-    const mill = { id: newId('mil'), name: newName(req, books, 'mills', 'mill'), deletedAt: null };
-    (books.mills ??= []).push(mill);
-    return mill;
   });
 };

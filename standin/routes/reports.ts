@@ -15,6 +15,9 @@ import { labourerOf, labourerOut } from '../labourBooks';
 import { makeSheet, sheetFormatOf, SHEET_TYPES, type Sheet, type SheetFormat } from '../sheets';
 import { itemOut, storeItems } from '../storeBooks';
 import { workerOf, workerOut } from '../workerBooks';
+import { millLedger } from '../moneyBooks';
+import { money } from '../../ui/format';
+import { millAsked, seasonAsked } from './mills';
 
 type Row = Record<string, unknown>;
 type SheetQuery = { Querystring: { format?: string; from?: string; to?: string } };
@@ -259,5 +262,42 @@ export const reportRoutes: RouteModule = (app, ctx) => {
     const at = months.findIndex((m) => m.month === month);
     if (at >= 0) months.splice(at, 1);
     return { month };
+  });
+  // One mill's loads, payments and balance in one crop season; Excel unless asked otherwise.
+  app.get<{ Params: { id: string }; Querystring: { seasonId?: string; format?: string } }>('/reports/mills/:id', async (req, reply) => {
+    requireOwner(req);
+    const books = ctx.books();
+    const season = seasonAsked(books, req.query.seasonId);
+    const ledger = millLedger(books, millAsked(books, req.params.id), String(season.id));
+    const sales = ledger.sales as Row[];
+    const payments = ledger.payments as Row[];
+    return send(
+      reply,
+      req,
+      `mill-${String(season.cropName ?? 'season')}`,
+      {
+        title: `${String(ledger.mill)}: ${String(season.cropName ?? '')}`,
+        subtitle: `Payable ${money(Number(ledger.totalPayable))} · received ${money(Number(ledger.received))} · still to receive ${money(Number(ledger.balance))}`,
+        columns: [
+          { header: 'Date' },
+          { header: 'What', width: 1.6 },
+          { header: 'Kilograms', numeric: true },
+          { header: 'Payable', numeric: true },
+          { header: 'Received', numeric: true },
+        ],
+        rows: [
+          ...sales.map((x) => [
+            String(x.date),
+            `Sale CPR ${String(x.cprNumber || '-')}`,
+            typeof x.weight === 'number' ? x.weight : null,
+            Number(x.payableAmount),
+            null,
+          ]),
+          ...payments.map((p) => [String(p.date), `Payment into ${String(p.bank)}`, null, null, Number(p.amount)]),
+        ],
+        footer: ['Total', '', null, Number(ledger.totalPayable), Number(ledger.received)],
+      },
+      'xlsx',
+    );
   });
 };

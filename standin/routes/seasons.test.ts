@@ -1,3 +1,5 @@
+import { rows } from '@/standin/books';
+import { sampleBooks } from '@/standin/fixture';
 import { SEASON_IDS } from '@/standin/seasonsFixture';
 import { SHARED_IDS } from '@/standin/sharedFixture';
 import { useStandin } from '@/testing/standin';
@@ -75,12 +77,15 @@ describe('season paths of the stand-in', () => {
     expect(early).toEqual({ status: 400, body: { message: 'End date cannot be before the start date.' } });
 
     const closed = await standin().request('POST', `/crop-seasons/${S.caneSeason}/close`, owner, { endDate: '2099-01-01' });
-    // Cane: fertilizer 5000, land preparation 12000 and one typed line of 2500.
+    // Cane: fertilizer 5000, land preparation 12000 and one typed line of 2500, against the loads sold to the mills.
+    const sold = rows(sampleBooks(), 'sugarcaneSales')
+      .filter((s) => s.seasonId === S.caneSeason)
+      .reduce((t, s) => t + Number(s.payableAmount), 0);
     expect(closed.body).toEqual(
       expect.objectContaining({
         cropName: 'Sugarcane',
         endDate: '2099-01-01',
-        difference: -19500,
+        difference: sold - 19500,
         spent: expect.objectContaining({ total: 19500, fertilizerPrice: 5000, pesticidePrice: null, todayActivityTotal: 2500 }),
       }),
     );
