@@ -1,7 +1,7 @@
 // The one sheet maker of the stand-in's reports: a title, columns and rows, written as a real
-// PDF (pdf-lib) or XLSX (exceljs) file. Every report path builds its sheet and hands it here.
+// PDF (pdfkit) or XLSX (exceljs) file. Every report path builds its sheet and hands it here.
 import ExcelJS from 'exceljs';
-import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
+import PDFDocument from 'pdfkit';
 
 import { badRequest } from './errors';
 
@@ -15,8 +15,10 @@ export type SheetColumn = {
   numeric?: boolean;
 };
 export type Sheet = {
-  /** The report's name: the first line of the file. */
+  /** The report's name. */
   title: string;
+  /** What the report was asked for (a range, a season, a person, a month), joined to the title on the first line. */
+  asked?: string[];
   /** A second line, such as the farm and the day. */
   subtitle?: string;
   columns: SheetColumn[];
@@ -37,6 +39,11 @@ export function sheetFormatOf(value: unknown, fallback: SheetFormat = 'pdf'): Sh
   throw badRequest('Choose PDF or Excel.');
 }
 
+/** The first line of the file: the report and what it was asked for. */
+export function headingOf(sheet: Sheet): string {
+  return [sheet.title, ...(sheet.asked ?? []).filter((a) => a !== '')].join(' · ');
+}
+
 export function makeSheet(sheet: Sheet, format: SheetFormat): Promise<Buffer> {
   return format === 'xlsx' ? xlsxOf(sheet) : pdfOf(sheet);
 }
@@ -50,9 +57,10 @@ function cellText(cell: SheetCell): string {
 async function xlsxOf(sheet: Sheet): Promise<Buffer> {
   const book = new ExcelJS.Workbook();
   book.creator = 'Dovrin Farm';
+  book.title = sheet.title;
   const ws = book.addWorksheet(sheet.title.slice(0, 31).replace(/[\\/?*[\]:]/g, ' '));
   const span = Math.max(sheet.columns.length, 1);
-  const titleRow = ws.addRow([sheet.title]);
+  const titleRow = ws.addRow([headingOf(sheet)]);
   titleRow.font = { bold: true, size: 14 };
   ws.mergeCells(1, 1, 1, span);
   if (sheet.subtitle) ws.addRow([sheet.subtitle]);
@@ -71,91 +79,94 @@ async function xlsxOf(sheet: Sheet): Promise<Buffer> {
 
 const PAGE = { width: 842, height: 595, margin: 36 };
 const LINE = 16;
+const SIZE = 9;
 
-// The standard fonts write only the Latin characters; anything else stands as "?".
-function printable(font: PDFFont) {
-  const known = new Map<string, boolean>();
-  const fits = (ch: string) => {
-    let ok = known.get(ch);
-    if (ok === undefined) {
-      try {
-        font.encodeText(ch);
-        ok = true;
-      } catch {
-        ok = false;
-      }
-      known.set(ch, ok);
-    }
-    return ok;
-  };
-  return (text: string) =>
-    Array.from(text.replace(/\u2212/g, '-'))
-      .map((ch) => (fits(ch) ? ch : '?'))
-      .join('');
+// The standard fonts write Latin-1 only; anything else stands as "?".
+function printable(text: string): string {
+  return text
+    .replace(/\u2212|\u2013|\u2014/g, '-')
+    .replace(/[\u2018\u2019]/g, "'")
+    .replace(/[^\u0020-\u007e\u00a0-\u00ff]/g, '?');
 }
 
-function clip(font: PDFFont, size: number, text: string, width: number): string {
-  if (font.widthOfTextAtSize(text, size) <= width) return text;
-  let cut = text;
-  while (cut.length > 0 && font.widthOfTextAtSize(`${cut}...`, size) > width) cut = cut.slice(0, -1);
-  return `${cut}...`;
-}
+function pdfOf(sheet: Sheet): Promise<Buffer> {
+  // No margins of pdfkit's own: rows are placed by hand, and a page is added only here.
+  const doc = new PDFDocument({
+    size: [PAGE.width, PAGE.height],
+    margin: 0,
+    info: { Title: sheet.title, Creator: 'Dovrin Farm' },
+  });
+  const chunks: Buffer[] = [];
+  const done = new Promise<Buffer>((resolve, reject) => {
+    doc.on('data', (chunk: Buffer) => chunks.push(chunk));
+    doc.on('end', () => resolve(Buffer.concat(chunks)));
+    doc.on('error', reject);
+  });
 
-async function pdfOf(sheet: Sheet): Promise<Buffer> {
-  const doc = await PDFDocument.create();
-  doc.setTitle(sheet.title);
-  doc.setCreator('Dovrin Farm');
-  const font = await doc.embedFont(StandardFonts.Helvetica);
-  const bold = await doc.embedFont(StandardFonts.HelveticaBold);
-  const safe = printable(font);
   const inner = PAGE.width - 2 * PAGE.margin;
   const weights = sheet.columns.map((c) => c.width ?? 1);
   const sum = weights.reduce((a, b) => a + b, 0) || 1;
   const widths = weights.map((w) => (w / sum) * inner);
+  const clip = (text: string, width: number) => {
+    if (doc.widthOfString(text) <= width) return text;
+    let cut = text;
+    while (cut.length > 0 && doc.widthOfString(`${cut}...`) > width) cut = cut.slice(0, -1);
+    return `${cut}...`;
+  };
+  let y = PAGE.margin;
 
-  let page: PDFPage = doc.addPage([PAGE.width, PAGE.height]);
-  let y = PAGE.height - PAGE.margin;
-
-  const row = (cells: SheetCell[], f: PDFFont) => {
+  const row = (cells: SheetCell[], font: string) => {
+    doc.font(font).fontSize(SIZE).fillColor('#1a1a1a');
     let x = PAGE.margin;
     cells.forEach((cell, i) => {
       const width = widths[i] ?? 0;
-      const text = clip(f, 9, safe(cellText(cell)), width - 6);
+      const text = clip(printable(cellText(cell)), width - 6);
       const right = sheet.columns[i]?.numeric === true;
-      const at = right ? x + width - 3 - f.widthOfTextAtSize(text, 9) : x + 3;
-      page.drawText(text, { x: at, y, size: 9, font: f, color: rgb(0.1, 0.1, 0.1) });
+      const at = right ? x + width - 3 - doc.widthOfString(text) : x + 3;
+      doc.text(text, at, y, { lineBreak: false });
       x += width;
     });
-    y -= LINE;
+    y += LINE;
   };
   const headerRow = () => {
     row(
       sheet.columns.map((c) => c.header),
-      bold,
+      'Helvetica-Bold',
     );
-    page.drawLine({ start: { x: PAGE.margin, y: y + LINE - 4 }, end: { x: PAGE.width - PAGE.margin, y: y + LINE - 4 }, thickness: 0.5 });
+    doc
+      .moveTo(PAGE.margin, y - 4)
+      .lineTo(PAGE.width - PAGE.margin, y - 4)
+      .lineWidth(0.5)
+      .stroke();
   };
   const room = () => {
-    if (y >= PAGE.margin + LINE) return;
-    page = doc.addPage([PAGE.width, PAGE.height]);
-    y = PAGE.height - PAGE.margin;
+    if (y + LINE <= PAGE.height - PAGE.margin) return;
+    doc.addPage({ size: [PAGE.width, PAGE.height], margin: 0 });
+    y = PAGE.margin;
     headerRow();
   };
 
-  page.drawText(safe(sheet.title), { x: PAGE.margin, y: y - 6, size: 16, font: bold });
-  y -= 28;
+  doc
+    .font('Helvetica-Bold')
+    .fontSize(16)
+    .text(clip(printable(headingOf(sheet)), inner), PAGE.margin, y, { lineBreak: false });
+  y += 28;
   if (sheet.subtitle) {
-    page.drawText(safe(sheet.subtitle), { x: PAGE.margin, y, size: 10, font });
-    y -= 22;
+    doc
+      .font('Helvetica')
+      .fontSize(10)
+      .text(clip(printable(sheet.subtitle), inner), PAGE.margin, y, { lineBreak: false });
+    y += 22;
   }
   headerRow();
   for (const cells of sheet.rows) {
     room();
-    row(cells, font);
+    row(cells, 'Helvetica');
   }
   if (sheet.footer) {
     room();
-    row(sheet.footer, bold);
+    row(sheet.footer, 'Helvetica-Bold');
   }
-  return Buffer.from(await doc.save());
+  doc.end();
+  return done;
 }

@@ -1,5 +1,6 @@
-// The phone's cache directory for tests that write a file and share it: wire it with
-// jest.mock('expo-file-system', () => require('@/testing/cacheFiles').fileSystemFake).
+// The phone's cache directory and share sheet for tests that write a file and share it: wire them with
+// jest.mock('expo-file-system', () => require('@/testing/cacheFiles').fileSystemFake) and
+// jest.mock('expo-sharing', () => require('@/testing/cacheFiles').sharingFake).
 
 /** The files written, by name. */
 export const cacheFiles = new Map<string, Uint8Array>();
@@ -41,3 +42,9 @@ class File {
 }
 
 export const fileSystemFake = { File, Paths: { cache: 'cache' } };
+
+/** The share sheet: present, and answering at once; tests read its calls and may make it absent. */
+export const sharingFake = {
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async (_uri: string, _options?: { mimeType?: string; dialogTitle?: string }) => undefined),
+};

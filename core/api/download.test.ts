@@ -11,7 +11,8 @@ import { CANNOT_SHARE, FILE_FAILED } from './shareFile';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load modules with require
 jest.mock('expo-file-system', () => require('@/testing/cacheFiles').fileSystemFake);
-jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
+jest.mock('expo-sharing', () => require('@/testing/cacheFiles').sharingFake);
 
 // useStandin is a jest helper, not a React hook.
 // eslint-disable-next-line react-hooks/rules-of-hooks

@@ -4,87 +4,122 @@
 import ExcelJS from 'exceljs';
 import { PDFDocument } from 'pdf-lib';
 
+import { IDS } from '@/standin/fixture';
 import { LABOUR_IDS } from '@/standin/labourFixture';
 import { useStandin } from '@/testing/standin';
+import { fmtMonth, todayIso } from '@/ui/format';
 
 // useStandin is a jest helper, not a React hook.
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const standin = useStandin();
 
-async function sheet(token: string, query: string, path = '/reports/store') {
-  const res = await fetch(`${standin().apiUrl}${path}${query}`, { headers: { authorization: `Bearer ${token}` } });
+async function sheet(token: string, path: string) {
+  const res = await fetch(`${standin().apiUrl}${path}`, { headers: { authorization: `Bearer ${token}` } });
   return { status: res.status, type: res.headers.get('content-type') ?? '', bytes: Buffer.from(await res.arrayBuffer()) };
 }
 
-async function firstCells(bytes: Buffer): Promise<unknown[]> {
+/** Each row's first cell and, when asked, another column's. */
+async function cellsOf(bytes: Buffer, column = 1): Promise<unknown[][]> {
   const book = new ExcelJS.Workbook();
   await book.xlsx.load(bytes as unknown as ArrayBuffer);
-  const cells: unknown[] = [];
-  book.worksheets[0]?.eachRow((row) => cells.push(row.getCell(1).value));
-  return cells;
+  const rows: unknown[][] = [];
+  book.worksheets[0]?.eachRow((row) => rows.push([row.getCell(1).value, row.getCell(column).value]));
+  return rows;
 }
 
-describe('the stock sheet', () => {
-  beforeEach(() => standin().reset());
+const month = todayIso().slice(0, 7);
 
-  it('writes an XLSX whose first row names the report and which lists the live products', async () => {
+beforeEach(() => standin().reset());
+
+describe('every report path answers a real file', () => {
+  const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+  // path with its query, the file type, and the first line: the report and what it was asked for.
+  it.each([
+    ['/reports/store?from=2026-01-01&to=2026-06-30&format=xlsx', 'xlsx', 'Store sheet · 1 Jan 2026 to 30 Jun 2026'],
+    ['/reports/store?format=pdf', 'pdf', 'Store sheet'],
+    ['/reports/crop-profit?from=2025-01-01&format=xlsx', 'xlsx', 'Crop profit and loss · from 1 Jan 2025'],
+    ['/reports/crop-profit?format=pdf', 'pdf', 'Crop profit and loss'],
+    ['/reports/audit?to=2026-12-31&format=xlsx', 'xlsx', 'Change history · up to 31 Dec 2026'],
+    ['/reports/audit?format=pdf&entityType=mill', 'pdf', 'Change history'],
+    ['/reports/sales', 'xlsx', 'Sales and payments · All time'],
+    [`/reports/workers/${LABOUR_IDS.majeed}`, 'xlsx', 'Worker sheet · Majeed'],
+    [`/reports/labourers/${LABOUR_IDS.nadeem}`, 'xlsx', 'Labourer sheet · Nadeem'],
+    [`/reports/cash/${IDS.manager}?month=${month}`, 'xlsx', `Manager's cash month · Bilal Ahmed · ${fmtMonth(month)}`],
+    [`/reports/milk-sales?month=${month}&format=xlsx`, 'xlsx', `Milk sales · ${fmtMonth(month)}`],
+    [`/reports/milk-sales?month=${month}&format=pdf`, 'pdf', 'Milk sales'],
+  ] as const)('%s', async (path, format, heading) => {
     const { token } = await standin().login('owner');
-    const got = await sheet(token, '?format=xlsx');
+    const got = await sheet(token, path);
     expect(got.status).toBe(200);
-    expect(got.type).toContain('spreadsheetml');
-    const names = await firstCells(got.bytes);
-    expect(names[0]).toBe('Stock sheet');
+    if (format === 'xlsx') {
+      expect(got.type).toBe(XLSX);
+      expect(got.bytes.subarray(0, 4).toString('latin1')).toBe('PK\x03\x04');
+      expect((await cellsOf(got.bytes))[0]?.[0]).toBe(heading);
+    } else {
+      expect(got.type).toBe('application/pdf');
+      expect(got.bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+      expect(got.bytes.toString('latin1')).toMatch(/%%EOF\r?\n?$/);
+      const pdf = await PDFDocument.load(got.bytes);
+      expect(pdf.getPageCount()).toBeGreaterThanOrEqual(1);
+      expect(pdf.getTitle()).toBe(heading);
+    }
+  });
+
+  it.each([
+    ['a manager', 'manager', '/reports/store?format=pdf', 403],
+    ['a manager, a person sheet', 'manager', `/reports/workers/${LABOUR_IDS.majeed}`, 403],
+    ['a manager, the milk month', 'manager', `/reports/milk-sales?month=${month}`, 403],
+    ['an unknown worker', 'owner', '/reports/workers/wkr_nobody', 404],
+    ['an unknown labourer', 'owner', '/reports/labourers/lab_nobody', 404],
+    ['an unknown manager', 'owner', `/reports/cash/usr_nobody?month=${month}`, 404],
+    ['the owner as a manager', 'owner', `/reports/cash/${IDS.owner}?month=${month}`, 404],
+    ['a bad month', 'owner', `/reports/cash/${IDS.manager}?month=2026-13`, 400],
+    ['no month', 'owner', `/reports/cash/${IDS.manager}`, 400],
+    ['a month without its zero', 'owner', '/reports/milk-sales?month=2026-3&format=pdf', 400],
+    ['a bad format', 'owner', '/reports/store?format=doc', 400],
+    ['a bad format of the milk sheet', 'owner', `/reports/milk-sales?month=${month}&format=csv`, 400],
+    ['a date that does not read', 'owner', '/reports/audit?format=pdf&from=2026-13-01', 400],
+    ['dates the wrong way round', 'owner', '/reports/sales?from=2026-03-02&to=2026-03-01', 400],
+  ] as const)('refuses %s', async (_what, who, path, status) => {
+    const { token } = await standin().login(who);
+    const res = await fetch(`${standin().apiUrl}${path}`, { headers: { authorization: `Bearer ${token}` } });
+    expect(res.status).toBe(status);
+    expect(((await res.json()) as { message: string }).message).toEqual(expect.any(String));
+  });
+});
+
+describe('what the sheets hold', () => {
+  it('the store sheet lists the live products with a total', async () => {
+    const { token } = await standin().login('owner');
+    const names = (await cellsOf((await sheet(token, '/reports/store?format=xlsx')).bytes)).map((r) => r[0]);
     expect(names).toEqual(expect.arrayContaining(['Urea', 'Karate', 'Ivermectin', 'Total']));
     expect(names).not.toContain('Old seed');
   });
 
-  it('writes a PDF that opens with a page, also for a period', async () => {
+  it('the labourer sheet ends on what is still to pay', async () => {
     const { token } = await standin().login('owner');
-    const got = await sheet(token, '?format=pdf&from=2026-01-01&to=2026-06-30');
-    expect(got.status).toBe(200);
-    expect(got.type).toContain('application/pdf');
-    const pdf = await PDFDocument.load(got.bytes);
-    expect(pdf.getPageCount()).toBeGreaterThanOrEqual(1);
-    expect(pdf.getTitle()).toBe('Stock sheet');
-  });
-
-  it.each([
-    ['a manager', 'manager', '?format=pdf', 403],
-    ['another format', 'owner', '?format=doc', 400],
-    ['a date that does not read', 'owner', '?format=pdf&from=2026-13-01', 400],
-  ] as const)('refuses %s', async (_what, who, query, status) => {
-    const { token } = await standin().login(who);
-    expect((await sheet(token, query)).status).toBe(status);
-  });
-});
-
-describe('the other sheets', () => {
-  beforeEach(() => standin().reset());
-
-  it.each([
-    ['/reports/audit', 'owner', 'Change history'],
-    ['/reports/sample', 'manager', 'Sample sheet'],
-  ] as const)('%s is a real file in both formats', async (path, who, title) => {
-    const { token } = await standin().login(who);
-    expect((await firstCells((await sheet(token, '?format=xlsx', path)).bytes))[0]).toBe(title);
-    expect((await PDFDocument.load((await sheet(token, '?format=pdf', path)).bytes)).getTitle()).toBe(title);
-  });
-});
-
-describe('the labourer’s sheet', () => {
-  beforeEach(() => standin().reset());
-
-  it('is an XLSX of the labourer with what is still to pay, and the owner’s alone', async () => {
-    const [owner, manager] = await Promise.all([standin().login('owner'), standin().login('manager')]);
-    const path = `/reports/labourers/${LABOUR_IDS.rashid}`;
-    expect((await sheet(manager.token, '', path)).status).toBe(403);
-    const got = await sheet(owner.token, '', path);
-    expect(got.type).toContain('spreadsheetml');
-    const book = new ExcelJS.Workbook();
-    await book.xlsx.load(got.bytes as unknown as ArrayBuffer);
-    const rows: unknown[][] = [];
-    book.worksheets[0]?.eachRow((row) => rows.push([row.getCell(1).value, row.getCell(5).value]));
-    expect(rows[0]?.[0]).toBe('Rashid Ali');
+    const rows = await cellsOf((await sheet(token, `/reports/labourers/${LABOUR_IDS.rashid}`)).bytes, 5);
     expect(rows.at(-1)).toEqual(['Still to pay', 2425]);
+  });
+
+  it('a long sheet runs onto more PDF pages', async () => {
+    const { token } = await standin().login('owner');
+    const many = Array.from({ length: 80 }, (_, i) => ({
+      id: `aud_many_${i}`,
+      createdAt: `2026-01-01T10:${String(i % 60).padStart(2, '0')}:00.000Z`,
+      action: 'update',
+      entityType: 'farm',
+      summary: `Change number ${i} — with “quotes” and ۱۲۳`,
+      actorName: 'Aslam Chaudhry',
+    }));
+    await standin().records('audit', many);
+    const got = await sheet(token, '/reports/audit?format=pdf&from=2026-01-01&to=2026-01-01');
+    expect((await PDFDocument.load(got.bytes)).getPageCount()).toBeGreaterThanOrEqual(2);
+  });
+
+  it('the sample sheet of the share road is a real file in both formats', async () => {
+    const { token } = await standin().login('manager');
+    expect((await cellsOf((await sheet(token, '/reports/sample?format=xlsx')).bytes))[0]?.[0]).toBe('Sample sheet');
+    expect((await PDFDocument.load((await sheet(token, '/reports/sample?format=pdf')).bytes)).getTitle()).toBe('Sample sheet');
   });
 });

@@ -8,6 +8,9 @@ import { auditList, type AuditQuery } from '../audit';
 import type { RouteModule } from '../context';
 import { badRequest, notFound } from '../errors';
 import { isMonth } from '../../core/rules/dates';
+import { fmtDate, fmtMonth } from '../../ui/format';
+import { rows } from '../books';
+import { auditOf } from '../seasonBooks';
 import { dayFrom } from '../fixture';
 import { milkMonths, salesMonth } from '../milkBooks';
 import { monthBook } from './cash';
@@ -23,34 +26,61 @@ type Row = Record<string, unknown>;
 type SheetQuery = { Querystring: { format?: string; from?: string; to?: string } };
 
 const isDay = (v: string) => /^\d{4}-\d{2}-\d{2}$/.test(v) && !Number.isNaN(Date.parse(`${v}T00:00:00Z`));
+const num = (v: unknown) => (typeof v === 'number' ? v : null);
+const day = (v: unknown) => String(v ?? '').slice(0, 10);
+const sum = (list: Row[], field: string) => list.reduce((t, r) => t + paisa(Number(r[field]) || 0), 0) / 100;
 
-/** The optional period of a report; a day that does not read is refused. */
-function periodOf(req: FastifyRequest<SheetQuery>): { from?: string; to?: string } {
+type Period = { from?: string; to?: string };
+
+/** The optional period of a report; a day that does not read is refused, and an open end has no bound. */
+function periodOf(req: FastifyRequest<SheetQuery>): Period {
   const { from, to } = req.query;
-  for (const day of [from, to]) if (day !== undefined && day !== '' && !isDay(day)) throw badRequest('Choose a valid date.');
-  if (from && to && from > to) throw badRequest('The start date must be before the end date.');
+  for (const d of [from, to]) if (d !== undefined && d !== '' && !isDay(d)) throw badRequest('Choose a valid date.');
+  if (from && to && from > to) throw badRequest('The first date must not be after the last date.');
   return { from: from || undefined, to: to || undefined };
 }
 
-async function send(reply: FastifyReply, req: FastifyRequest<SheetQuery>, name: string, sheet: Sheet, fallback: SheetFormat = 'pdf') {
-  const format = sheetFormatOf(req.query.format, fallback);
+const within = (p: Period, d: unknown) => {
+  const text = day(d);
+  return (!p.from || text >= p.from) && (!p.to || text <= p.to);
+};
+
+/** The period in words, for the first line of a sheet. */
+function periodWords(p: Period): string {
+  if (p.from && p.to) return `${fmtDate(p.from)} to ${fmtDate(p.to)}`;
+  if (p.from) return `from ${fmtDate(p.from)}`;
+  if (p.to) return `up to ${fmtDate(p.to)}`;
+  return 'All time';
+}
+
+function monthFrom(value: unknown): string {
+  if (!isMonth(value)) throw badRequest('Choose a month.');
+  return value;
+}
+
+async function send(reply: FastifyReply, format: SheetFormat, name: string, sheet: Sheet) {
   const file = await makeSheet(sheet, format);
   return reply.type(SHEET_TYPES[format]).header('content-disposition', `attachment; filename="${name}.${format}"`).send(file);
 }
 
 export const reportRoutes: RouteModule = (app, ctx) => {
+  const today = () => dayFrom(ctx.now(), 0);
+
   app.get<{ Querystring: AuditQuery & { format?: string } }>('/reports/audit', async (req, reply) => {
     requireOwner(req);
-    const { entityType, from, to } = req.query;
-    const rows = auditList(ctx.books(), { entityType, from, to }).map((e) => [
+    const format = sheetFormatOf(req.query.format);
+    const period = periodOf(req);
+    const { entityType } = req.query;
+    const entries = auditList(ctx.books(), { entityType, ...period }).map((e) => [
       String(e.createdAt).slice(0, 16).replace('T', ' '),
       String(e.action),
       String(e.entityType),
       String(e.summary),
       String(e.actorName ?? ''),
     ]);
-    return send(reply, req, 'change-history', {
+    return send(reply, format, 'audit', {
       title: 'Change history',
+      asked: [periodWords(period), entityType ? `kind ${entityType}` : ''],
       columns: [
         { header: 'When', width: 1.2 },
         { header: 'Action', width: 0.8 },
@@ -58,7 +88,7 @@ export const reportRoutes: RouteModule = (app, ctx) => {
         { header: 'Summary', width: 3 },
         { header: 'Who' },
       ],
-      rows,
+      rows: entries,
     });
   });
 
@@ -67,44 +97,40 @@ export const reportRoutes: RouteModule = (app, ctx) => {
     '/reports/cash/:managerId',
     async (req, reply) => {
       const owner = requireOwner(req);
+      const format = sheetFormatOf(req.query.format, 'xlsx');
       const books = ctx.books();
       const manager = books.users.find((u) => u.id === req.params.managerId && u.role === 'MANAGER' && u.ownerId === owner.id);
       if (!manager) throw notFound('This manager');
-      const month = req.query.month ?? '';
+      const month = monthFrom(req.query.month);
       const book = monthBook(books, manager.id, month);
       const lines = book.transactions as Row[];
-      return send(
-        reply,
-        req,
-        `cash-${month}`,
-        {
-          title: `Cash book of ${manager.name}`,
-          subtitle: `${month} · opening ${book.opening} · closing ${book.closing}`,
-          columns: [
-            { header: 'Date' },
-            { header: 'Category', width: 1.5 },
-            { header: 'Note', width: 2 },
-            { header: 'Cash in', numeric: true },
-            { header: 'Cash out', numeric: true },
-          ],
-          rows: lines.map((l) => [
-            String(l.date).slice(0, 10),
-            String(l.category),
-            String(l.note ?? ''),
-            l.direction === 'IN' ? Number(l.amount) : null,
-            l.direction === 'OUT' ? Number(l.amount) : null,
-          ]),
-          footer: ['Total', '', '', book.received, book.spent],
-        },
-        'xlsx',
-      );
+      return send(reply, format, `cash-${month}`, {
+        title: "Manager's cash month",
+        asked: [manager.name, fmtMonth(month)],
+        subtitle: `Opening ${book.opening} · closing ${book.closing}`,
+        columns: [
+          { header: 'Date' },
+          { header: 'Category', width: 1.5 },
+          { header: 'Note', width: 2 },
+          { header: 'Cash in', numeric: true },
+          { header: 'Cash out', numeric: true },
+        ],
+        rows: lines.map((l) => [
+          day(l.date),
+          String(l.category),
+          String(l.note ?? ''),
+          l.direction === 'IN' ? Number(l.amount) : null,
+          l.direction === 'OUT' ? Number(l.amount) : null,
+        ]),
+        footer: ['Total', '', '', book.received, book.spent],
+      });
     },
   );
 
   // A small sheet for the app's own download-and-share road.
   app.get<SheetQuery>('/reports/sample', async (req, reply) => {
     userOf(req);
-    return send(reply, req, 'sample', {
+    return send(reply, sheetFormatOf(req.query.format), 'sample', {
       title: 'Sample sheet',
       columns: [
         { header: 'Farm', width: 2 },
@@ -117,19 +143,25 @@ export const reportRoutes: RouteModule = (app, ctx) => {
     });
   });
 
-  // The stock today of every live product, with its value; the owner's alone.
+  // Every live product with its stock today and value, and what was bought and used in the period.
   app.get<SheetQuery>('/reports/store', async (req, reply) => {
     requireOwner(req);
-    const { from, to } = periodOf(req);
-    const today = dayFrom(ctx.now(), 0);
+    const format = sheetFormatOf(req.query.format);
+    const period = periodOf(req);
     const items = storeItems(ctx.books())
       .filter((i) => i.deletedAt == null)
       .map(itemOut);
-    const total = items.reduce((sum, i) => sum + (typeof i.value === 'number' ? paisa(i.value) : 0), 0) / 100;
-    const period = from || to ? ` · ${from ?? 'start'} to ${to ?? today}` : '';
-    return send(reply, req, `stock-sheet-${today}`, {
-      title: 'Stock sheet',
-      subtitle: `Dovrin Farm · stock on ${today}${period}`,
+    const inPeriod = (list: unknown) => (Array.isArray(list) ? (list as Row[]) : []).filter((r) => within(period, r.date));
+    const lines = items.map((i) => ({
+      item: i,
+      bought: sum(inPeriod(i.purchases), 'totalPrice'),
+      used: sum(inPeriod(i.usages), 'costAmount'),
+    }));
+    const total = (pick: (l: (typeof lines)[number]) => unknown) => lines.reduce((t, l) => t + paisa(Number(pick(l)) || 0), 0) / 100;
+    return send(reply, format, 'store', {
+      title: 'Store sheet',
+      asked: [periodWords(period)],
+      subtitle: `Dovrin Farm · stock on ${fmtDate(today())}`,
       columns: [
         { header: 'Product', width: 2 },
         { header: 'Kind', width: 1.2 },
@@ -137,18 +169,91 @@ export const reportRoutes: RouteModule = (app, ctx) => {
         { header: 'Unit', width: 0.7 },
         { header: 'Price per unit', numeric: true },
         { header: 'Value', numeric: true },
+        { header: 'Bought (Rs)', numeric: true },
+        { header: 'Used (Rs)', numeric: true },
         { header: 'Expiry', width: 0.9 },
       ],
-      rows: items.map((i) => [
+      rows: lines.map(({ item: i, bought, used }) => [
         String(i.name),
         (i.category as string | null) ?? '',
         i.stock as number,
         String(i.baseUnit),
-        (i.unitPrice as number | null) ?? null,
-        (i.value as number | null) ?? null,
-        typeof i.expiryDate === 'string' ? i.expiryDate.slice(0, 10) : '',
+        num(i.unitPrice),
+        num(i.value),
+        bought,
+        used,
+        typeof i.expiryDate === 'string' ? day(i.expiryDate) : '',
       ]),
-      footer: ['Total', '', null, '', null, total, ''],
+      footer: ['Total', '', null, '', null, total((l) => l.item.value), total((l) => l.bought), total((l) => l.used), ''],
+    });
+  });
+
+  // Each live crop season that ran in the period: what it sold, what it cost, and the difference.
+  app.get<SheetQuery>('/reports/crop-profit', async (req, reply) => {
+    requireOwner(req);
+    const format = sheetFormatOf(req.query.format);
+    const period = periodOf(req);
+    const books = ctx.books();
+    const seasons = rows(books, 'cropSeasons')
+      .filter((s) => s.deletedAt == null)
+      .filter((s) => (!period.to || day(s.startDate) <= period.to) && (!period.from || !s.endDate || day(s.endDate) >= period.from))
+      .sort((a, b) => day(a.startDate).localeCompare(day(b.startDate)));
+    const lines = seasons.map((s) => {
+      const sheet = auditOf(books, s);
+      const spent = (sheet.spent as Row).total as number;
+      const sold = (sheet.received as Row).total as number;
+      return [String(s.cropName), day(s.startDate), day(s.endDate), sold, spent, sheet.difference as number];
+    });
+    const total = (i: number) => lines.reduce((t, l) => t + paisa(Number(l[i]) || 0), 0) / 100;
+    return send(reply, format, 'crop-profit', {
+      title: 'Crop profit and loss',
+      asked: [periodWords(period)],
+      columns: [
+        { header: 'Crop', width: 1.6 },
+        { header: 'Started' },
+        { header: 'Ended' },
+        { header: 'Sold (Rs)', numeric: true },
+        { header: 'Spent (Rs)', numeric: true },
+        { header: 'Profit (Rs)', numeric: true },
+      ],
+      rows: lines,
+      footer: ['Total', '', '', total(3), total(4), total(5)],
+    });
+  });
+
+  // Every sale and every payment received in the period, oldest first; always Excel.
+  app.get<SheetQuery>('/reports/sales', async (req, reply) => {
+    requireOwner(req);
+    const period = periodOf(req);
+    const books = ctx.books();
+    const seasonName = new Map(rows(books, 'cropSeasons').map((s) => [s.id, String(s.cropName)]));
+    const lines: { date: string; what: string; who: string; note: string; sold: number | null; received: number | null }[] = [];
+    for (const s of rows(books, 'sugarcaneSales').filter((r) => within(period, r.date)))
+      lines.push({
+        date: day(s.date),
+        what: 'Sugarcane load',
+        who: String(s.mill ?? seasonName.get(s.seasonId) ?? ''),
+        note: s.cprNumber ? `CPR ${String(s.cprNumber)}` : '',
+        sold: num(s.amount),
+        received: null,
+      });
+    for (const p of rows(books, 'millPayments').filter((r) => within(period, r.date)))
+      lines.push({ date: day(p.date), what: 'Mill payment', who: String(p.mill ?? ''), note: '', sold: null, received: num(p.amount) });
+    lines.sort((a, b) => a.date.localeCompare(b.date));
+    const total = (pick: 'sold' | 'received') => lines.reduce((t, l) => t + paisa(l[pick] ?? 0), 0) / 100;
+    return send(reply, 'xlsx', 'sales', {
+      title: 'Sales and payments',
+      asked: [periodWords(period)],
+      columns: [
+        { header: 'Date' },
+        { header: 'What', width: 1.2 },
+        { header: 'Buyer or mill', width: 1.6 },
+        { header: 'Note', width: 1.2 },
+        { header: 'Sold (Rs)', numeric: true },
+        { header: 'Received (Rs)', numeric: true },
+      ],
+      rows: lines.map((l) => [l.date, l.what, l.who, l.note, l.sold, l.received]),
+      footer: ['Total', '', '', '', total('sold'), total('received')],
     });
   });
 
@@ -158,33 +263,29 @@ export const reportRoutes: RouteModule = (app, ctx) => {
     const books = ctx.books();
     const stored = labourerOf(books, req.params.id);
     if (!stored) throw notFound('This labourer');
-    const l = labourerOut(books, stored, dayFrom(ctx.now(), 0));
-    const num = (v: unknown) => (typeof v === 'number' ? v : null);
+    const l = labourerOut(books, stored, today());
     const days = (l.lines as Row[]).map((d) => [
-      String(d.date).slice(0, 10),
+      day(d.date),
       d.cprNumber ? `Harvest, CPR ${String(d.cprNumber)}` : 'Harvest',
       num(d.weightKg),
       num(d.rate),
       num(d.amount),
     ]);
-    const payments = (l.payments as Row[]).map((p) => [String(p.date), 'Payment', null, null, num(p.amount)]);
-    const file = await makeSheet(
-      {
-        title: String(l.name),
-        subtitle: `Harvest labour · payable ${String(l.payable)} · paid ${String(l.paid)} · still to pay ${String(l.balance)}`,
-        columns: [
-          { header: 'Date', width: 1.1 },
-          { header: 'What', width: 1.6 },
-          { header: 'Weight (kg)', numeric: true },
-          { header: 'Rate a kg', numeric: true },
-          { header: 'Amount', numeric: true },
-        ],
-        rows: [...days, ...payments],
-        footer: ['Still to pay', '', null, null, num(l.balance)],
-      },
-      'xlsx',
-    );
-    return reply.type(SHEET_TYPES.xlsx).header('content-disposition', 'attachment; filename="labourer.xlsx"').send(file);
+    const payments = (l.payments as Row[]).map((p) => [day(p.date), 'Payment', null, null, num(p.amount)]);
+    return send(reply, 'xlsx', 'labourer', {
+      title: 'Labourer sheet',
+      asked: [String(l.name)],
+      subtitle: `Harvest labour · payable ${String(l.payable)} · paid ${String(l.paid)} · still to pay ${String(l.balance)}`,
+      columns: [
+        { header: 'Date', width: 1.1 },
+        { header: 'What', width: 1.6 },
+        { header: 'Weight (kg)', numeric: true },
+        { header: 'Rate a kg', numeric: true },
+        { header: 'Amount', numeric: true },
+      ],
+      rows: [...days, ...payments],
+      footer: ['Still to pay', '', null, null, num(l.balance)],
+    });
   });
 
   // A worker's payments, oldest first, then his salary and wheat still owed; always Excel.
@@ -192,33 +293,29 @@ export const reportRoutes: RouteModule = (app, ctx) => {
     requireOwner(req);
     const stored = workerOf(ctx.books(), req.params.id);
     if (!stored) throw notFound('This worker');
-    const w = workerOut(stored, dayFrom(ctx.now(), 0));
-    const num = (v: unknown) => (typeof v === 'number' ? v : null);
-    const rows = (w.payments as Row[]).map((p) => [String(p.date), p.kind === 'WHEAT' ? 'Wheat' : 'Salary', num(p.wheatKg), num(p.amount)]);
-    const file = await makeSheet(
-      {
-        title: String(w.name),
-        subtitle: `Worker since ${String(w.startedOn)} · ${String(w.months)} months · salary due ${String(w.salaryDue)} · paid ${String(w.salaryPaid)} · wheat due ${String(w.wheatEntitlement)} kg · given ${String(w.wheatGivenKg)} kg`,
-        columns: [
-          { header: 'Date', width: 1.1 },
-          { header: 'What', width: 1.2 },
-          { header: 'Wheat (kg)', numeric: true },
-          { header: 'Amount', numeric: true },
-        ],
-        rows,
-        footer: ['Still to pay', '', num(w.wheatRemainingKg), num(w.outstanding)],
-      },
-      'xlsx',
-    );
-    return reply.type(SHEET_TYPES.xlsx).header('content-disposition', 'attachment; filename="worker.xlsx"').send(file);
+    const w = workerOut(stored, today());
+    const payments = (w.payments as Row[]).map((p) => [
+      day(p.date),
+      p.kind === 'WHEAT' ? 'Wheat' : 'Salary',
+      num(p.wheatKg),
+      num(p.amount),
+    ]);
+    return send(reply, 'xlsx', 'worker', {
+      title: 'Worker sheet',
+      asked: [String(w.name)],
+      subtitle: `Worker since ${String(w.startedOn)} · ${String(w.months)} months · salary due ${String(w.salaryDue)} · paid ${String(w.salaryPaid)} · wheat due ${String(w.wheatEntitlement)} kg · given ${String(w.wheatGivenKg)} kg`,
+      columns: [
+        { header: 'Date', width: 1.1 },
+        { header: 'What', width: 1.2 },
+        { header: 'Wheat (kg)', numeric: true },
+        { header: 'Amount', numeric: true },
+      ],
+      rows: payments,
+      footer: ['Still to pay', '', num(w.wheatRemainingKg), num(w.outstanding)],
+    });
   });
 
   // ---- the monthly milk sales sheet: the month as JSON, or as a file with `format` ----
-
-  const monthFrom = (value: unknown): string => {
-    if (!isMonth(value)) throw badRequest('Choose a month such as 2026-03.');
-    return value;
-  };
 
   app.get<{ Querystring: { month?: string; format?: string } }>('/reports/milk-sales', async (req, reply) => {
     requireOwner(req);
@@ -228,22 +325,19 @@ export const reportRoutes: RouteModule = (app, ctx) => {
     if (req.query.format === undefined || req.query.format === '') return view;
     const format = sheetFormatOf(req.query.format);
     const farmName = new Map(books.farms.map((f) => [f.id, String(f.name)]));
-    const file = await makeSheet(
-      {
-        title: 'Milk sales',
-        subtitle: `Dovrin Farm · ${month}${view.closedMonth ? ` · closed on ${view.closedMonth.closedAt.slice(0, 10)}` : ''}`,
-        columns: [
-          { header: 'Date' },
-          { header: 'Farm', width: 1.5 },
-          { header: 'Kilograms', numeric: true },
-          { header: 'Cash received', numeric: true },
-        ],
-        rows: view.rows.map((r) => [r.date, farmName.get(r.farmId) ?? '', r.kilograms, r.amount]),
-        footer: ['Total', '', view.totalKilograms, view.totalAmount],
-      },
-      format,
-    );
-    return reply.type(SHEET_TYPES[format]).header('content-disposition', `attachment; filename="milk-sales-${month}.${format}"`).send(file);
+    return send(reply, format, `milk-sales-${month}`, {
+      title: 'Milk sales',
+      asked: [fmtMonth(month)],
+      subtitle: `Dovrin Farm${view.closedMonth ? ` · closed on ${fmtDate(view.closedMonth.closedAt.slice(0, 10))}` : ' · not closed'}`,
+      columns: [
+        { header: 'Date' },
+        { header: 'Farm', width: 1.5 },
+        { header: 'Kilograms', numeric: true },
+        { header: 'Cash received', numeric: true },
+      ],
+      rows: view.rows.map((r) => [r.date, farmName.get(r.farmId) ?? '', r.kilograms, r.amount]),
+      footer: ['Total', '', view.totalKilograms, view.totalAmount],
+    });
   });
 
   app.post('/reports/milk-sales/close', async (req) => {
