@@ -22,3 +22,6 @@ export const MILL_REFRESH: string[] = ['/sales/mills', '/finance', '/home', '/cr
 
 /** Marked stale after a mill is added, renamed, deleted or restored: the sales name their mill. */
 export const MILL_NAME_REFRESH: string[] = [...MILL_REFRESH, '/sales'];
+
+/** Marked stale after the reports page closes or reopens a milk month: the milk screens read under /animals. */
+export const REPORT_MILK_MONTH_REFRESH: string[] = ['/reports/milk-sales', '/animals'];

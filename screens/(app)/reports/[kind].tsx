@@ -1,0 +1,1 @@
+export { ReportScreen as default } from '@/money/screens/ReportScreen';
