@@ -3,7 +3,6 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Download, type Page } from '@playwright/test';
 
 import { thisMonth } from '../core/rules/dates';
-import { SHARED_IDS } from '../standin/sharedFixture';
 import { fmtMonth } from '../ui/format';
 
 import { expectAccessible } from './axe';
@@ -66,12 +65,6 @@ test('the mill sheet asks for a mill and a crop cycle before anything is sent', 
 });
 
 test('the owner shares a mill sheet under the mill’s name', async ({ page }) => {
-  // The mill's own sheet is served with the mills' paths; without them there is nothing to share yet.
-  const token = await tokenOf(page, 'owner');
-  const probe = await page.request.get(`/api/v1/reports/mills/mil_noon?seasonId=${SHARED_IDS.caneSeason}`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  test.skip(probe.status() !== 200, 'the stand-in has no mill sheet yet');
   const mill = await openMillReport(page);
   await mill.getByTestId('field-person').click();
   await page.getByTestId('field-person-sheet').getByRole('radio', { name: 'Noon Sugar Mill' }).click();

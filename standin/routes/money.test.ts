@@ -234,7 +234,7 @@ describe('mills', () => {
     expect(sheet.type).toContain('spreadsheetml');
     const book = new ExcelJS.Workbook();
     await book.xlsx.load(sheet.bytes as unknown as ArrayBuffer);
-    expect(book.worksheets[0]?.getRow(1).getCell(1).value).toBe('Noon Sugar Mill: Sugarcane');
+    expect(book.worksheets[0]?.getRow(1).getCell(1).value).toBe('Mill sheet · Noon Sugar Mill · Sugarcane');
     expect((await get(`/reports/mills/${M.noon}?seasonId=${S.caneSeason}&format=pdf`)).type).toBe('application/pdf');
     expect((await get(`/reports/mills/${M.noon}`)).status).toBe(400);
     expect((await get(`/reports/mills/mil_none?seasonId=${S.caneSeason}`)).status).toBe(404);

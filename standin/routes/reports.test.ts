@@ -6,6 +6,7 @@ import { PDFDocument } from 'pdf-lib';
 
 import { IDS } from '@/standin/fixture';
 import { LABOUR_IDS } from '@/standin/labourFixture';
+import { SHARED_IDS } from '@/standin/sharedFixture';
 import { useStandin } from '@/testing/standin';
 import { fmtMonth, todayIso } from '@/ui/format';
 
@@ -42,6 +43,8 @@ describe('every report path answers a real file', () => {
     ['/reports/audit?to=2026-12-31&format=xlsx', 'xlsx', 'Change history · up to 31 Dec 2026'],
     ['/reports/audit?format=pdf&entityType=mill', 'pdf', 'Change history'],
     ['/reports/sales', 'xlsx', 'Sales and payments · All time'],
+    [`/reports/mills/mil_noon?seasonId=${SHARED_IDS.caneSeason}`, 'xlsx', 'Mill sheet · Noon Sugar Mill · Sugarcane'],
+    [`/reports/mills/mil_noon?seasonId=${SHARED_IDS.caneSeason}&format=pdf`, 'pdf', 'Mill sheet'],
     [`/reports/workers/${LABOUR_IDS.majeed}`, 'xlsx', 'Worker sheet · Majeed'],
     [`/reports/labourers/${LABOUR_IDS.nadeem}`, 'xlsx', 'Labourer sheet · Nadeem'],
     [`/reports/cash/${IDS.manager}?month=${month}`, 'xlsx', `Manager's cash month · Bilal Ahmed · ${fmtMonth(month)}`],
@@ -70,6 +73,9 @@ describe('every report path answers a real file', () => {
     ['a manager, a person sheet', 'manager', `/reports/workers/${LABOUR_IDS.majeed}`, 403],
     ['a manager, the milk month', 'manager', `/reports/milk-sales?month=${month}`, 403],
     ['an unknown worker', 'owner', '/reports/workers/wkr_nobody', 404],
+    ['an unknown mill', 'owner', `/reports/mills/mil_nobody?seasonId=${SHARED_IDS.caneSeason}`, 404],
+    ['a mill id of ..', 'owner', `/reports/mills/%2E%2E?seasonId=${SHARED_IDS.caneSeason}`, 404],
+    ['a mill sheet without a crop cycle', 'owner', '/reports/mills/mil_noon', 400],
     ['an unknown labourer', 'owner', '/reports/labourers/lab_nobody', 404],
     ['an unknown manager', 'owner', `/reports/cash/usr_nobody?month=${month}`, 404],
     ['the owner as a manager', 'owner', `/reports/cash/${IDS.owner}?month=${month}`, 404],
@@ -94,6 +100,17 @@ describe('what the sheets hold', () => {
     const names = (await cellsOf((await sheet(token, '/reports/store?format=xlsx')).bytes)).map((r) => r[0]);
     expect(names).toEqual(expect.arrayContaining(['Urea', 'Karate', 'Ivermectin', 'Total']));
     expect(names).not.toContain('Old seed');
+  });
+
+  it('the sales sheet lists the loads and the mills’ payments of the period', async () => {
+    const { token } = await standin().login('owner');
+    const rows = await cellsOf((await sheet(token, '/reports/sales')).bytes, 3);
+    expect(rows).toEqual(expect.arrayContaining([expect.arrayContaining(['Noon Sugar Mill']), expect.arrayContaining(['Kamalia Mill'])]));
+    const book = new ExcelJS.Workbook();
+    await book.xlsx.load((await sheet(token, '/reports/sales')).bytes as unknown as ArrayBuffer);
+    const whats = new Set<unknown>();
+    book.worksheets[0]?.eachRow((row) => whats.add(row.getCell(2).value));
+    expect(whats).toEqual(new Set([null, 'What', 'Sugarcane load', 'Mill payment', '']));
   });
 
   it('the labourer sheet ends on what is still to pay', async () => {

@@ -8,7 +8,7 @@ import { auditList, type AuditQuery } from '../audit';
 import type { RouteModule } from '../context';
 import { badRequest, notFound } from '../errors';
 import { isMonth } from '../../core/rules/dates';
-import { fmtDate, fmtMonth } from '../../ui/format';
+import { fmtDate, fmtMonth, money } from '../../ui/format';
 import { rows } from '../books';
 import { auditOf } from '../seasonBooks';
 import { dayFrom } from '../fixture';
@@ -19,7 +19,6 @@ import { makeSheet, sheetFormatOf, SHEET_TYPES, type Sheet, type SheetFormat } f
 import { itemOut, storeItems } from '../storeBooks';
 import { workerOf, workerOut } from '../workerBooks';
 import { millLedger } from '../moneyBooks';
-import { money } from '../../ui/format';
 import { millAsked, seasonAsked } from './mills';
 
 type Row = Record<string, unknown>;
@@ -226,19 +225,26 @@ export const reportRoutes: RouteModule = (app, ctx) => {
     requireOwner(req);
     const period = periodOf(req);
     const books = ctx.books();
-    const seasonName = new Map(rows(books, 'cropSeasons').map((s) => [s.id, String(s.cropName)]));
+    const millName = new Map(rows(books, 'mills').map((m) => [m.id, String(m.name)]));
     const lines: { date: string; what: string; who: string; note: string; sold: number | null; received: number | null }[] = [];
     for (const s of rows(books, 'sugarcaneSales').filter((r) => within(period, r.date)))
       lines.push({
         date: day(s.date),
         what: 'Sugarcane load',
-        who: String(s.mill ?? seasonName.get(s.seasonId) ?? ''),
+        who: millName.get(s.millId) ?? '',
         note: s.cprNumber ? `CPR ${String(s.cprNumber)}` : '',
-        sold: num(s.amount),
+        sold: num(s.payableAmount) ?? num(s.amount),
         received: null,
       });
     for (const p of rows(books, 'millPayments').filter((r) => within(period, r.date)))
-      lines.push({ date: day(p.date), what: 'Mill payment', who: String(p.mill ?? ''), note: '', sold: null, received: num(p.amount) });
+      lines.push({
+        date: day(p.date),
+        what: 'Mill payment',
+        who: millName.get(p.millId) ?? String(p.mill ?? ''),
+        note: '',
+        sold: null,
+        received: num(p.amount),
+      });
     lines.sort((a, b) => a.date.localeCompare(b.date));
     const total = (pick: 'sold' | 'received') => lines.reduce((t, l) => t + paisa(l[pick] ?? 0), 0) / 100;
     return send(reply, 'xlsx', 'sales', {
@@ -365,33 +371,28 @@ export const reportRoutes: RouteModule = (app, ctx) => {
     const ledger = millLedger(books, millAsked(books, req.params.id), String(season.id));
     const sales = ledger.sales as Row[];
     const payments = ledger.payments as Row[];
-    return send(
-      reply,
-      req,
-      `mill-${String(season.cropName ?? 'season')}`,
-      {
-        title: `${String(ledger.mill)}: ${String(season.cropName ?? '')}`,
-        subtitle: `Payable ${money(Number(ledger.totalPayable))} · received ${money(Number(ledger.received))} · still to receive ${money(Number(ledger.balance))}`,
-        columns: [
-          { header: 'Date' },
-          { header: 'What', width: 1.6 },
-          { header: 'Kilograms', numeric: true },
-          { header: 'Payable', numeric: true },
-          { header: 'Received', numeric: true },
-        ],
-        rows: [
-          ...sales.map((x) => [
-            String(x.date),
-            `Sale CPR ${String(x.cprNumber || '-')}`,
-            typeof x.weight === 'number' ? x.weight : null,
-            Number(x.payableAmount),
-            null,
-          ]),
-          ...payments.map((p) => [String(p.date), `Payment into ${String(p.bank)}`, null, null, Number(p.amount)]),
-        ],
-        footer: ['Total', '', null, Number(ledger.totalPayable), Number(ledger.received)],
-      },
-      'xlsx',
-    );
+    return send(reply, sheetFormatOf(req.query.format, 'xlsx'), `mill-${String(season.cropName ?? 'season')}`, {
+      title: 'Mill sheet',
+      asked: [String(ledger.mill), String(season.cropName ?? '')],
+      subtitle: `Payable ${money(Number(ledger.totalPayable))} · received ${money(Number(ledger.received))} · still to receive ${money(Number(ledger.balance))}`,
+      columns: [
+        { header: 'Date' },
+        { header: 'What', width: 1.6 },
+        { header: 'Kilograms', numeric: true },
+        { header: 'Payable', numeric: true },
+        { header: 'Received', numeric: true },
+      ],
+      rows: [
+        ...sales.map((x) => [
+          String(x.date),
+          `Sale CPR ${String(x.cprNumber || '-')}`,
+          typeof x.weight === 'number' ? x.weight : null,
+          Number(x.payableAmount),
+          null,
+        ]),
+        ...payments.map((p) => [String(p.date), `Payment into ${String(p.bank)}`, null, null, Number(p.amount)]),
+      ],
+      footer: ['Total', '', null, Number(ledger.totalPayable), Number(ledger.received)],
+    });
   });
 };
