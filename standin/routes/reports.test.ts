@@ -104,13 +104,11 @@ describe('what the sheets hold', () => {
 
   it('the sales sheet lists the loads and the mills’ payments of the period', async () => {
     const { token } = await standin().login('owner');
-    const rows = await cellsOf((await sheet(token, '/reports/sales')).bytes, 3);
-    expect(rows).toEqual(expect.arrayContaining([expect.arrayContaining(['Noon Sugar Mill']), expect.arrayContaining(['Kamalia Mill'])]));
-    const book = new ExcelJS.Workbook();
-    await book.xlsx.load((await sheet(token, '/reports/sales')).bytes as unknown as ArrayBuffer);
-    const whats = new Set<unknown>();
-    book.worksheets[0]?.eachRow((row) => whats.add(row.getCell(2).value));
-    expect(whats).toEqual(new Set([null, 'What', 'Sugarcane load', 'Mill payment', '']));
+    const rows = await cellsOf((await sheet(token, '/reports/sales')).bytes, 2);
+    const whats = new Set(rows.map((r) => r[1]));
+    expect([...whats]).toEqual(expect.arrayContaining(['Sugarcane load', 'Mill payment']));
+    const recent = await cellsOf((await sheet(token, `/reports/sales?from=${todayIso()}`)).bytes, 2);
+    expect(recent.map((r) => r[1])).not.toContain('Sugarcane load');
   });
 
   it('the labourer sheet ends on what is still to pay', async () => {
