@@ -37,7 +37,8 @@ jest.mock('expo-file-system', () => {
   }
   return { File, Paths: { cache: 'cache' } };
 });
-jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load modules with require
+jest.mock('expo-sharing', () => require('@/testing/cacheFiles').sharingFake);
 
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const standin = useStandin();

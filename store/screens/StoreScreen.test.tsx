@@ -15,7 +15,8 @@ import { StoreScreen } from './StoreScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load modules with require
 jest.mock('expo-file-system', () => require('@/testing/cacheFiles').fileSystemFake);
-jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load modules with require
+jest.mock('expo-sharing', () => require('@/testing/cacheFiles').sharingFake);
 
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const standin = useStandin();
