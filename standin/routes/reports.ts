@@ -57,9 +57,20 @@ function monthFrom(value: unknown): string {
   return value;
 }
 
-async function send(reply: FastifyReply, format: SheetFormat, name: string, sheet: Sheet) {
+async function sendSheet(reply: FastifyReply, format: SheetFormat, name: string, sheet: Sheet) {
   const file = await makeSheet(sheet, format);
   return reply.type(SHEET_TYPES[format]).header('content-disposition', `attachment; filename="${name}.${format}"`).send(file);
+}
+
+/** A sheet in the asked `format`, or the fallback when none is asked. */
+function send(
+  reply: FastifyReply,
+  req: FastifyRequest<{ Querystring: { format?: string } }>,
+  name: string,
+  sheet: Sheet,
+  fallback: SheetFormat = 'pdf',
+) {
+  return sendSheet(reply, sheetFormatOf(req.query.format, fallback), name, sheet);
 }
 
 export const reportRoutes: RouteModule = (app, ctx) => {
@@ -77,7 +88,7 @@ export const reportRoutes: RouteModule = (app, ctx) => {
       String(e.summary),
       String(e.actorName ?? ''),
     ]);
-    return send(reply, format, 'audit', {
+    return sendSheet(reply, format, 'audit', {
       title: 'Change history',
       asked: [periodWords(period), entityType ? `kind ${entityType}` : ''],
       columns: [
@@ -103,7 +114,7 @@ export const reportRoutes: RouteModule = (app, ctx) => {
       const month = monthFrom(req.query.month);
       const book = monthBook(books, manager.id, month);
       const lines = book.transactions as Row[];
-      return send(reply, format, `cash-${month}`, {
+      return sendSheet(reply, format, `cash-${month}`, {
         title: "Manager's cash month",
         asked: [manager.name, fmtMonth(month)],
         subtitle: `Opening ${book.opening} · closing ${book.closing}`,
@@ -129,7 +140,7 @@ export const reportRoutes: RouteModule = (app, ctx) => {
   // A small sheet for the app's own download-and-share road.
   app.get<SheetQuery>('/reports/sample', async (req, reply) => {
     userOf(req);
-    return send(reply, sheetFormatOf(req.query.format), 'sample', {
+    return sendSheet(reply, sheetFormatOf(req.query.format), 'sample', {
       title: 'Sample sheet',
       columns: [
         { header: 'Farm', width: 2 },
@@ -157,7 +168,7 @@ export const reportRoutes: RouteModule = (app, ctx) => {
       used: sum(inPeriod(i.usages), 'costAmount'),
     }));
     const total = (pick: (l: (typeof lines)[number]) => unknown) => lines.reduce((t, l) => t + paisa(Number(pick(l)) || 0), 0) / 100;
-    return send(reply, format, 'store', {
+    return sendSheet(reply, format, 'store', {
       title: 'Store sheet',
       asked: [periodWords(period)],
       subtitle: `Dovrin Farm · stock on ${fmtDate(today())}`,
@@ -204,7 +215,7 @@ export const reportRoutes: RouteModule = (app, ctx) => {
       return [String(s.cropName), day(s.startDate), day(s.endDate), sold, spent, sheet.difference as number];
     });
     const total = (i: number) => lines.reduce((t, l) => t + paisa(Number(l[i]) || 0), 0) / 100;
-    return send(reply, format, 'crop-profit', {
+    return sendSheet(reply, format, 'crop-profit', {
       title: 'Crop profit and loss',
       asked: [periodWords(period)],
       columns: [
@@ -247,7 +258,7 @@ export const reportRoutes: RouteModule = (app, ctx) => {
       });
     lines.sort((a, b) => a.date.localeCompare(b.date));
     const total = (pick: 'sold' | 'received') => lines.reduce((t, l) => t + paisa(l[pick] ?? 0), 0) / 100;
-    return send(reply, 'xlsx', 'sales', {
+    return sendSheet(reply, 'xlsx', 'sales', {
       title: 'Sales and payments',
       asked: [periodWords(period)],
       columns: [
@@ -278,7 +289,7 @@ export const reportRoutes: RouteModule = (app, ctx) => {
       num(d.amount),
     ]);
     const payments = (l.payments as Row[]).map((p) => [day(p.date), 'Payment', null, null, num(p.amount)]);
-    return send(reply, 'xlsx', 'labourer', {
+    return sendSheet(reply, 'xlsx', 'labourer', {
       title: 'Labourer sheet',
       asked: [String(l.name)],
       subtitle: `Harvest labour · payable ${String(l.payable)} · paid ${String(l.paid)} · still to pay ${String(l.balance)}`,
@@ -306,7 +317,7 @@ export const reportRoutes: RouteModule = (app, ctx) => {
       num(p.wheatKg),
       num(p.amount),
     ]);
-    return send(reply, 'xlsx', 'worker', {
+    return sendSheet(reply, 'xlsx', 'worker', {
       title: 'Worker sheet',
       asked: [String(w.name)],
       subtitle: `Worker since ${String(w.startedOn)} · ${String(w.months)} months · salary due ${String(w.salaryDue)} · paid ${String(w.salaryPaid)} · wheat due ${String(w.wheatEntitlement)} kg · given ${String(w.wheatGivenKg)} kg`,
@@ -331,7 +342,7 @@ export const reportRoutes: RouteModule = (app, ctx) => {
     if (req.query.format === undefined || req.query.format === '') return view;
     const format = sheetFormatOf(req.query.format);
     const farmName = new Map(books.farms.map((f) => [f.id, String(f.name)]));
-    return send(reply, format, `milk-sales-${month}`, {
+    return sendSheet(reply, format, `milk-sales-${month}`, {
       title: 'Milk sales',
       asked: [fmtMonth(month)],
       subtitle: `Dovrin Farm${view.closedMonth ? ` · closed on ${fmtDate(view.closedMonth.closedAt.slice(0, 10))}` : ' · not closed'}`,
@@ -371,28 +382,34 @@ export const reportRoutes: RouteModule = (app, ctx) => {
     const ledger = millLedger(books, millAsked(books, req.params.id), String(season.id));
     const sales = ledger.sales as Row[];
     const payments = ledger.payments as Row[];
-    return send(reply, sheetFormatOf(req.query.format, 'xlsx'), `mill-${String(season.cropName ?? 'season')}`, {
-      title: 'Mill sheet',
-      asked: [String(ledger.mill), String(season.cropName ?? '')],
-      subtitle: `Payable ${money(Number(ledger.totalPayable))} · received ${money(Number(ledger.received))} · still to receive ${money(Number(ledger.balance))}`,
-      columns: [
-        { header: 'Date' },
-        { header: 'What', width: 1.6 },
-        { header: 'Kilograms', numeric: true },
-        { header: 'Payable', numeric: true },
-        { header: 'Received', numeric: true },
-      ],
-      rows: [
-        ...sales.map((x) => [
-          String(x.date),
-          `Sale CPR ${String(x.cprNumber || '-')}`,
-          typeof x.weight === 'number' ? x.weight : null,
-          Number(x.payableAmount),
-          null,
-        ]),
-        ...payments.map((p) => [String(p.date), `Payment into ${String(p.bank)}`, null, null, Number(p.amount)]),
-      ],
-      footer: ['Total', '', null, Number(ledger.totalPayable), Number(ledger.received)],
-    });
+    return send(
+      reply,
+      req,
+      `mill-${String(season.cropName ?? 'season')}`,
+      {
+        title: 'Mill sheet',
+        asked: [String(ledger.mill), String(season.cropName ?? '')],
+        subtitle: `Payable ${money(Number(ledger.totalPayable))} · received ${money(Number(ledger.received))} · still to receive ${money(Number(ledger.balance))}`,
+        columns: [
+          { header: 'Date' },
+          { header: 'What', width: 1.6 },
+          { header: 'Kilograms', numeric: true },
+          { header: 'Payable', numeric: true },
+          { header: 'Received', numeric: true },
+        ],
+        rows: [
+          ...sales.map((x) => [
+            String(x.date),
+            `Sale CPR ${String(x.cprNumber || '-')}`,
+            typeof x.weight === 'number' ? x.weight : null,
+            Number(x.payableAmount),
+            null,
+          ]),
+          ...payments.map((p) => [String(p.date), `Payment into ${String(p.bank)}`, null, null, Number(p.amount)]),
+        ],
+        footer: ['Total', '', null, Number(ledger.totalPayable), Number(ledger.received)],
+      },
+      'xlsx',
+    );
   });
 };
