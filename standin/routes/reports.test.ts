@@ -111,6 +111,27 @@ describe('what the sheets hold', () => {
     expect(recent.map((r) => r[1])).not.toContain('Sugarcane load');
   });
 
+  it('the sales sheet lists crop and seed sales to buyers and the money received on them', async () => {
+    await standin().records('buyers', [{ id: 'buy_t', name: 'Tariq Traders', deletedAt: null }]);
+    await standin().records('cropSales', [
+      { id: 'csl_t', buyerId: 'buy_t', cropId: null, crop: 'Rice', date: '2026-02-03', totalAmount: 45000 },
+    ]);
+    await standin().records('seedSales', [{ id: 'ssl_t', buyerId: 'buy_t', date: '2026-02-04', totalAmount: 8000 }]);
+    await standin().records('saleReceipts', [{ id: 'rcp_t', saleId: 'csl_t', saleKind: 'crop', date: '2026-02-10', amount: 20000 }]);
+    const { token } = await standin().login('owner');
+    const book = new ExcelJS.Workbook();
+    await book.xlsx.load((await sheet(token, '/reports/sales?from=2026-02-01&to=2026-02-28')).bytes as unknown as ArrayBuffer);
+    const lines: unknown[][] = [];
+    book.worksheets[0]?.eachRow((row) => lines.push((row.values as unknown[]).slice(1)));
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        ['2026-02-03', 'Crop sale', 'Tariq Traders', 'Rice', 45000],
+        ['2026-02-04', 'Seed sale', 'Tariq Traders', '', 8000],
+        ['2026-02-10', 'Money received', 'Tariq Traders', 'Crop sale', undefined, 20000],
+      ]),
+    );
+  });
+
   it('the labourer sheet ends on what is still to pay', async () => {
     const { token } = await standin().login('owner');
     const rows = await cellsOf((await sheet(token, `/reports/labourers/${LABOUR_IDS.rashid}`)).bytes, 5);

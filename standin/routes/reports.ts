@@ -256,6 +256,32 @@ export const reportRoutes: RouteModule = (app, ctx) => {
         sold: null,
         received: num(p.amount),
       });
+    // Other crops and seed are sold to buyers, and the money comes in as receipts on each sale.
+    const buyerName = new Map(rows(books, 'buyers').map((b) => [b.id, String(b.name)]));
+    const cropName = new Map(rows(books, 'crops').map((c) => [c.id, String(c.name)]));
+    const sales = new Map<unknown, { kind: string; buyer: string }>();
+    for (const [collection, kind] of [
+      ['cropSales', 'Crop sale'],
+      ['seedSales', 'Seed sale'],
+    ] as const)
+      for (const sale of rows(books, collection)) {
+        const buyer = buyerName.get(sale.buyerId) ?? String(sale.buyer ?? '');
+        sales.set(sale.id, { kind, buyer });
+        if (!within(period, sale.date)) continue;
+        const crop = cropName.get(sale.cropId) ?? String(sale.crop ?? '');
+        lines.push({ date: day(sale.date), what: kind, who: buyer, note: crop, sold: num(sale.totalAmount), received: null });
+      }
+    for (const r of rows(books, 'saleReceipts').filter((x) => within(period, x.date))) {
+      const sale = sales.get(r.saleId);
+      lines.push({
+        date: day(r.date),
+        what: 'Money received',
+        who: sale?.buyer ?? '',
+        note: sale?.kind ?? '',
+        sold: null,
+        received: num(r.amount),
+      });
+    }
     lines.sort((a, b) => a.date.localeCompare(b.date));
     const total = (pick: 'sold' | 'received') => lines.reduce((t, l) => t + paisa(l[pick] ?? 0), 0) / 100;
     return sendSheet(reply, 'xlsx', 'sales', {
