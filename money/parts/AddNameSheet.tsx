@@ -2,21 +2,39 @@ import { useState } from 'react';
 
 import { BottomSheet, Button, Field } from '@/ui';
 
-export type AddNameSheetProps = {
+type SheetFace = {
   visible: boolean;
   onClose: () => void;
   title: string;
   label: string;
-  placeholder: string;
+  placeholder?: string;
   busy: boolean;
   /** Given the trimmed name; answers whether it was taken. */
   onSubmit: (name: string) => Promise<boolean>;
 };
 
-/** Asks for one name. What is typed stays while the sheet is closed and opened again. */
-export function AddNameSheet({ visible, onClose, title, label, placeholder, busy, onSubmit }: AddNameSheetProps) {
-  const [text, setText] = useState('');
+export type AddNameSheetProps = SheetFace & { placeholder: string };
+
+/** The one-name sheet; its two faces differ in what the field holds when it opens. */
+function OneNameSheet({
+  visible,
+  onClose,
+  title,
+  label,
+  placeholder,
+  busy,
+  onSubmit,
+  text,
+  setText,
+  ids,
+}: SheetFace & { text: string; setText: (t: string) => void; ids: { sheet: string; field: string; save: string } }) {
   const [message, setMessage] = useState<string | undefined>(undefined);
+  // Each opening starts without the last one's message.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setMessage(undefined);
+  }
 
   const save = async () => {
     const name = text.trim();
@@ -24,10 +42,7 @@ export function AddNameSheet({ visible, onClose, title, label, placeholder, busy
       setMessage(`${label} is required.`);
       return;
     }
-    if (await onSubmit(name)) {
-      setText('');
-      onClose();
-    }
+    if (await onSubmit(name)) onClose();
   };
 
   return (
@@ -35,8 +50,8 @@ export function AddNameSheet({ visible, onClose, title, label, placeholder, busy
       visible={visible}
       onClose={onClose}
       title={title}
-      testID="add-name-sheet"
-      footer={<Button label="Save" icon="save" loading={busy} testID="add-name-save" onPress={() => void save()} />}
+      testID={ids.sheet}
+      footer={<Button label="Save" icon="save" loading={busy} disabled={busy} testID={ids.save} onPress={() => void save()} />}
     >
       <Field
         label={label}
@@ -48,8 +63,41 @@ export function AddNameSheet({ visible, onClose, title, label, placeholder, busy
         }}
         error={message}
         autoFocus={visible}
-        testID="add-name-field"
+        testID={ids.field}
       />
     </BottomSheet>
   );
+}
+
+const ADD_IDS = { sheet: 'add-name-sheet', field: 'add-name-field', save: 'add-name-save' };
+const NAME_IDS = { sheet: 'name-sheet', field: 'name-field', save: 'name-save' };
+
+/** Asks for a new name. What is typed stays while the sheet is closed and opened again. */
+export function AddNameSheet(props: AddNameSheetProps) {
+  const [text, setText] = useState('');
+  const { onSubmit } = props;
+  const submit = async (name: string) => {
+    const taken = await onSubmit(name);
+    if (taken) setText('');
+    return taken;
+  };
+  return <OneNameSheet {...props} onSubmit={submit} text={text} setText={setText} ids={ADD_IDS} />;
+}
+
+export type NameSheetProps = SheetFace & {
+  /** What the field holds each time the sheet opens. */
+  initial?: string;
+};
+
+/** Asks for one name, starting from `initial` every time it opens (a rename). */
+export function NameSheet({ initial = '', ...props }: NameSheetProps) {
+  const [text, setText] = useState(initial);
+  const { visible } = props;
+  // The field takes `initial` on every opening, and again when it changes while open.
+  const [filled, setFilled] = useState({ visible, initial });
+  if (visible !== filled.visible || (visible && initial !== filled.initial)) {
+    setFilled({ visible, initial });
+    if (visible) setText(initial);
+  }
+  return <OneNameSheet {...props} text={text} setText={setText} ids={NAME_IDS} />;
 }

@@ -1,3 +1,4 @@
-export { AddNameSheet, type AddNameSheetProps } from './AddNameSheet';
+export { AddNameSheet, NameSheet, type AddNameSheetProps, type NameSheetProps } from './AddNameSheet';
 export { BookList, type BookListProps } from './BookList';
 export { MonthBar } from './MonthBar';
+export { Blocks, figureRow } from './Blocks';

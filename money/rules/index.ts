@@ -1,2 +1,4 @@
 export * from './cash';
+export * from './finance';
+export * from './mills';
 export * from './month';

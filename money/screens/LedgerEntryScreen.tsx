@@ -1,0 +1,155 @@
+import { useRouter } from 'expo-router';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { check, useFormState, useParam } from '@/core/forms';
+import { OwnerGate } from '@/core/gates';
+import { useSend } from '@/core/query';
+import { Button, Card, DateField, Field, Screen, Segmented, Select, Text, goBack, useDialog } from '@/ui';
+import { todayIso } from '@/ui/format';
+
+import { useBanks, useFinance } from '../reads';
+import type { AccountType, MoneyDirection, MoneyEntryBody } from '../records';
+import { FINANCE_REFRESH } from '../refresh';
+import { bankOption, LEDGER_QUESTION_MESSAGE, ledgerBody, ledgerQuestion, overdrawWarning, type LedgerValues } from '../rules';
+
+const DIRECTIONS = [
+  { value: 'IN', label: 'Money in' },
+  { value: 'OUT', label: 'Money out' },
+];
+const ACCOUNTS = [
+  { value: 'CASH', label: 'My cash' },
+  { value: 'BANK', label: 'A bank' },
+];
+
+export function LedgerEntryScreen() {
+  return (
+    <OwnerGate title="Money in or out">
+      <LedgerEntryForm />
+    </OwnerGate>
+  );
+}
+
+function LedgerEntryForm() {
+  const router = useRouter();
+  const { confirm } = useDialog();
+  const today = todayIso();
+  const bankParam = useParam('bankId');
+  const directionParam = useParam('direction');
+  const banks = useBanks();
+  const finance = useFinance();
+  const form = useFormState({
+    direction: directionParam === 'OUT' ? 'OUT' : 'IN',
+    account: bankParam ? 'BANK' : 'CASH',
+    bankId: bankParam,
+    date: today,
+    amount: '',
+    description: '',
+  });
+  const values: LedgerValues = {
+    ...form.values,
+    direction: form.values.direction as MoneyDirection,
+    account: form.values.account as AccountType,
+  };
+  const options = useMemo(() => (banks.data ?? []).map(bankOption), [banks.data]);
+  const bank = banks.data?.find((b) => b.id === values.bankId);
+  const held = values.account === 'BANK' ? bank?.balance : finance.data?.cashBalance;
+  const warning = overdrawWarning(values, held);
+
+  const send = useSend<unknown, MoneyEntryBody>({
+    path: '/finance/ledger',
+    invalidate: FINANCE_REFRESH,
+    success: (_, body) => (body.direction === 'IN' ? 'Money put in' : 'Money taken out'),
+    onSuccess: () => goBack(router),
+  });
+
+  const save = async () => {
+    const ok = form.fail({
+      bankId: values.account === 'BANK' ? check.choice(values.bankId, 'a bank') : undefined,
+      amount: check.amount(values.amount, 'Amount'),
+      date: check.date(values.date, 'Date', { notAfter: today }),
+      description: check.required(values.description, 'Description'),
+    });
+    if (!ok) return;
+    const question = ledgerQuestion(values, bank);
+    const yes = await confirm({ ...question, message: LEDGER_QUESTION_MESSAGE, cancelLabel: 'Cancel' });
+    if (yes) await send.run(ledgerBody(values));
+  };
+
+  return (
+    <Screen
+      title="Money in or out"
+      back
+      testID="ledger-entry-form"
+      footer={<Button label="Save" icon="save" size="lg" testID="save" loading={send.busy} onPress={() => void save()} />}
+    >
+      <Card>
+        <View style={styles.fields}>
+          <Segmented
+            label="What happened"
+            options={DIRECTIONS}
+            value={values.direction}
+            onChange={(d) => form.set('direction', d)}
+            testID="field-direction"
+          />
+          <Segmented
+            label="Where"
+            options={ACCOUNTS}
+            value={values.account}
+            onChange={(a) => form.set('account', a)}
+            testID="field-account"
+          />
+          {values.account === 'BANK' ? (
+            <Select
+              label="Bank"
+              required
+              placeholder="Choose a bank"
+              searchable={false}
+              emptyText="No bank yet. Add one on the Money overview."
+              options={options}
+              value={values.bankId}
+              onChange={(b) => form.set('bankId', b)}
+              error={form.errors.bankId}
+              testID="field-bank"
+            />
+          ) : null}
+          <DateField
+            label="Date"
+            required
+            max={today}
+            value={values.date}
+            onChange={(d) => form.set('date', d)}
+            error={form.errors.date}
+            testID="field-date"
+          />
+          <Field
+            label="Amount"
+            kind="money"
+            prefix="Rs"
+            required
+            value={values.amount}
+            onChangeText={(t: string) => form.set('amount', t)}
+            error={form.errors.amount}
+            testID="field-amount"
+          />
+          {warning ? (
+            <Text variant="small" tone="danger" testID="overdraw-warning">
+              {warning}
+            </Text>
+          ) : null}
+          <Field
+            label="Description"
+            required
+            placeholder="For example money from the owner"
+            value={values.description}
+            onChangeText={(t: string) => form.set('description', t)}
+            error={form.errors.description}
+            testID="field-description"
+          />
+        </View>
+      </Card>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({ fields: { gap: 12 } });

@@ -1,0 +1,1 @@
+export { BankFormScreen as default } from '@/money/screens/BankFormScreen';

@@ -1,0 +1,1 @@
+export { LedgerEntryScreen as default } from '@/money/screens/LedgerEntryScreen';

@@ -1,0 +1,1 @@
+export { FinanceScreen as default } from '@/money/screens/FinanceScreen';

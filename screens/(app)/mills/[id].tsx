@@ -1,0 +1,1 @@
+export { MillDetailScreen as default } from '@/money/screens/MillDetailScreen';

@@ -1,0 +1,1 @@
+export { MillFormScreen as default } from '@/money/screens/MillFormScreen';

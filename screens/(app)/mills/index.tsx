@@ -1,0 +1,1 @@
+export { MillsScreen as default } from '@/money/screens/MillsScreen';

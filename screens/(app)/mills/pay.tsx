@@ -1,0 +1,1 @@
+export { MillPaymentScreen as default } from '@/money/screens/MillPaymentScreen';
