@@ -35,6 +35,7 @@ const KINDS: readonly [string, string, string][] = [
   ['/harvest', 'labour', 'harvest entry'],
   ['/workers', 'worker', 'worker'],
   ['/cash', 'cashflow', 'cash line'],
+  ['/finance/banks', 'finance', 'bank account'],
   ['/finance', 'finance', 'money entry'],
   ['/sales/mills', 'mill', 'mill'],
   ['/sales/buyers', 'buyer', 'buyer'],

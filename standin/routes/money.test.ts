@@ -83,6 +83,10 @@ describe('banks', () => {
     expect((await owner('POST', '/finance/banks', { name: 'MCB', openingBalance: -1 })).status).toBe(400);
     const made = (await owner('POST', '/finance/banks', { name: ' MCB Sargodha ', openingBalance: 2500.5 })).body as Row;
     expect(made).toMatchObject({ name: 'MCB Sargodha', balance: 2500.5, isActive: true, deletedAt: null });
+    expect(((await owner('GET', '/audit')).body as Row[])[0]).toMatchObject({
+      entityType: 'finance',
+      summary: 'Added bank account "MCB Sargodha"',
+    });
     await owner('PATCH', `/finance/banks/${String(made.id)}`, { name: 'MCB', isActive: false });
     expect(((await owner('GET', '/finance/banks')).body as Row[]).find((b) => b.id === made.id)).toMatchObject({
       name: 'MCB',
