@@ -159,6 +159,41 @@ describe('the money overview', () => {
     expect(screen.getByTestId('save')).toBeDisabled();
   });
 
+  it('editing a bank offers no balance and sends only its name and use', async () => {
+    await open(`/finance/bank?id=${M.oldBank}`);
+    const name = await screen.findByTestId('field-name');
+    await waitFor(() => expect(name.props.value).toBe('Old savings'));
+    expect(screen.queryByTestId('field-opening')).toBeNull();
+    fireEvent.press(within(screen.getByTestId('field-active')).getByText('In use'));
+    fireEvent.changeText(name, ' Savings ');
+    const sent = watchSent('patch');
+    fireEvent.press(screen.getByTestId('save'));
+    await waitFor(() => expect(sent.bodies(`/finance/banks/${M.oldBank}`)).toEqual([{ name: 'Savings', isActive: true }]));
+    sent.restore();
+  });
+
+  it('opened for a bank, the entry form starts on that bank and money in; back on "My cash" it sends no bank', async () => {
+    await open(`/finance/entry?bankId=${M.hbl}`);
+    await waitFor(() => expect(screen.getByTestId('field-bank')).toHaveTextContent(/HBL Main/));
+    fireEvent.press(within(screen.getByTestId('field-account')).getByText('My cash'));
+    expect(screen.queryByTestId('field-bank')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('field-amount'), '2500');
+    fireEvent.changeText(screen.getByTestId('field-description'), 'Money from the owner');
+    const sent = watchSent('post');
+    fireEvent.press(screen.getByTestId('save'));
+    expect(await screen.findByText('Put Rs 2,500 into your cash?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('confirm-yes'));
+    await waitFor(() => expect(sent.bodies('/finance/ledger')).toHaveLength(1));
+    expect(sent.bodies('/finance/ledger')[0]).toEqual({
+      accountType: 'CASH',
+      direction: 'IN',
+      amount: 2500,
+      date: dayFrom(new Date(), 0),
+      description: 'Money from the owner',
+    });
+    sent.restore();
+  });
+
   it('a bank not in the list that arrived reads as missing', async () => {
     await open('/finance/bank?id=bnk_gone');
     expect(await screen.findByText('This bank could not be found. It may have been removed.')).toBeTruthy();
