@@ -95,14 +95,18 @@ test('signing out asks first and leaves nothing of the app behind', async ({ pag
   await expect(page.getByTestId('sign-out')).toHaveCount(0);
 });
 
-// Known fault: the sign-out happens but the "Please sign in again." toast no longer shows after a reload; mend, then un-fixme.
-test.fixme('an expired login signs out with "Please sign in again."', async ({ page }) => {
+test('an expired login signs out with "Please sign in again." once', async ({ page }) => {
   await signIn(page, 'manager');
+  // The login expires while the app is closed, not while the home's first reads are on their way.
+  await page.waitForLoadState('networkidle');
   const res = await page.request.post('/__test/expire-tokens');
   expect(res.ok()).toBe(true);
   await page.reload();
   await expect(page.getByText('Please sign in again.')).toBeVisible();
   await expect(page.getByTestId('login-submit')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  await expect(page.getByText('Please sign in again.')).toHaveCount(0);
 });
 
 test('the offline strip shows while the browser is offline', async ({ page, context }) => {

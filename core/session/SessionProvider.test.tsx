@@ -325,6 +325,27 @@ describe('signOut', () => {
     expect(session).toMatchObject({ status: 'signedOut', notice: MESSAGES.signIn });
     expect(secureStore.data.has(TOKEN_KEY)).toBe(false);
   });
+
+  it('keeps its notice for the next start until a screen has shown it', async () => {
+    await storeLogin(standin(), 'owner');
+    await start();
+    await settled();
+    await standin().expireTokens();
+    await act(async () => {
+      await api.get('/auth/me').catch(() => undefined);
+    });
+    await settled();
+    screen.unmount();
+    await start();
+    expect(session).toMatchObject({ status: 'signedOut', notice: MESSAGES.signIn });
+    screen.unmount();
+    await start();
+    expect(session.notice).toBe(MESSAGES.signIn);
+    act(() => session.noticeShown());
+    screen.unmount();
+    await start();
+    expect(session).toMatchObject({ status: 'signedOut', notice: undefined });
+  });
 });
 
 describe('the lock', () => {

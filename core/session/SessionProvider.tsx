@@ -11,6 +11,8 @@ import { asSessionUser, parseStoredUser, type SessionStatus, type SessionUser } 
 export const TOKEN_KEY = 'farm.token';
 export const USER_KEY = 'farm.user';
 export const LOCK_KEY = 'farm.lock';
+/** Why the last sign-out happened, kept until the next start has shown it once. */
+export const NOTICE_KEY = 'farm.notice';
 export const LOCK_AFTER_MS = 60000;
 
 export const ADMIN_AT_START = 'This app is for farm owners and managers.';
@@ -27,6 +29,8 @@ export type SessionState = {
   notice: string | undefined;
   signIn: (username: string, password: string) => Promise<void>;
   signOut: (notice?: string) => Promise<void>;
+  /** Called by the screen that has drawn the notice: a later start no longer repeats it. */
+  noticeShown: () => void;
   biometric: BiometricState;
   setBiometric: (on: boolean) => Promise<boolean>;
   locked: boolean;
@@ -83,10 +87,15 @@ export function SessionProvider({ children }: { children?: ReactNode }) {
     async (notice?: string) => {
       setToken(null);
       update({ status: 'signedOut', user: undefined, locked: false, notice });
-      await Promise.all([forget(TOKEN_KEY), forget(USER_KEY), clearCachedData().catch(() => undefined)]);
+      // The app may be closed or reloaded before the sign-in screen draws the reason (a 401 often comes
+      // while the start's reads are still in flight), so it is kept until that screen has shown it.
+      const keepNotice = notice ? secureSet(NOTICE_KEY, notice).catch(() => undefined) : forget(NOTICE_KEY);
+      await Promise.all([forget(TOKEN_KEY), forget(USER_KEY), keepNotice, clearCachedData().catch(() => undefined)]);
     },
     [update],
   );
+
+  const noticeShown = useCallback(() => void forget(NOTICE_KEY), []);
 
   const signIn = useCallback(
     async (username: string, password: string) => {
@@ -106,6 +115,7 @@ export function SessionProvider({ children }: { children?: ReactNode }) {
         throw new ApiError(LOGIN_NOT_KEPT);
       }
       update({ status: 'signedIn', user, notice: undefined, locked: false });
+      void forget(NOTICE_KEY);
     },
     [update],
   );
@@ -120,23 +130,25 @@ export function SessionProvider({ children }: { children?: ReactNode }) {
       let token: string | null = null;
       let userText: string | null = null;
       let lockText: string | null = null;
+      let noticeText: string | null = null;
       let available = false;
       try {
-        [token, userText, lockText, available] = await Promise.all([
+        [token, userText, lockText, noticeText, available] = await Promise.all([
           secureGet(TOKEN_KEY),
           secureGet(USER_KEY),
           secureGet(LOCK_KEY),
+          secureGet(NOTICE_KEY).catch(() => null),
           biometricAvailable(),
         ]);
       } catch {
-        token = userText = lockText = null;
+        token = userText = lockText = noticeText = null;
         available = false;
       }
       if (!alive) return;
       const biometric = { available, enabled: lockText === '1' && available };
       // A blank value is what a sign-out leaves when its delete failed: no login.
       if (!token || !userText) {
-        update({ status: 'signedOut', biometric });
+        update({ status: 'signedOut', biometric, notice: noticeText || undefined });
         return;
       }
       const stored = parseStoredUser(userText);
@@ -219,8 +231,8 @@ export function SessionProvider({ children }: { children?: ReactNode }) {
   );
 
   const value = useMemo<SessionState>(
-    () => ({ ...state, signIn, signOut, setBiometric, unlock }),
-    [state, signIn, signOut, setBiometric, unlock],
+    () => ({ ...state, signIn, signOut, noticeShown, setBiometric, unlock }),
+    [state, signIn, signOut, noticeShown, setBiometric, unlock],
   );
   return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
 }

@@ -4,6 +4,7 @@ export {
   useUser,
   useIsOwner,
   TOKEN_KEY,
+  NOTICE_KEY,
   USER_KEY,
   LOCK_KEY,
   LOCK_AFTER_MS,

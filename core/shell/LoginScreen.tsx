@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Linking, Platform, ScrollView, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,7 +19,7 @@ function failureText(e: unknown): string {
 }
 
 export function LoginScreen() {
-  const { signIn, notice } = useSession();
+  const { signIn, notice, noticeShown } = useSession();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const [username, setUsername] = useState('');
@@ -30,6 +30,10 @@ export function LoginScreen() {
   // A ref, not state: two taps in one frame must not both see "not busy".
   const running = useRef(false);
   const passwordRef = useRef<TextInput>(null);
+
+  useEffect(() => {
+    if (notice) noticeShown();
+  }, [notice, noticeShown]);
 
   const submit = async () => {
     if (running.current) return;

@@ -3,10 +3,10 @@ import { router } from 'expo-router';
 import { Linking, Modal, Pressable, Text } from 'react-native';
 
 import { useApi } from '@/core/query';
-import { useSession, useUser } from '@/core/session';
+import { NOTICE_KEY, useSession, useUser } from '@/core/session';
 import { Screen } from '@/ui';
 import { haptic } from '@/ui/feedback/haptic';
-import { biometric, setAppState } from '@/testing/nativeFakes';
+import { biometric, secureStore, setAppState } from '@/testing/nativeFakes';
 import { clearStoredLogin, renderRoutes, storeLogin } from '@/testing/render';
 import { useStandin } from '@/testing/standin';
 
@@ -150,6 +150,8 @@ describe('guarded groups', () => {
     act(() => router.push('/farms'));
     expect(await screen.findByTestId('login-notice')).toHaveTextContent('Please sign in again.');
     expect(screen.queryByTestId('farms-page')).toBeNull();
+    // Drawn once, so the next start does not say it again.
+    await waitFor(() => expect(secureStore.data.has(NOTICE_KEY)).toBe(false));
   });
 
   it('closes a question left open when a refused login signs the user out', async () => {
