@@ -1,6 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Pressable, TextInput, View } from 'react-native';
 
 import { check } from '@/core/rules/checks';
+import { Field, PickerBox } from '@/ui';
 
 import { useFormState } from './useFormState';
 
@@ -46,5 +48,90 @@ describe('useFormState', () => {
     act(() => result.current.reset());
     expect(result.current.values).toEqual({ name: '', amount: '' });
     expect(result.current.errors).toEqual({});
+  });
+});
+
+describe('a refused Save', () => {
+  type Shape = { name: string; farm: string; amount: string };
+
+  function Form({ testID, start }: { testID: string; start: Shape }) {
+    const form = useFormState(start);
+    const save = () =>
+      form.fail({
+        name: check.required(form.values.name, 'Name'),
+        farm: check.choice(form.values.farm, 'a farm'),
+        amount: check.amount(form.values.amount, 'Amount'),
+      });
+    return (
+      <View testID={testID}>
+        <Field
+          label="Name"
+          testID={`${testID}-name`}
+          value={form.values.name}
+          onChangeText={(t) => form.set('name', t)}
+          error={form.errors.name}
+        />
+        <PickerBox
+          label="Farm"
+          testID={`${testID}-farm`}
+          value={form.values.farm}
+          onPress={() => form.set('farm', 'North Farm')}
+          error={form.errors.farm}
+        />
+        <Field
+          label="Amount"
+          testID={`${testID}-amount`}
+          value={form.values.amount}
+          onChangeText={(t) => form.set('amount', t)}
+          error={form.errors.amount}
+        />
+        <Pressable testID={`${testID}-save`} onPress={save} />
+      </View>
+    );
+  }
+
+  const frame = () => act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+  const typedFocus = jest.spyOn(TextInput.prototype, 'focus');
+  const readerFocus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+  const focusedNames = () => typedFocus.mock.contexts.map((c) => (c as TextInput).props.testID);
+
+  beforeEach(() => {
+    typedFocus.mockClear();
+    readerFocus.mockClear();
+  });
+
+  it('moves focus to the first field in error of the form that refused, in the order shown', async () => {
+    render(
+      <>
+        <Form testID="under" start={{ name: '', farm: '', amount: '' }} />
+        <Form testID="top" start={{ name: 'Akram', farm: '', amount: 'abc' }} />
+      </>,
+    );
+    // A form left with messages underneath, as a screen lower in the stack would be.
+    fireEvent.press(screen.getByTestId('under-save'));
+    await frame();
+    expect(focusedNames()).toEqual(['under-name']);
+
+    typedFocus.mockClear();
+    readerFocus.mockClear();
+    fireEvent.press(screen.getByTestId('top-save'));
+    await frame();
+    // The picker comes first: it takes the reader's focus alone, and no keyboard opens.
+    expect(typedFocus).not.toHaveBeenCalled();
+    expect(readerFocus).toHaveBeenCalledTimes(1);
+    expect(readerFocus.mock.calls[0]?.[1]).toBe('focus');
+
+    fireEvent.press(screen.getByTestId('top-farm'));
+    fireEvent.press(screen.getByTestId('top-save'));
+    await frame();
+    expect(focusedNames()).toEqual(['top-amount']);
+  });
+
+  it('moves nothing when the Save goes on', async () => {
+    render(<Form testID="top" start={{ name: 'Akram', farm: 'North Farm', amount: '12' }} />);
+    fireEvent.press(screen.getByTestId('top-save'));
+    await frame();
+    expect(typedFocus).not.toHaveBeenCalled();
+    expect(readerFocus).not.toHaveBeenCalled();
   });
 });

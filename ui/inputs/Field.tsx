@@ -1,10 +1,11 @@
-import { forwardRef, useId, useState, type ReactNode } from 'react';
+import { forwardRef, useCallback, useId, useRef, useState, type ReactNode } from 'react';
 import { TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { Text } from '../components/Text';
 import { useTheme } from '../theme';
 import { fieldAria, messageIdOf } from './fieldAria';
 import { FieldFrame } from './FieldFrame';
+import { useFocusTarget } from './focusFirstInvalid';
 
 export type FieldKind = 'text' | 'password' | 'number' | 'money' | 'phone';
 
@@ -53,6 +54,16 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(
   const theme = useTheme();
   const [focused, setFocused] = useState(false);
   const messageId = messageIdOf(useId());
+  const own = useRef<TextInput | null>(null);
+  const setRef = useCallback(
+    (node: TextInput | null) => {
+      own.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
+  useFocusTarget(own, !!error, true);
   const aria = fieldAria({ required, invalid: !!error, messageId, hasMessage: !!(error || helper) });
   const thick = !!error || focused;
   const border = error ? theme.colors.danger : focused ? theme.colors.primary : theme.colors.lineStrong;
@@ -74,7 +85,7 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(
       >
         {prefix ? <Text tone="muted">{prefix}</Text> : null}
         <TextInput
-          ref={ref}
+          ref={setRef}
           {...input}
           {...aria}
           accessibilityLabel={input.accessibilityLabel ?? label}

@@ -1,10 +1,11 @@
-import { useId, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Text } from '../components/Text';
 import { useTheme } from '../theme';
 import { fieldAria, messageIdOf } from './fieldAria';
 import { boxOutline, FieldFrame } from './FieldFrame';
+import { useFocusTarget } from './focusFirstInvalid';
 
 export type PickerBoxProps = {
   label: string;
@@ -43,6 +44,8 @@ export function PickerBox({
   const messageId = messageIdOf(useId());
   // A button takes no aria-required: the label says it.
   const aria = fieldAria({ invalid: !!error, messageId, hasMessage: !!(error || helper) });
+  const box = useRef<View | null>(null);
+  useFocusTarget(box, !!error, false);
   return (
     <FieldFrame label={label} required={required} error={error} helper={helper} messageId={messageId}>
       <View
@@ -54,6 +57,7 @@ export function PickerBox({
         }}
       >
         <Pressable
+          ref={box}
           testID={testID}
           accessibilityRole="button"
           accessibilityLabel={pickerLabel(label, value, placeholder, required)}
