@@ -67,25 +67,43 @@ for (const who of ['owner', 'manager'] as const) {
   });
 }
 
-test('at 320 px wide, rows keep their titles and side values whole and nothing scrolls sideways', async ({ page }) => {
-  await page.setViewportSize({ width: 320, height: 640 });
-  await signIn(page, 'owner');
-  for (const [path, rows] of [
-    ['/blocks/blk_tubewell', '[data-testid^="cycle-"]'],
-    ['/activities/irrigation', '[data-testid^="activity-"]'],
-    ['/farms/farm_north', '[data-testid^="block-"]'],
-  ] as const) {
-    await page.goto(path);
-    await expect(page.locator(rows).first()).toBeVisible();
-    // A one-line text cut short has more to show than its box.
-    const cut = await page.locator(rows).evaluateAll((els) =>
-      els.flatMap((row) =>
-        Array.from(row.querySelectorAll<HTMLElement>('[dir="auto"]'))
-          .filter((t) => t.scrollWidth > t.clientWidth + 1)
-          .map((t) => t.textContent ?? ''),
-      ),
-    );
-    expect(cut, path).toEqual([]);
-    expect(await page.evaluate(() => document.documentElement.scrollWidth), path).toBeLessThanOrEqual(320);
-  }
-});
+/** The phone's largest text size the app follows (the kit's `MAX_FONT_SCALE`), drawn by scaling every text box. */
+const LARGEST_TEXT = 1.35;
+
+async function enlargeText(page: Page, scale: number) {
+  // Only the outermost texts: a text inside a text grows with its parent.
+  await page.addStyleTag({ content: `[dir="auto"]:not([dir="auto"] [dir="auto"]) { zoom: ${scale}; }` });
+}
+
+for (const { width, scale } of [
+  { width: 320, scale: 1 },
+  { width: 360, scale: LARGEST_TEXT },
+]) {
+  test(`at ${width} px wide and text at ${scale}x, rows keep their titles and side values whole and nothing scrolls sideways`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 640 });
+    await signIn(page, 'owner');
+    for (const [path, rows] of [
+      ['/blocks/blk_tubewell', '[data-testid^="cycle-"]'],
+      ['/activities/irrigation', '[data-testid^="activity-"]'],
+      ['/farms/farm_north', '[data-testid^="block-"]'],
+      ['/cycles', '[data-testid^="cycle-"]'],
+      ['/store', '[data-testid^="product-"]'],
+    ] as const) {
+      await page.goto(path);
+      if (scale !== 1) await enlargeText(page, scale);
+      await expect(page.locator(rows).first()).toBeVisible();
+      // A one-line text cut short has more to show than its box.
+      const cut = await page.locator(rows).evaluateAll((els) =>
+        els.flatMap((row) =>
+          Array.from(row.querySelectorAll<HTMLElement>('[dir="auto"]'))
+            .filter((t) => t.scrollWidth > t.clientWidth + 1)
+            .map((t) => t.textContent ?? ''),
+        ),
+      );
+      expect(cut, path).toEqual([]);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth), path).toBeLessThanOrEqual(width);
+    }
+  });
+}

@@ -43,12 +43,16 @@ test('the owner reads the store, searches and filters it, restores a deleted pro
   await store.getByRole('button', { name: /^All/ }).click();
 
   await store.getByText('Show', { exact: true }).click();
+  await expect(store.getByTestId(`restore-${S.oldSeed}`)).toBeVisible();
+  await expectAccessible(page, 'owner: store tab with deleted products');
   await store.getByTestId(`restore-${S.oldSeed}`).click();
   await expect(page.getByText('Product restored')).toBeVisible();
   await expect(store.getByTestId(`product-${S.oldSeed}`)).toBeVisible();
   await expect(store.getByTestId(`archived-${S.oldSeed}`)).toHaveCount(0);
 
   await store.getByTestId('share-sheet').click();
+  await expect(page.getByText('Share as PDF')).toBeVisible();
+  await expectAccessible(page, 'owner: stock sheet choices');
   const download = page.waitForEvent('download');
   await page.getByText('Share as PDF').click();
   await expect(page.getByText('Getting the stock sheet ready.')).toBeVisible();

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { stockStatus } from '@/core/rules';
 import { Card, ListItem, Button, Text } from '@/ui';
+import { contentLabel } from '@/ui/rows';
 
 import type { StoreItem } from '../records';
 import { subtitleOf } from '../rules';
@@ -23,7 +24,7 @@ export const ProductRow = memo(function ProductRow({ item, today, onOpen }: RowP
   return (
     <Card
       onPress={() => onOpen(item)}
-      accessibilityLabel={productRowLabel(item, today)}
+      accessibilityLabel={contentLabel(productRowLabel(item, today))}
       testID={`product-${item.id}`}
       style={{ marginBottom: 10 }}
     >
@@ -34,7 +35,7 @@ export const ProductRow = memo(function ProductRow({ item, today, onOpen }: RowP
               {item.name}{' '}
             </Text>
             {subtitle ? (
-              <Text variant="small" tone="muted" numberOfLines={1}>
+              <Text variant="small" tone="muted" numberOfLines={2}>
                 {subtitle}{' '}
               </Text>
             ) : null}

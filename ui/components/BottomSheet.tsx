@@ -12,6 +12,8 @@ export type BottomSheetProps = {
   /** The user asks to close (dimmed area, back key, close button); the caller decides by setting `visible`. */
   onClose: () => void;
   title?: string;
+  /** What the sheet is called when it shows no title: a window without a name is announced as nothing. */
+  label?: string;
   children?: ReactNode;
   /** Stays under the body, outside its scrolling, so a Save button is always in view. */
   footer?: ReactNode;
@@ -28,7 +30,7 @@ export function BottomSheet(props: BottomSheetProps) {
   return <OpenSheet {...props} />;
 }
 
-function OpenSheet({ onClose, title, children, footer, scroll = true, testID }: BottomSheetProps) {
+function OpenSheet({ onClose, title, label, children, footer, scroll = true, testID }: BottomSheetProps) {
   const theme = useTheme();
   const { height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
@@ -40,7 +42,7 @@ function OpenSheet({ onClose, title, children, footer, scroll = true, testID }: 
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
-      aria-label={title}
+      aria-label={title || label}
     >
       {/* The window is drawn edge to edge and is not resized for the keyboard, so the room above it is made here. */}
       <KeyboardAvoidingView behavior="padding" style={styles.room}>

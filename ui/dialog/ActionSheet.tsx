@@ -21,6 +21,9 @@ export type ActionSheetProps = {
   actions: readonly SheetAction[];
 };
 
+/** The name of a sheet opened without a title. */
+export const UNTITLED_SHEET = 'Choose what to do';
+
 /** The pause between the sheet closing and its action running, so the sheet is gone first. */
 export const ACTION_DELAY_MS = 120;
 
@@ -56,7 +59,7 @@ export function ActionSheet({ visible, onClose, title, actions }: ActionSheetPro
   };
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} title={title} scroll={false} testID="action-sheet">
+    <BottomSheet visible={visible} onClose={onClose} title={title} label={UNTITLED_SHEET} scroll={false} testID="action-sheet">
       <View style={{ paddingBottom: 4 }}>
         {actions.map((action) => {
           const ink = action.destructive ? theme.colors.danger : theme.colors.primary;

@@ -99,6 +99,15 @@ describe('action sheet', () => {
     expect(log).toEqual(['close', 'delete']);
   });
 
+  it.each([
+    ['its title', 'Urea', 'Urea'],
+    ['a name of its own without one', undefined, 'Choose what to do'],
+    ['a name of its own with an empty title', '', 'Choose what to do'],
+  ])('is named by %s', (_case, title, name) => {
+    renderKit(<ActionSheet visible title={title} actions={[{ label: 'Edit', onPress: () => undefined }]} onClose={() => undefined} />);
+    expect(screen.getByLabelText(name)).toBeOnTheScreen();
+  });
+
   it('runs nothing once the screen is gone', () => {
     const log: string[] = [];
     const { unmount } = renderKit(<Owner log={log} actions={[{ label: 'Edit', onPress: () => log.push('edit') }]} />);

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { MAX_FONT_SCALE } from '../components/Text';
 import { haptic } from '../feedback/haptic';
@@ -117,6 +117,15 @@ export function rowLabel(title: string, subtitle?: string, value?: string, value
   return [title, subtitle, value, valueNote].filter((part): part is string => !!part).join(', ');
 }
 
+/**
+ * The name a pressable row or card that says only its own texts is read by. In the browser it is named
+ * from those texts instead: a written-out name stops matching what shows once the row is partly
+ * scrolled out of view (a column's last line cut off leaves a gap in the middle of the name).
+ */
+export function contentLabel(label: string): string | undefined {
+  return Platform.OS === 'web' ? undefined : label;
+}
+
 /** A row drawn with the current theme; a list passes `look` so that its rows need none. */
 export const ListItem = memo(function ListItem(props: ListItemProps) {
   return props.look ? <RowBody {...props} look={props.look} /> : <ThemedRow {...props} />;
@@ -192,7 +201,7 @@ function RowBody({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? rowLabel(title, subtitle, value, valueNote)}
+      accessibilityLabel={accessibilityLabel ?? contentLabel(rowLabel(title, subtitle, value, valueNote))}
       android_ripple={look.ripple}
       onPress={() => {
         haptic.tap();
