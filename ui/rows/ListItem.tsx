@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { MAX_FONT_SCALE } from '../components/Text';
@@ -50,6 +50,9 @@ export type RowLook = {
   readonly valueNote: TextStyle;
   readonly muted: string;
   readonly ripple: { color: string };
+  /** The chevron and the tiles' icons, made once: a recycled row then redraws only its texts. */
+  readonly chevron: ReactElement;
+  readonly tileIcon: (icon: IconName, tone: IconTone) => ReactElement;
 };
 
 const looks = new WeakMap<Theme, RowLook>();
@@ -59,6 +62,8 @@ export function rowLook(theme: Theme): RowLook {
   if (known) return known;
   const { colors } = theme;
   const row: ViewStyle = {
+    // The browser lays a row out on its own, not with the whole list, as rows come and go in a scroll.
+    ...(Platform.OS === 'web' ? ({ contain: 'layout' } as ViewStyle) : null),
     minHeight: 60,
     flexDirection: 'row',
     alignItems: 'center',
@@ -69,31 +74,55 @@ export function rowLook(theme: Theme): RowLook {
     borderBottomColor: colors.line,
   };
   const tones = Object.keys(TILE) as IconTone[];
-  const look: RowLook = {
+  const tileInk = Object.fromEntries(tones.map((t) => [t, colors[TILE[t].ink]])) as Record<IconTone, string>;
+  const icons = new Map<string, ReactElement>();
+  // Compiled once per theme (on the web, into class names), so no row converts a style while drawing.
+  const sheet = StyleSheet.create({
     row,
     rowLast: { ...row, borderBottomWidth: 0 },
-    tile: Object.fromEntries(
-      tones.map((t) => [
-        t,
-        {
-          width: 42,
-          height: 42,
-          borderRadius: theme.radius.md,
-          backgroundColor: colors[TILE[t].tile],
-          alignItems: 'center',
-          justifyContent: 'center',
-        },
-      ]),
-    ) as Record<IconTone, ViewStyle>,
-    tileInk: Object.fromEntries(tones.map((t) => [t, colors[TILE[t].ink]])) as Record<IconTone, string>,
     title: { ...theme.type.bodyStrong, color: colors.text },
     subtitle: { ...theme.type.small, color: colors.muted },
-    value: Object.fromEntries(
-      (Object.keys(VALUE_INK) as ValueTone[]).map((t) => [t, { ...theme.type.number, color: colors[VALUE_INK[t]] }]),
-    ) as Record<ValueTone, TextStyle>,
     valueNote: { ...theme.type.caption, color: colors.muted },
+  });
+  const look: RowLook = {
+    row: sheet.row,
+    rowLast: sheet.rowLast,
+    tile: StyleSheet.create(
+      Object.fromEntries(
+        tones.map((t) => [
+          t,
+          {
+            width: 42,
+            height: 42,
+            borderRadius: theme.radius.md,
+            backgroundColor: colors[TILE[t].tile],
+            alignItems: 'center',
+            justifyContent: 'center',
+          },
+        ]),
+      ) as Record<IconTone, ViewStyle>,
+    ),
+    tileInk,
+    title: sheet.title,
+    subtitle: sheet.subtitle,
+    value: StyleSheet.create(
+      Object.fromEntries(
+        (Object.keys(VALUE_INK) as ValueTone[]).map((t) => [t, { ...theme.type.number, color: colors[VALUE_INK[t]] }]),
+      ) as Record<ValueTone, TextStyle>,
+    ),
+    valueNote: sheet.valueNote,
     muted: colors.muted,
     ripple: { color: colors.primaryTint },
+    chevron: <Icon name="forward" size={18} color={colors.muted} />,
+    tileIcon: (icon, tone) => {
+      const key = `${icon}/${tone}`;
+      let made = icons.get(key);
+      if (!made) {
+        made = <Icon name={icon} size={22} color={tileInk[tone]} />;
+        icons.set(key, made);
+      }
+      return made;
+    },
   };
   looks.set(theme, look);
   return look;
@@ -155,11 +184,7 @@ function RowBody({
   const rowStyle = divider ? look.row : look.rowLast;
   const content = (
     <>
-      {icon ? (
-        <View style={look.tile[iconTone]}>
-          <Icon name={icon} size={22} color={look.tileInk[iconTone]} />
-        </View>
-      ) : null}
+      {icon ? <View style={look.tile[iconTone]}>{look.tileIcon(icon, iconTone)}</View> : null}
       {/* On a narrow screen or with large text, the side value moves under the title, whole, rather than squeezing it. */}
       <View style={styles.body}>
         <View style={styles.texts}>
@@ -187,7 +212,7 @@ function RowBody({
         ) : null}
         {right ? <View style={styles.right}>{right}</View> : null}
       </View>
-      {showChevron ? <Icon name="forward" size={18} color={look.muted} /> : null}
+      {showChevron ? look.chevron : null}
     </>
   );
   if (!onPress) {
