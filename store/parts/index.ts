@@ -4,3 +4,4 @@ export { Notice, PreviewCard, ProductHeader, type PreviewRow } from './cards';
 export { ArchivedRow, ProductRow, productRowLabel } from './ProductRow';
 export { ProductGate } from './ProductGate';
 export { unitOptions } from './choices';
+export { QuantityProblem, QuantityWithUnit, StockFormFrame } from './StockForm';

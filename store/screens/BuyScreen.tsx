@@ -5,11 +5,20 @@ import { StyleSheet, View } from 'react-native';
 import { seg } from '@/core/api';
 import { useFormState, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
-import { Button, Card, DateField, Field, Icon, Screen, Select, Text, goBack } from '@/ui';
+import { Button, Card, DateField, Field, Icon, Screen, Text, goBack } from '@/ui';
 import { money, todayIso } from '@/ui/format';
 import { useTheme } from '@/ui/theme';
 
-import { Notice, PreviewCard, ProductGate, ProductHeader, unitOptions, type PreviewRow } from '../parts';
+import {
+  Notice,
+  PreviewCard,
+  ProductGate,
+  QuantityProblem,
+  QuantityWithUnit,
+  StockFormFrame,
+  unitOptions,
+  type PreviewRow,
+} from '../parts';
 import { useStoreItem } from '../reads';
 import type { PurchaseResult, StoreItem } from '../records';
 import { STORE_REFRESH } from '../refresh';
@@ -61,25 +70,16 @@ export function BuyForm({ item }: { item: StoreItem }) {
     void send.run(v);
   };
 
-  let shownPreview = null;
+  let shownPreview = <QuantityProblem kind={preview.kind} item={item} unit={v.unit} verb="counted" />;
   if (preview.kind === 'ok') {
     const rows: PreviewRow[] = [{ label: 'That is', value: amount(preview.base, item.baseUnit) }];
     if (preview.paidPer !== null) rows.push({ label: `You paid per ${item.baseUnit}`, value: money(preview.paidPer), strong: true });
     rows.push({ label: 'In the store after', value: amount(preview.after, item.baseUnit) });
     shownPreview = <PreviewCard rows={rows} testID="buy-preview" />;
-  } else if (preview.kind === 'wrong-unit') {
-    shownPreview = <Notice tone="danger">{`${item.name} cannot be counted in ${v.unit}.`}</Notice>;
-  } else if (preview.kind === 'too-small') {
-    shownPreview = <Notice tone="danger">That quantity is too small.</Notice>;
   }
 
   return (
-    <Screen
-      title={TITLE}
-      back
-      footer={<Button label="Add to stock" icon="save" size="lg" loading={send.busy} onPress={save} testID="save" />}
-    >
-      <ProductHeader item={item} />
+    <StockFormFrame title={TITLE} item={item} saveLabel="Add to stock" busy={send.busy} onSave={save} preview={shownPreview}>
       <Card>
         <View style={styles.fields}>
           <DateField
@@ -91,30 +91,16 @@ export function BuyForm({ item }: { item: StoreItem }) {
             error={form.errors.date}
             testID="field-date"
           />
-          <View style={styles.pair}>
-            <View style={styles.half}>
-              <Field
-                label="Quantity"
-                kind="number"
-                required
-                value={v.quantity}
-                onChangeText={(t: string) => form.set('quantity', t)}
-                error={form.errors.quantity}
-                testID="field-quantity"
-              />
-            </View>
-            <View style={styles.half}>
-              <Select
-                label="Unit"
-                required
-                searchable={false}
-                value={v.unit}
-                options={units}
-                onChange={(u) => form.set('unit', u)}
-                testID="field-unit"
-              />
-            </View>
-          </View>
+          <QuantityWithUnit
+            label="Quantity"
+            testID="field-quantity"
+            value={v.quantity}
+            onChange={(t) => form.set('quantity', t)}
+            error={form.errors.quantity}
+            unit={v.unit}
+            units={units}
+            onUnit={(u) => form.set('unit', u)}
+          />
           <Field
             label="Total price paid"
             kind="money"
@@ -131,8 +117,7 @@ export function BuyForm({ item }: { item: StoreItem }) {
           ) : null}
         </View>
       </Card>
-      {shownPreview}
-    </Screen>
+    </StockFormFrame>
   );
 }
 
@@ -191,7 +176,5 @@ export function Saved({ item, result }: { item: StoreItem; result: PurchaseResul
 
 const styles = StyleSheet.create({
   fields: { gap: 12 },
-  pair: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
   tick: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,13 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
 import { useFormState, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
-import { Button, Card, Field, Screen, Select, Text, goBack, useDialog } from '@/ui';
+import { Card, Text, goBack, useDialog } from '@/ui';
 
-import { Notice, PreviewCard, ProductGate, ProductHeader, unitOptions } from '../parts';
+import { PreviewCard, ProductGate, QuantityProblem, QuantityWithUnit, StockFormFrame, unitOptions } from '../parts';
 import { useStoreItem } from '../reads';
 import type { StoreItem } from '../records';
 import { leaveThenRefresh } from '../refresh';
@@ -58,9 +57,8 @@ export function CountForm({ item }: { item: StoreItem }) {
     if (yes) void send.run(v);
   };
 
-  let shownPreview = null;
-  if (preview.kind === 'ok') {
-    shownPreview = (
+  const shownPreview =
+    preview.kind === 'ok' ? (
       <PreviewCard
         testID="count-preview"
         rows={[
@@ -69,53 +67,27 @@ export function CountForm({ item }: { item: StoreItem }) {
           { label: 'Difference', value: differenceText(preview.change, item.baseUnit) },
         ]}
       />
+    ) : (
+      <QuantityProblem kind={preview.kind} item={item} unit={v.unit} verb="counted" />
     );
-  } else if (preview.kind === 'wrong-unit') {
-    shownPreview = <Notice tone="danger">{`${item.name} cannot be counted in ${v.unit}.`}</Notice>;
-  }
 
   return (
-    <Screen
-      title={TITLE}
-      back
-      footer={<Button label="Set stock" icon="save" size="lg" loading={send.busy} onPress={() => void save()} testID="save" />}
-    >
-      <ProductHeader item={item} />
+    <StockFormFrame title={TITLE} item={item} saveLabel="Set stock" busy={send.busy} onSave={() => void save()} preview={shownPreview}>
       <Text tone="soft">
         Use this when the stock shown is not what is on the shelf. It replaces the number, and the change is kept in the change history.
       </Text>
       <Card>
-        <View style={styles.pair}>
-          <View style={styles.half}>
-            <Field
-              label="Counted on the shelf"
-              kind="number"
-              required
-              value={v.counted}
-              onChangeText={(t: string) => form.set('counted', t)}
-              error={form.errors.counted}
-              testID="field-counted"
-            />
-          </View>
-          <View style={styles.half}>
-            <Select
-              label="Unit"
-              required
-              searchable={false}
-              value={v.unit}
-              options={units}
-              onChange={(u) => form.set('unit', u)}
-              testID="field-unit"
-            />
-          </View>
-        </View>
+        <QuantityWithUnit
+          label="Counted on the shelf"
+          testID="field-counted"
+          value={v.counted}
+          onChange={(t) => form.set('counted', t)}
+          error={form.errors.counted}
+          unit={v.unit}
+          units={units}
+          onUnit={(u) => form.set('unit', u)}
+        />
       </Card>
-      {shownPreview}
-    </Screen>
+    </StockFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
-});

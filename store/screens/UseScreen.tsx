@@ -6,10 +6,10 @@ import { useBlockOptions } from '@/core/data';
 import { useFormState, useParam } from '@/core/forms';
 import { useApi, useSend } from '@/core/query';
 import { isCounted } from '@/core/rules';
-import { Button, Card, DateField, Field, Screen, Select, Text, goBack, type SelectOption } from '@/ui';
+import { Card, DateField, Field, Select, Text, goBack, type SelectOption } from '@/ui';
 import { fmtDate, money, todayIso } from '@/ui/format';
 
-import { Notice, PreviewCard, ProductGate, ProductHeader, unitOptions } from '../parts';
+import { Notice, PreviewCard, ProductGate, QuantityProblem, QuantityWithUnit, StockFormFrame, unitOptions } from '../parts';
 import { useStoreItem } from '../reads';
 import type { GrowingCrop, StoreItem, StoreUsage } from '../records';
 import { leaveThenRefresh } from '../refresh';
@@ -121,7 +121,7 @@ export function UseForm({ item }: { item: StoreItem }) {
   else if (v.blockId && held && crops.length === 0) blockHelper = 'No crop is growing on this block, so the cost is not added to a crop.';
 
   const preview = previewUse(item, v.quantity, v.unit);
-  let shownPreview = null;
+  let shownPreview = <QuantityProblem kind={preview.kind} item={item} unit={v.unit} verb="used" />;
   if (preview.kind === 'ok') {
     const basis =
       preview.cost.basis === 'purchases'
@@ -152,21 +152,20 @@ export function UseForm({ item }: { item: StoreItem }) {
         {tooMuchMessage(item)}
       </Notice>
     );
-  } else if (preview.kind === 'wrong-unit') {
-    shownPreview = <Notice tone="danger">{`${item.name} cannot be used in ${v.unit}.`}</Notice>;
-  } else if (preview.kind === 'too-small') {
-    shownPreview = <Notice tone="danger">That quantity is too small.</Notice>;
   }
 
   const sizeMissing = isCounted(item.baseUnit) && !(item.packSize && item.packUnit);
 
   return (
-    <Screen
+    <StockFormFrame
       title={TITLE}
-      back
-      footer={<Button label="Take out" icon="save" size="lg" loading={send.busy} disabled={growing.waiting} onPress={save} testID="save" />}
+      item={item}
+      saveLabel="Take out"
+      busy={send.busy}
+      disabled={growing.waiting}
+      onSave={save}
+      preview={shownPreview}
     >
-      <ProductHeader item={item} />
       <Card>
         <View style={styles.fields}>
           <DateField
@@ -178,30 +177,16 @@ export function UseForm({ item }: { item: StoreItem }) {
             error={form.errors.date}
             testID="field-date"
           />
-          <View style={styles.pair}>
-            <View style={styles.half}>
-              <Field
-                label="Quantity used"
-                kind="number"
-                required
-                value={v.quantity}
-                onChangeText={(t: string) => set('quantity', t)}
-                error={form.errors.quantity}
-                testID="field-quantity"
-              />
-            </View>
-            <View style={styles.half}>
-              <Select
-                label="Unit"
-                required
-                searchable={false}
-                value={v.unit}
-                options={units}
-                onChange={(u) => set('unit', u)}
-                testID="field-unit"
-              />
-            </View>
-          </View>
+          <QuantityWithUnit
+            label="Quantity used"
+            testID="field-quantity"
+            value={v.quantity}
+            onChange={(t) => set('quantity', t)}
+            error={form.errors.quantity}
+            unit={v.unit}
+            units={units}
+            onUnit={(u) => set('unit', u)}
+          />
           {sizeMissing ? (
             <Text variant="small" tone="muted" testID="size-missing">
               {`The size of one ${item.baseUnit} is not set, so this can only be used in ${item.baseUnit}s. Set the size under Price and size to use it in kg, gram, liter or ml.`}
@@ -240,13 +225,10 @@ export function UseForm({ item }: { item: StoreItem }) {
           />
         </View>
       </Card>
-      {shownPreview}
-    </Screen>
+    </StockFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
   fields: { gap: 12 },
-  pair: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
 });
