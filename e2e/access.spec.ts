@@ -79,7 +79,7 @@ for (const { width, scale } of [
   { width: 320, scale: 1 },
   { width: 360, scale: LARGEST_TEXT },
 ]) {
-  test(`at ${width} px wide and text at ${scale}x, rows keep their titles and side values whole and nothing scrolls sideways`, async ({
+  test(`at ${width} px wide and text at ${scale}x, rows keep their titles and side values whole and nothing scrolls sideways, forms included`, async ({
     page,
   }) => {
     await page.setViewportSize({ width, height: 640 });
@@ -90,6 +90,8 @@ for (const { width, scale } of [
       ['/farms/farm_north', '[data-testid^="block-"]'],
       ['/cycles', '[data-testid^="cycle-"]'],
       ['/store', '[data-testid^="product-"]'],
+      ['/cycles/form', '[data-testid="save"]'],
+      ['/activities/form?kind=fertilizer', '[data-testid="save"]'],
     ] as const) {
       await page.goto(path);
       if (scale !== 1) await enlargeText(page, scale);
