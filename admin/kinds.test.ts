@@ -1,0 +1,130 @@
+import { deleteMessageFor, findKind, KINDS, kindsFor, nameLabel, type ListKind, type ListKindKey, type ListRow } from './kinds';
+
+const kind = (key: ListKindKey): ListKind => {
+  const found = findKind(key);
+  if (!found) throw new Error(`no kind ${key}`);
+  return found;
+};
+
+const rowOf = (key: ListKindKey, record: Record<string, unknown>): ListRow => {
+  const [row] = kind(key).rows([{ id: 'r1', name: 'A name', ...record }]);
+  if (!row) throw new Error('no row');
+  return row;
+};
+
+describe('rows', () => {
+  it.each<[string, ListKindKey, Record<string, unknown>, Partial<ListRow>]>([
+    [
+      'an open crop cycle',
+      'cycles',
+      { cropName: 'Sugarcane', status: 'OPEN', startDate: '2025-03-05' },
+      { name: 'Sugarcane', detail: 'Open · started 5 Mar 2025' },
+    ],
+    [
+      'a finished crop cycle',
+      'cycles',
+      { cropName: 'Wheat', status: 'FINISHED', startDate: '2025-03-05T00:00:00Z' },
+      { detail: 'Closed · started 5 Mar 2025' },
+    ],
+    ['a crop cycle without a status', 'cycles', { cropName: 'Wheat', startDate: '2025-03-05' }, { detail: 'Closed · started 5 Mar 2025' }],
+    [
+      'a labourer owed money',
+      'labourers',
+      { ratePerKg: 2.5, balance: 1500 },
+      { detail: 'Rate Rs 2.50 a kg', warning: 'Rs 1,500 is still to be paid to them.' },
+    ],
+    ['a worker', 'workers', { monthlySalary: 25000 }, { detail: 'Rs 25,000 a month', warning: undefined }],
+    ['a crop', 'crops', {}, { name: 'A name', detail: undefined, builtIn: undefined }],
+    ['a built-in kind of work', 'work', { isSystem: true }, { detail: 'Comes with the app', builtIn: true }],
+    ['a kind of work of the owner', 'work', { isSystem: false }, { detail: undefined, builtIn: undefined }],
+  ])('%s', (_what, key, record, expected) => {
+    const row = rowOf(key, record);
+    const picked = Object.fromEntries(Object.keys(expected).map((field) => [field, row[field as keyof ListRow]]));
+    expect([row.id, row.deleted, picked]).toEqual(['r1', false, expected]);
+  });
+
+  it.each([0, -20, undefined, null, '1500', Number.NaN])('a labourer with a balance of %p gets no warning', (balance) => {
+    expect(rowOf('labourers', { ratePerKg: 2, balance }).warning).toBeUndefined();
+  });
+
+  it.each([
+    [null, false],
+    [undefined, false],
+    ['', false],
+    ['2025-03-05T10:00:00Z', true],
+  ])('deletedAt %p makes deleted %p', (deletedAt, deleted) => {
+    for (const k of KINDS) expect(k.rows([{ id: 'x', name: 'n', cropName: 'n', deletedAt }])[0]?.deleted).toBe(deleted);
+  });
+
+  it("keeps the answer's order", () => {
+    expect(
+      kind('crops')
+        .rows([
+          { id: 'b', name: 'B' },
+          { id: 'a', name: 'A' },
+        ])
+        .map((r) => r.id),
+    ).toEqual(['b', 'a']);
+  });
+});
+
+describe('the table', () => {
+  it('keeps its lists in order, each with the texts the screens show', () => {
+    expect(KINDS.map((k) => [k.kind, k.title, k.one, k.listPath])).toEqual([
+      ['cycles', 'Crop cycles', 'crop cycle', '/crop-seasons'],
+      ['labourers', 'Labourers', 'labourer', '/labourers'],
+      ['workers', 'Workers', 'worker', '/workers'],
+      ['crops', 'Crops', 'crop', '/crops'],
+      ['work', 'Kinds of work', 'kind of work', '/activities/types'],
+    ]);
+  });
+
+  it.each<[ListKindKey, string, string, string, string]>([
+    ['cycles', '/seasons/form', '/seasons/edit?id=s%2F1', '/crop-seasons/s%2F1', '/crop-seasons/s%2F1/restore'],
+    ['labourers', '/labour/person', '/labour/person?id=s%2F1', '/labourers/s%2F1', '/labourers/s%2F1/restore'],
+    ['workers', '/workers/form', '/workers/form?id=s%2F1', '/workers/s%2F1', '/workers/s%2F1/restore'],
+    ['crops', '/crops', '/crops/s%2F1', '/crops/s%2F1', '/crops/s%2F1/restore'],
+    ['work', '/activities/types', '/activities/types/s%2F1', '/activities/types/s%2F1', '/activities/types/s%2F1/restore'],
+  ])('%s adds at %s, edits at %s and deletes and restores one record, its id kept in one segment', (key, add, edit, remove, restore) => {
+    const k = kind(key);
+    const target = (spec: ListKind['add'], id: string) => (spec.by === 'screen' ? spec.href(id) : spec.path(id));
+    expect([target(k.add, ''), target(k.edit, 's/1'), k.removePath('s/1'), k.restorePath('s/1')]).toEqual([add, edit, remove, restore]);
+  });
+
+  it('names the field after the record', () => {
+    expect(['crops', 'work'].map((key) => nameLabel(kind(key as ListKindKey)))).toEqual(['Crop name', 'Kind of work name']);
+  });
+});
+
+describe('findKind and kindsFor', () => {
+  it.each([
+    ['crops', 'crops'],
+    ['Crops', undefined],
+    ['crops ', undefined],
+    ['nothing', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('findKind(%p) finds %p', (key, found) => {
+    expect(findKind(key)?.kind).toBe(found);
+  });
+
+  it('gives the owner every list and a manager only those he adds to', () => {
+    expect(kindsFor(true)).toBe(KINDS);
+    const manager = kindsFor(false).map((k) => k.kind);
+    expect(manager).toEqual(['labourers', 'workers', 'crops']);
+    expect(manager).not.toEqual(expect.arrayContaining(['cycles']));
+    expect(manager).not.toContain('work');
+  });
+});
+
+describe('deleteMessageFor', () => {
+  it("puts the row's warning first and the way back last", () => {
+    const k = kind('labourers');
+    expect(deleteMessageFor(k, rowOf('labourers', { ratePerKg: 2, balance: 500 }))).toBe(
+      'Rs 500 is still to be paid to them. They leave the lists. Their harvest and payments stay in the books. You can restore it from the Deleted list.',
+    );
+    expect(deleteMessageFor(k, rowOf('labourers', { ratePerKg: 2, balance: 0 }))).toBe(
+      'They leave the lists. Their harvest and payments stay in the books. You can restore it from the Deleted list.',
+    );
+  });
+});
