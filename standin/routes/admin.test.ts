@@ -200,3 +200,76 @@ describe('names', () => {
     expect(((await owner('GET', '/sales/mills')).body as Row[]).map((m) => m.name)).toContain('New Mill');
   });
 });
+
+describe('lists kept by name', () => {
+  const names = (body: unknown) => (body as Row[]).map((r) => r.name);
+
+  it('renames, deletes and restores a crop, the owner alone, each change in the history', async () => {
+    const owner = await as('owner');
+    const manager = await as('manager');
+    const maize = (await owner('POST', '/crops', { name: ' Maize ' })).body as Row;
+    const path = `/crops/${String(maize.id)}`;
+    for (const [method, to] of [
+      ['PATCH', path],
+      ['DELETE', path],
+      ['POST', `${path}/restore`],
+    ] as const) {
+      expect((await manager(method, to, { name: 'Corn' })).status).toBe(403);
+    }
+    expect(await owner('PATCH', path, { name: 'wheat ' })).toEqual({ status: 400, body: { message: '"wheat" is already in the list.' } });
+    expect((await owner('PATCH', path, { name: ' maize ' })).body).toMatchObject({ name: 'maize' });
+    expect((await owner('DELETE', path)).body).toMatchObject({ deletedAt: expect.any(String) });
+    expect(names((await owner('GET', '/crops')).body)).not.toContain('maize');
+    expect(names((await manager('GET', '/crops?includeDeleted=1')).body)).not.toContain('maize');
+    expect(names((await owner('GET', '/crops?includeDeleted=1')).body)).toContain('maize');
+    expect((await owner('POST', `${path}/restore`, {})).body).toMatchObject({ deletedAt: null });
+    const audit = ((await owner('GET', '/audit?entityType=crop')).body as Row[]).slice(0, 4).map((e) => [e.action, e.summary]);
+    expect(audit).toEqual([
+      ['restore', 'Restored crop "maize"'],
+      ['delete', 'Deleted crop "maize"'],
+      ['update', 'Changed crop "maize"'],
+      ['create', 'Added crop "Maize"'],
+    ]);
+  });
+
+  it('refuses to delete a crop growing on a block, and to restore a name taken meanwhile', async () => {
+    const owner = await as('owner');
+    expect(await owner('DELETE', '/crops/crop_sugarcane')).toEqual({
+      status: 400,
+      body: { message: 'Sugarcane is growing on a block now. Harvest or delete that crop first.' },
+    });
+    const first = (await owner('POST', '/crops', { name: 'Maize' })).body as Row;
+    await owner('DELETE', `/crops/${String(first.id)}`);
+    await owner('POST', '/crops', { name: 'MAIZE' });
+    expect(await owner('POST', `/crops/${String(first.id)}/restore`, {})).toEqual({
+      status: 400,
+      body: { message: '"Maize" is already in the list.' },
+    });
+    expect((await owner('DELETE', '/crops/crop_nowhere')).status).toBe(404);
+  });
+
+  it('keeps the built-in kinds of work as they are and changes the owner’s own', async () => {
+    const owner = await as('owner');
+    const manager = await as('manager');
+    const types = (await owner('GET', '/activities/types')).body as Row[];
+    const builtIn = types.find((t) => t.isSystem === true);
+    for (const [method, to] of [
+      ['PATCH', `/activities/types/${String(builtIn?.id)}`],
+      ['DELETE', `/activities/types/${String(builtIn?.id)}`],
+    ] as const) {
+      expect(await owner(method, to, { name: 'Other name' })).toEqual({
+        status: 400,
+        body: { message: 'This kind of work comes with the app and cannot be changed.' },
+      });
+    }
+    expect((await manager('PATCH', '/activities/types/atp_weeding', { name: 'Hoeing' })).status).toBe(403);
+    expect((await owner('PATCH', '/activities/types/atp_weeding', { name: 'Hoeing' })).body).toMatchObject({
+      name: 'Hoeing',
+      code: 'WEEDING',
+    });
+    await owner('DELETE', '/activities/types/atp_weeding');
+    expect(names((await owner('GET', '/activities/types')).body)).not.toContain('Hoeing');
+    expect(names((await manager('GET', '/activities/types?includeDeleted=1')).body)).not.toContain('Ploughing');
+    expect((await owner('POST', '/activities/types/atp_ploughing/restore', {})).body).toMatchObject({ name: 'Ploughing', deletedAt: null });
+  });
+});
