@@ -1,4 +1,5 @@
-import { deleteMessageFor, findKind, KINDS, kindsFor, nameLabel, type ListKind, type ListKindKey, type ListRow } from './kinds';
+import { findKind, KINDS, kindsFor, type ListKind, type ListKindKey, type ListRow } from './kinds';
+import { deleteMessageFor, nameLabel, rowActions, tabRows } from './rules';
 
 const kind = (key: ListKindKey): ListKind => {
   const found = findKind(key);
@@ -126,5 +127,40 @@ describe('deleteMessageFor', () => {
     expect(deleteMessageFor(k, rowOf('labourers', { ratePerKg: 2, balance: 0 }))).toBe(
       'They leave the lists. Their harvest and payments stay in the books. You can restore it from the Deleted list.',
     );
+  });
+});
+
+describe('tabRows', () => {
+  const rows: ListRow[] = [
+    { id: '1', name: 'wheat', deleted: false },
+    { id: '2', name: 'Barley', deleted: true },
+    { id: '3', name: 'Álfalfa', deleted: false },
+    { id: '4', name: 'Cotton', deleted: false },
+  ];
+
+  it('keeps the live rows on "In use" and the deleted ones on "Deleted", each by name', () => {
+    expect(tabRows(rows, 'current').map((r) => r.name)).toEqual(['Álfalfa', 'Cotton', 'wheat']);
+    expect(tabRows(rows, 'deleted').map((r) => r.id)).toEqual(['2']);
+    expect(rows.map((r) => r.id)).toEqual(['1', '2', '3', '4']);
+  });
+});
+
+describe('rowActions', () => {
+  const live: ListRow = { id: 'l', name: 'Live', deleted: false };
+  const gone: ListRow = { id: 'd', name: 'Gone', deleted: true };
+  const builtIn: ListRow = { id: 'b', name: 'Irrigation', deleted: false, builtIn: true };
+
+  it.each<[ListKindKey, ListRow, boolean, string[]]>([
+    ['crops', live, true, ['edit', 'delete']],
+    ['crops', live, false, []],
+    ['crops', gone, true, ['restore']],
+    ['crops', gone, false, []],
+    ['labourers', live, false, ['edit']],
+    ['workers', live, false, ['edit']],
+    ['work', builtIn, true, []],
+    ['work', live, true, ['edit', 'delete']],
+    ['cycles', live, true, ['edit', 'delete']],
+  ])('%s: %o as owner %p offers %p', (key, row, owner, actions) => {
+    expect(rowActions(kind(key), row, owner)).toEqual(actions);
   });
 });

@@ -178,13 +178,3 @@ export function findKind(key: string | undefined | null): ListKind | undefined {
 export function kindsFor(isOwner: boolean): readonly ListKind[] {
   return isOwner ? KINDS : KINDS.filter((k) => k.managerAdds === true);
 }
-
-/** The delete confirmation's message: the row's warning, the list's message and the way back. */
-export function deleteMessageFor(kind: ListKind, row: ListRow): string {
-  return [row.warning, kind.deleteMessage, 'You can restore it from the Deleted list.'].filter(Boolean).join(' ');
-}
-
-/** The name field's label: "Crop name", "Kind of work name". */
-export function nameLabel(kind: ListKind): string {
-  return `${kind.one.charAt(0).toUpperCase()}${kind.one.slice(1)} name`;
-}

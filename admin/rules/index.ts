@@ -2,3 +2,4 @@ export * from './managers';
 export * from './settings';
 export * from './audit';
 export { MANAGER_REFRESH, SETTINGS_REFRESH } from '../refresh';
+export * from './lists';

@@ -1,0 +1,1 @@
+export { ManageListScreen as default } from '@/admin/screens/ManageListScreen';
