@@ -19,6 +19,8 @@ afterEach(() => queryClient.clear());
 
 it.each([
   ['/about', 'about'],
+  ['/lists', 'lists'],
+  ['/lists/crops', 'manage-crops'],
   ['/managers', 'managers'],
   ['/managers/new', 'manager-form'],
   [`/managers/reset?id=${IDS.manager}&name=bilal`, 'reset-password'],
@@ -32,6 +34,7 @@ it.each([
 });
 
 it.each([
+  ['menu-/lists', 'lists'],
   ['menu-/managers', 'managers'],
   ['menu-/audit', 'audit'],
   ['menu-/settings', 'settings'],
@@ -40,4 +43,10 @@ it.each([
   renderRoutes('./screens', '/more');
   fireEvent.press(await screen.findByTestId(row));
   expect(await screen.findByTestId(testID)).toBeTruthy();
+});
+
+it("the settings' Rename or delete opens the lists", async () => {
+  renderRoutes('./screens', '/settings');
+  fireEvent.press(await screen.findByTestId('open-lists'));
+  expect(await screen.findByTestId('lists')).toBeTruthy();
 });
