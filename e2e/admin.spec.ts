@@ -177,6 +177,7 @@ test('with 500 changes and no start date, the history says it shows only the lat
   await page.goto('/audit');
   const history = page.getByTestId('audit');
   await expect(history.getByText('Added farm "River Farm"')).toBeVisible();
+  await expectAccessible(page, 'owner: change history of 500 changes');
   const note = page.getByTestId('cut-off-note');
   for (let i = 0; i < 80 && !(await note.isVisible()); i += 1) {
     await history

@@ -156,6 +156,10 @@ function ChangeHistory() {
           ) : null
         }
         contentContainerStyle={{ paddingBottom: 24 }}
+        // The entries are read, not pressed: the list itself takes the keyboard's focus so it can be scrolled.
+        focusable
+        role="region"
+        accessibilityLabel="Changes, newest first"
         refreshing={read.isRefetching}
         onRefresh={() => void read.refetch()}
         showsVerticalScrollIndicator={false}
