@@ -34,6 +34,9 @@ describe('rows', () => {
       { ratePerKg: 2.5, balance: 1500 },
       { detail: 'Rate Rs 2.50 a kg', warning: 'Rs 1,500 is still to be paid to them.' },
     ],
+    ['a mill', 'mills', {}, { name: 'A name', detail: undefined }],
+    ['a bank account', 'banks', { balance: 125000 }, { detail: 'Balance Rs 125,000' }],
+    ['a bank account without a balance', 'banks', {}, { detail: 'Balance —' }],
     ['a worker', 'workers', { monthlySalary: 25000 }, { detail: 'Rs 25,000 a month', warning: undefined }],
     ['a crop', 'crops', {}, { name: 'A name', detail: undefined, builtIn: undefined }],
     ['a built-in kind of work', 'work', { isSystem: true }, { detail: 'Comes with the app', builtIn: true }],
@@ -73,14 +76,18 @@ describe('the table', () => {
   it('keeps its lists in order, each with the texts the screens show', () => {
     expect(KINDS.map((k) => [k.kind, k.title, k.one, k.listPath])).toEqual([
       ['cycles', 'Crop cycles', 'crop cycle', '/crop-seasons'],
+      ['mills', 'Mills', 'mill', '/sales/mills'],
       ['labourers', 'Labourers', 'labourer', '/labourers'],
       ['workers', 'Workers', 'worker', '/workers'],
       ['crops', 'Crops', 'crop', '/crops'],
       ['work', 'Kinds of work', 'kind of work', '/activities/types'],
+      ['banks', 'Bank accounts', 'bank account', '/finance/banks'],
     ]);
   });
 
   it.each<[ListKindKey, string, string, string, string]>([
+    ['mills', '/sales/mills', '/sales/mills/s%2F1', '/sales/mills/s%2F1', '/sales/mills/s%2F1/restore'],
+    ['banks', '/finance/bank', '/finance/bank?id=s%2F1', '/finance/banks/s%2F1', '/finance/banks/s%2F1/restore'],
     ['cycles', '/seasons/form', '/seasons/edit?id=s%2F1', '/crop-seasons/s%2F1', '/crop-seasons/s%2F1/restore'],
     ['labourers', '/labour/person', '/labour/person?id=s%2F1', '/labourers/s%2F1', '/labourers/s%2F1/restore'],
     ['workers', '/workers/form', '/workers/form?id=s%2F1', '/workers/s%2F1', '/workers/s%2F1/restore'],
@@ -93,7 +100,11 @@ describe('the table', () => {
   });
 
   it('names the field after the record', () => {
-    expect(['crops', 'work'].map((key) => nameLabel(kind(key as ListKindKey)))).toEqual(['Crop name', 'Kind of work name']);
+    expect(['mills', 'crops', 'work'].map((key) => nameLabel(kind(key as ListKindKey)))).toEqual([
+      'Mill name',
+      'Crop name',
+      'Kind of work name',
+    ]);
   });
 });
 
@@ -112,9 +123,8 @@ describe('findKind and kindsFor', () => {
   it('gives the owner every list and a manager only those he adds to', () => {
     expect(kindsFor(true)).toBe(KINDS);
     const manager = kindsFor(false).map((k) => k.kind);
-    expect(manager).toEqual(['labourers', 'workers', 'crops']);
-    expect(manager).not.toEqual(expect.arrayContaining(['cycles']));
-    expect(manager).not.toContain('work');
+    expect(manager).toEqual(['mills', 'labourers', 'workers', 'crops']);
+    for (const ownerOnly of ['cycles', 'work', 'banks']) expect(manager).not.toContain(ownerOnly);
   });
 });
 
@@ -157,6 +167,8 @@ describe('rowActions', () => {
     ['crops', gone, false, []],
     ['labourers', live, false, ['edit']],
     ['workers', live, false, ['edit']],
+    ['mills', live, false, []],
+    ['banks', live, true, ['edit', 'delete']],
     ['work', builtIn, true, []],
     ['work', live, true, ['edit', 'delete']],
     ['cycles', live, true, ['edit', 'delete']],

@@ -5,6 +5,9 @@ import type { Labourer, Worker } from '@/labour/records';
 import { LABOUR_REFRESH, WORKER_REFRESH } from '@/labour/refresh';
 import type { ActivityType, Crop, CropSeason } from '@/land/records';
 import { SEASON_REFRESH } from '@/land/refresh';
+import type { BankAccount, Mill } from '@/money/records';
+import { FINANCE_REFRESH, MILL_NAME_REFRESH } from '@/money/refresh';
+import { MILL_DELETE_MESSAGE } from '@/money/texts';
 import type { IconName } from '@/ui';
 import { fmtDate, money } from '@/ui/format';
 
@@ -101,6 +104,22 @@ export const KINDS: readonly ListKind[] = Object.freeze([
     invalidate: SEASON_REFRESH,
   },
   {
+    kind: 'mills',
+    title: 'Mills',
+    one: 'mill',
+    hint: 'Sugar mills you sell to',
+    icon: 'mill',
+    listPath: '/sales/mills',
+    rows: rowsOf<Mill>((m) => ({ name: m.name })),
+    add: byName('/sales/mills', 'For example Kestrand Sugar Mills'),
+    edit: byName('/sales/mills', 'Mill name'),
+    editLabel: 'Rename',
+    ...under('/sales/mills'),
+    deleteMessage: MILL_DELETE_MESSAGE,
+    managerAdds: true,
+    invalidate: MILL_NAME_REFRESH,
+  },
+  {
     kind: 'labourers',
     title: 'Labourers',
     one: 'labourer',
@@ -166,6 +185,21 @@ export const KINDS: readonly ListKind[] = Object.freeze([
     ...under('/activities/types'),
     deleteMessage: 'It is no longer offered. Work already recorded keeps it.',
     invalidate: ['/activities'],
+  },
+  {
+    kind: 'banks',
+    title: 'Bank accounts',
+    one: 'bank account',
+    hint: 'Where mill and sale money goes',
+    icon: 'finance',
+    listPath: '/finance/banks',
+    rows: rowsOf<BankAccount>((b) => ({ name: b.name, detail: `Balance ${money(b.balance)}` })),
+    add: screen('/finance/bank'),
+    edit: screen('/finance/bank'),
+    editLabel: 'Edit',
+    ...under('/finance/banks'),
+    deleteMessage: 'It leaves the lists and its history stays. Only an account with nothing in it can be deleted.',
+    invalidate: FINANCE_REFRESH,
   },
 ] satisfies ListKind[]);
 

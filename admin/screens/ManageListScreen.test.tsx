@@ -50,6 +50,7 @@ afterEach(() => queryClient.clear());
 
 describe('who may open a list', () => {
   it.each<[Who, string, string]>([
+    ['manager', '/lists/banks', 'Only the owner can use this'],
     ['manager', '/lists/work', 'Only the owner can use this'],
     ['manager', '/lists/cycles', 'Only the owner can use this'],
     ['manager', '/lists/nothing', 'Nothing here'],
@@ -209,6 +210,18 @@ describe('lists kept on form screens', () => {
     expect(screen.getByTestId('fab-add')).toBeTruthy();
   });
 
+  it('lets a manager add a mill by name, with nothing offered on the mills', async () => {
+    const owner = await asOwner();
+    const [first] = (await owner('GET', '/sales/mills')).body as { id: string }[];
+    await open('manager', '/lists/mills');
+    fireEvent.press(await screen.findByTestId(`row-${first?.id ?? ''}`));
+    expect(screen.queryByTestId('action-sheet')).toBeNull();
+    fireEvent.press(screen.getByTestId('fab-add'));
+    fireEvent.changeText(await screen.findByTestId(FIELD), ' Nawab Sugar Mills ');
+    fireEvent.press(screen.getByTestId(SAVE));
+    expect(await screen.findByText('Nawab Sugar Mills added')).toBeTruthy();
+  });
+
   it('shows a crop cycle open or closed with its start', async () => {
     const owner = await asOwner();
     const seasons = (await owner('GET', '/crop-seasons')).body as { id: string; status: string; startDate: string }[];
@@ -222,7 +235,7 @@ describe('the index', () => {
   it.each<[Who, string[], string[], string]>([
     [
       'owner',
-      ['cycles', 'labourers', 'workers', 'crops', 'work'],
+      ['cycles', 'mills', 'labourers', 'workers', 'crops', 'work', 'banks'],
       ['Farms, fields and blocks', 'Store products', 'Animal kinds and records', 'Managers'],
       'Deleted things move to a Deleted list, where you can restore them. Money records are never lost.',
     ],

@@ -20,7 +20,7 @@ afterEach(() => queryClient.clear());
 it.each([
   ['/about', 'about'],
   ['/lists', 'lists'],
-  ['/lists/crops', 'manage-crops'],
+  ['/lists/mills', 'manage-mills'],
   ['/managers', 'managers'],
   ['/managers/new', 'manager-form'],
   [`/managers/reset?id=${IDS.manager}&name=bilal`, 'reset-password'],
