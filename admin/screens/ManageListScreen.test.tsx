@@ -241,7 +241,7 @@ describe('the index', () => {
     ],
     [
       'manager',
-      ['labourers', 'workers', 'crops'],
+      ['mills', 'labourers', 'workers', 'crops'],
       ['Store products', 'Animal kinds and records'],
       'Only the owner can delete from these lists.',
     ],
