@@ -29,9 +29,9 @@ test('the owner adds " Maize ", deletes and restores it, and finds the three cha
   await expectAccessible(page, 'owner: crops list');
 
   await list.getByTestId('fab-add').click();
-  await page.getByTestId('add-name-field').fill(' Maize ');
+  await page.getByTestId('name-field').fill(' Maize ');
   await expectAccessible(page, 'owner: add crop sheet');
-  await page.getByTestId('add-name-save').click();
+  await page.getByTestId('name-save').click();
   await expect(page.getByText('Maize added')).toBeVisible();
   const maize = list.locator('[data-testid^="row-"]', { hasText: 'Maize' });
   await expect(maize).toBeVisible();
@@ -86,8 +86,8 @@ test('a manager sees the lists he adds to, adds a crop, and deletes nothing', as
   await list.getByText('Sugarcane').click();
   await expect(page.getByTestId('action-sheet')).toBeHidden();
   await list.getByTestId('fab-add').click();
-  await page.getByTestId('add-name-field').fill('Barley');
-  await page.getByTestId('add-name-save').click();
+  await page.getByTestId('name-field').fill('Barley');
+  await page.getByTestId('name-save').click();
   await expect(page.getByText('Barley added')).toBeVisible();
   await expectAccessible(page, 'manager: crops list');
 

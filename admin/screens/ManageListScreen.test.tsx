@@ -14,8 +14,8 @@ import { ManageListScreen } from './ManageListScreen';
 const standin = useStandin();
 
 // The name sheet's field and button.
-const FIELD = 'add-name-field';
-const SAVE = 'add-name-save';
+const FIELD = 'name-field';
+const SAVE = 'name-save';
 
 const ROUTES = {
   index: () => <Text>Home page</Text>,
@@ -114,6 +114,7 @@ describe('the owner on a list kept by name', () => {
     fireEvent.press(await screen.findByTestId(`row-${maize.id}`));
     fireEvent.press(await screen.findByText('Rename'));
     expect(await screen.findByText('Rename Maize')).toBeTruthy();
+    expect(screen.getByTestId(FIELD).props.value).toBe('Maize');
     fireEvent.changeText(screen.getByTestId(FIELD), 'Corn ');
     fireEvent.press(screen.getByTestId(SAVE));
     expect(await screen.findByText('Name changed')).toBeTruthy();

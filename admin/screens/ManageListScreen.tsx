@@ -5,7 +5,7 @@ import { useParam } from '@/core/forms';
 import { useApi, useSend } from '@/core/query';
 import { useIsOwner } from '@/core/session';
 import { EmptyState, ListItem, ListScreen, Screen, Segmented, useDialog, useRecordSheet, type SegmentOption, type SheetAction } from '@/ui';
-import { AddNameSheet } from '@/money/parts';
+import { NameSheet } from '@/money/parts';
 
 import { findKind, type ListKind, type ListRow, type NameSpec } from '../kinds';
 import { deleteMessageFor, mayAdd, nameLabel, rowActions, tabRows, type ListTab, type RowAction } from '../rules';
@@ -40,7 +40,8 @@ export function ManageListScreen() {
 /** A row with what it offers, worked out once per list. */
 type Shown = ListRow & { actions: readonly RowAction[] };
 
-type NameSheetState = { open: false } | { open: true; renaming?: ListRow };
+/** The name sheet: open or not, and the row it renames (kept while it closes, so its title stays). */
+type NameSheetState = { open: boolean; renaming?: ListRow };
 
 const Row = memo(function Row({ row, kind, onOpen }: { row: Shown; kind: ListKind; onOpen: (row: Shown) => void }) {
   const acts = row.actions.length > 0;
@@ -132,7 +133,7 @@ function ListBody({ kind, owner }: { kind: ListKind; owner: boolean }) {
   const sheet = useRecordSheet<Shown>((row) => ({ title: row.name, actions: row.actions.map((a) => action(row, a)) }));
   const openRow = sheet.open;
 
-  const renaming = names.open ? names.renaming : undefined;
+  const renaming = names.renaming;
   const spec: NameSpec | undefined = renaming
     ? kind.edit.by === 'name'
       ? kind.edit
@@ -178,13 +179,13 @@ function ListBody({ kind, owner }: { kind: ListKind; owner: boolean }) {
         fab={canAdd && onCurrent ? { label: `Add ${kind.one}`, onPress: openAdd, testID: 'fab-add' } : undefined}
       />
       {sheet.sheet}
-      <AddNameSheet
-        key={renaming ? `rename-${renaming.id}` : 'add'}
+      <NameSheet
         visible={names.open}
-        onClose={() => setNames({ open: false })}
+        onClose={() => setNames((n) => ({ ...n, open: false }))}
         title={renaming ? `Rename ${renaming.name}` : `Add ${kind.one}`}
         label={nameLabel(kind)}
-        placeholder={spec?.placeholder ?? ''}
+        placeholder={spec?.placeholder}
+        initial={renaming?.name ?? ''}
         busy={add.busy || rename.busy}
         onSubmit={submitName}
       />
