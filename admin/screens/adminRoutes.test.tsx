@@ -50,3 +50,13 @@ it("the settings' Rename or delete opens the lists", async () => {
   fireEvent.press(await screen.findByTestId('open-lists'));
   expect(await screen.findByTestId('lists')).toBeTruthy();
 });
+
+it("opens a bank account's own form from its list to edit it", async () => {
+  const app = renderRoutes('./screens', '/lists/banks');
+  const [row] = await screen.findAllByTestId(/^row-/);
+  if (!row) throw new Error('no bank account');
+  fireEvent.press(row);
+  fireEvent.press(await screen.findByText('Edit'));
+  expect(await screen.findByTestId('bank-form')).toBeTruthy();
+  expect(app.pathnameWithParams()).toContain(`id=${String(row.props.testID).slice('row-'.length)}`);
+});
