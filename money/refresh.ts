@@ -25,3 +25,6 @@ export const MILL_NAME_REFRESH: string[] = [...MILL_REFRESH, '/sales'];
 
 /** Marked stale after the reports page closes or reopens a milk month: the milk screens read under /animals. */
 export const REPORT_MILK_MONTH_REFRESH: string[] = ['/reports/milk-sales', '/animals'];
+
+/** Marked stale after every sale, receipt and cane load written. */
+export const SALES_REFRESH: readonly string[] = ['/sales', '/cash', '/finance', '/home', '/labourers', '/crop-seasons'];

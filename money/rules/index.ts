@@ -2,3 +2,4 @@ export * from './cash';
 export * from './finance';
 export * from './mills';
 export * from './month';
+export * from './sales';
