@@ -57,6 +57,9 @@ export function removeSourceLine(books: Books, sourceType: string, sourceId: str
 /** Cash the owner gave to a manager, each with its line in that manager's book. */
 export const OWNER_ADVANCES = 'ownerAdvances';
 
+/** Money received on crop and seed sales; one paid into a manager's cash has its line there. */
+export const SALE_RECEIPTS = 'saleReceipts';
+
 function removeRecord(collection: string) {
   return (books: Books, sourceId: string) => {
     const list = rows(books, collection);
@@ -75,6 +78,9 @@ export const UNDO_BY_SOURCE: Record<string, (books: Books, sourceId: string) => 
   milk_sale: removeRecord('milkSales'),
   // Dropping the record puts the cash back in the owner's hand.
   owner_advance: removeRecord(OWNER_ADVANCES),
+  // The sale shows the money as owed again.
+  crop_receipt: removeRecord(SALE_RECEIPTS),
+  seed_receipt: removeRecord(SALE_RECEIPTS),
 };
 
 /** Deletes a line and undoes the record that made it. */

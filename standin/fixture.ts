@@ -7,6 +7,7 @@ import { sampleLabour } from './labourFixture';
 import { sampleLand } from './landFixture';
 import { sampleMilkSales } from './milkFixture';
 import { sampleMoney } from './moneyFixture';
+import { addSampleSales } from './salesFixture';
 import { withSampleUpdates } from './updatesFixture';
 import { sampleShared } from './sharedFixture';
 import { withSeasonSheets } from './seasonsFixture';
@@ -64,7 +65,7 @@ export function sampleBooks(now: Date = new Date()): Books {
     dayFrom(now, 0),
     stamp,
   );
-  return {
+  const books: Books = {
     users: [
       user(IDS.owner, 'Aslam Chaudhry', 'OWNER', SAMPLE_LOGINS.owner, { email: 'aslam@dovrin.example' }),
       user(IDS.manager, 'Bilal Ahmed', 'MANAGER', SAMPLE_LOGINS.manager, { farmId: IDS.northFarm, ownerId: IDS.owner, isActive: true }),
@@ -117,6 +118,13 @@ export function sampleBooks(now: Date = new Date()): Books {
     ),
     ...sampleMoney((days) => dayFrom(now, days), stamp),
   };
+  addSampleSales(
+    books,
+    { owner: IDS.owner, manager: IDS.manager, north: IDS.northFarm, river: IDS.riverFarm, wheat: 'crop_wheat', bank: 'bnk_hbl' },
+    (days) => dayFrom(now, days),
+    stamp,
+  );
+  return books;
 }
 
 /** The 10th of the month `months` before `now`'s, as YYYY-MM-DD. */

@@ -11,6 +11,7 @@ import { badRequest, notFound } from '../errors';
 import { dayFrom } from '../fixture';
 import { labourersOut } from '../labourBooks';
 import { bankBalance, bankOf, bankOut, banks, live, millReceivables, moneyEntries, moneyEntryOut, ownerCashInHand } from '../moneyBooks';
+import { stillOwed } from '../saleBooks';
 import { productionCostByYear } from '../seasonBooks';
 import { NAME_MAX } from './land';
 
@@ -54,8 +55,8 @@ export const financeRoutes: RouteModule = (app, ctx) => {
         .filter(live)
         .map((b) => bankOut(books, b)),
       millReceivables: millReceivables(books),
-      buyerReceivables: 0,
-      seedReceivables: 0,
+      buyerReceivables: stillOwed(books, 'crop'),
+      seedReceivables: stillOwed(books, 'seed'),
       labourPayable: round2(payable),
       productionCostByYear: productionCostByYear(books),
     };

@@ -11,6 +11,7 @@ import { milkSaleRoutes } from './milkSales';
 import { millRoutes } from './mills';
 import { nameRoutes } from './names';
 import { reportRoutes } from './reports';
+import { saleRoutes } from './sales';
 import { financeRoutes } from './finance';
 import { homeRoutes } from './home';
 import { seasonRoutes } from './seasons';
@@ -42,4 +43,5 @@ export const FEATURE_ROUTES: RouteModule[] = [
   cashRoutes,
   animalRoutes,
   milkSaleRoutes,
+  saleRoutes,
 ];
