@@ -2,6 +2,7 @@ import { seg } from '@/core/api';
 import { useApi, type ApiRead } from '@/core/query';
 
 import type { BankAccount, CashCategory, CashMonthBook, FinanceOverview, Mill, MillBalance, MillLedger, MoneyEntry } from './records';
+import type { AnySale, Buyer, SaleKind, SugarcaneSale } from './saleRecords';
 
 /** A month of a cash book; no path, no read. */
 export function useCashBook(path: string | undefined): ApiRead<CashMonthBook> {
@@ -46,4 +47,19 @@ export const millLedgerPath = (millId: string) => `/sales/mills/${seg(millId)}/l
 /** One mill's account in one season; nothing is read unless both are given. */
 export function useMillLedger(millId: string, seasonId: string): ApiRead<MillLedger> {
   return useApi<MillLedger>(millId && seasonId ? millLedgerPath(millId) : '', { query: { seasonId } });
+/** The live buyers; the sale forms offer their names. */
+export function useBuyers(): ApiRead<Buyer[]> {
+  return useApi<Buyer[]>('/sales/buyers');
+}
+
+/** The list path of each book of sales to buyers, and the base of its delete path. */
+export const SALE_PATHS: Readonly<Record<SaleKind, string>> = { crop: '/sales/crops', seed: '/sales/seed' };
+
+export function useSaleBook(kind: SaleKind): ApiRead<AnySale[]> {
+  return useApi<AnySale[]>(SALE_PATHS[kind]);
+}
+
+/** The cane loads of one season; none read without a season. */
+export function useSugarcaneSales(seasonId: string): ApiRead<SugarcaneSale[]> {
+  return useApi<SugarcaneSale[]>(seasonId ? '/sales/sugarcane' : undefined, { query: { seasonId } });
 }

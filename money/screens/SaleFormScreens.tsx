@@ -1,0 +1,206 @@
+import { useRouter } from 'expo-router';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { check, useFormState } from '@/core/forms';
+import { useCrops } from '@/core/data';
+import { useSend } from '@/core/query';
+import { useUser } from '@/core/session';
+import { Button, Card, DateField, Field, Screen, goBack } from '@/ui';
+import { todayIso } from '@/ui/format';
+
+import { NameSuggestField, WeightFields } from '../parts';
+import { useBuyers } from '../reads';
+import { cropSaleBody, seedSaleBody, SALES_REFRESH, type CropSaleBody, type SeedSaleBody } from '../rules';
+
+const CROP_REFRESH = [...SALES_REFRESH, '/crops'];
+
+function useBuyerNames() {
+  const buyers = useBuyers();
+  const names = useMemo(() => (buyers.data ?? []).map((b) => b.name), [buyers.data]);
+  return { names, loading: buyers.data === undefined && buyers.isLoading };
+}
+
+/** A sale of another crop to a buyer; the money is received on it later. */
+export function CropSaleFormScreen() {
+  const router = useRouter();
+  const user = useUser();
+  const today = todayIso();
+  const buyers = useBuyerNames();
+  const crops = useCrops();
+  const cropNames = useMemo(() => (crops.data ?? []).filter((c) => !c.deletedAt).map((c) => c.name), [crops.data]);
+  const form = useFormState({ buyer: '', crop: '', date: today, weight: '', unit: 'kg', total: '', note: '' });
+  const v = form.values;
+  const unit = v.unit === 'maund' ? 'maund' : 'kg';
+
+  const post = useSend<unknown, CropSaleBody>({
+    path: '/sales/crops',
+    invalidate: CROP_REFRESH,
+    success: 'Sale saved',
+    onSuccess: () => goBack(router),
+  });
+
+  const save = () => {
+    const ok = form.fail({
+      buyer: check.required(v.buyer, 'Buyer'),
+      crop: check.required(v.crop, 'Crop'),
+      date: check.date(v.date, 'Date', { notAfter: today }),
+      weight: check.amount(v.weight, 'Weight', { required: false }),
+      total: check.amount(v.total, 'Sale total'),
+    });
+    if (!ok) return;
+    void post.run(cropSaleBody({ ...v, unit, farmId: user.farmId }, buyers.names, cropNames));
+  };
+
+  const loading = buyers.loading || (crops.data === undefined && crops.isLoading);
+  return (
+    <Screen
+      title="Add crop sale"
+      back
+      footer={<Button label="Save sale" icon="save" size="lg" testID="save" loading={post.busy} disabled={loading} onPress={save} />}
+    >
+      <Card>
+        <View style={styles.fields}>
+          <NameSuggestField
+            label="Buyer"
+            required
+            placeholder="Who bought it"
+            value={v.buyer}
+            onChangeText={(t) => form.set('buyer', t)}
+            names={buyers.names}
+            error={form.errors.buyer}
+            testID="field-buyer"
+          />
+          <NameSuggestField
+            label="Crop"
+            required
+            placeholder="For example Wheat"
+            value={v.crop}
+            onChangeText={(t) => form.set('crop', t)}
+            names={cropNames}
+            error={form.errors.crop}
+            testID="field-crop"
+          />
+          <DateField
+            label="Date"
+            required
+            value={v.date}
+            max={today}
+            onChange={(d) => form.set('date', d)}
+            error={form.errors.date}
+            testID="field-date"
+          />
+          <WeightFields
+            value={v.weight}
+            onChange={(t) => form.set('weight', t)}
+            unit={unit}
+            onUnit={(u) => form.set('unit', u)}
+            error={form.errors.weight}
+            testID="field-weight"
+          />
+          <Field
+            label="Sale total"
+            kind="money"
+            prefix="Rs"
+            required
+            helper="The full amount the buyer agreed to pay."
+            value={v.total}
+            onChangeText={(t) => form.set('total', t)}
+            error={form.errors.total}
+            testID="field-total"
+          />
+          <Field
+            label="Note"
+            multiline
+            placeholder="Optional"
+            value={v.note}
+            onChangeText={(t) => form.set('note', t)}
+            testID="field-note"
+          />
+        </View>
+      </Card>
+    </Screen>
+  );
+}
+
+/** A sale of seed to a buyer. */
+export function SeedSaleFormScreen() {
+  const router = useRouter();
+  const user = useUser();
+  const today = todayIso();
+  const buyers = useBuyerNames();
+  const form = useFormState({ buyer: '', date: today, total: '', notes: '' });
+  const v = form.values;
+
+  const post = useSend<unknown, SeedSaleBody>({
+    path: '/sales/seed',
+    invalidate: SALES_REFRESH,
+    success: 'Sale saved',
+    onSuccess: () => goBack(router),
+  });
+
+  const save = () => {
+    const ok = form.fail({
+      buyer: check.required(v.buyer, 'Buyer'),
+      date: check.date(v.date, 'Date', { notAfter: today }),
+      total: check.amount(v.total, 'Sale total'),
+    });
+    if (!ok) return;
+    void post.run(seedSaleBody({ ...v, farmId: user.farmId }, buyers.names));
+  };
+
+  return (
+    <Screen
+      title="Add seed sale"
+      back
+      footer={
+        <Button label="Save seed sale" icon="save" size="lg" testID="save" loading={post.busy} disabled={buyers.loading} onPress={save} />
+      }
+    >
+      <Card>
+        <View style={styles.fields}>
+          <NameSuggestField
+            label="Buyer"
+            required
+            placeholder="Who bought it"
+            value={v.buyer}
+            onChangeText={(t) => form.set('buyer', t)}
+            names={buyers.names}
+            error={form.errors.buyer}
+            testID="field-buyer"
+          />
+          <DateField
+            label="Date"
+            required
+            value={v.date}
+            max={today}
+            onChange={(d) => form.set('date', d)}
+            error={form.errors.date}
+            testID="field-date"
+          />
+          <Field
+            label="Sale total"
+            kind="money"
+            prefix="Rs"
+            required
+            helper="The full amount the buyer agreed to pay."
+            value={v.total}
+            onChangeText={(t) => form.set('total', t)}
+            error={form.errors.total}
+            testID="field-total"
+          />
+          <Field
+            label="Notes"
+            multiline
+            placeholder="Optional"
+            value={v.notes}
+            onChangeText={(t) => form.set('notes', t)}
+            testID="field-notes"
+          />
+        </View>
+      </Card>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({ fields: { gap: 16 } });

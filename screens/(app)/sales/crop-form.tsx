@@ -1,0 +1,1 @@
+export { CropSaleFormScreen as default } from '@/money/screens/SaleFormScreens';

@@ -1,0 +1,1 @@
+export { CropSalesScreen as default } from '@/money/screens/SaleBookScreen';

@@ -1,0 +1,1 @@
+export { SeedSaleFormScreen as default } from '@/money/screens/SaleFormScreens';

@@ -1,0 +1,1 @@
+export { SeedSalesScreen as default } from '@/money/screens/SaleBookScreen';
