@@ -76,8 +76,23 @@ describe('useShare', () => {
     expect(result.current.busy).toBe(false);
 
     download.mockRejectedValueOnce(42);
-    await act(async () => result.current.share('/reports/audit', 'audit.pdf'));
+    let opened = true;
+    await act(async () => {
+      opened = await result.current.share('/reports/audit', 'audit.pdf');
+    });
+    expect(opened).toBe(false);
     expect(download).toHaveBeenCalledTimes(2);
     expect(mockToast.error).toHaveBeenLastCalledWith('Could not share the sheet. Try again.');
+  });
+
+  it('answers true once the share sheet opened', async () => {
+    download.mockResolvedValueOnce(undefined);
+    const { result } = renderHook(() => useShare());
+    let opened = false;
+    await act(async () => {
+      opened = await result.current.share('/reports/crop-sales', 'crop-sales.xlsx', { seasonId: 's1' });
+    });
+    expect(opened).toBe(true);
+    expect(mockToast.error).not.toHaveBeenCalled();
   });
 });

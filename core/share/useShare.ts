@@ -29,7 +29,8 @@ function useShareRunner() {
 }
 
 export type ShareHandle = {
-  share: (path: string, fileName: string, query?: QueryValues) => Promise<void>;
+  /** True when the share sheet was opened; false when refused, failed or another share runs. */
+  share: (path: string, fileName: string, query?: QueryValues) => Promise<boolean>;
   busy: boolean;
 };
 
@@ -39,12 +40,14 @@ export function useShare(): ShareHandle {
   const { busy, start, end } = useShareRunner();
   const share = useCallback(
     async (path: string, fileName: string, query?: QueryValues) => {
-      if (!start()) return;
+      if (!start()) return false;
       try {
         toast.info('Getting the sheet ready...');
         await downloadAndShare(path, fileName, query);
+        return true;
       } catch (e) {
         toast.error(messageOf(e, SHARE_FAILED));
+        return false;
       } finally {
         end();
       }

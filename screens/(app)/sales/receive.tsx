@@ -1,0 +1,1 @@
+export { ReceiveMoneyScreen as default } from '@/money/screens/ReceiveMoneyScreen';
