@@ -120,7 +120,15 @@ export function sampleBooks(now: Date = new Date()): Books {
   };
   addSampleSales(
     books,
-    { owner: IDS.owner, manager: IDS.manager, north: IDS.northFarm, river: IDS.riverFarm, wheat: 'crop_wheat', bank: 'bnk_hbl' },
+    {
+      owner: IDS.owner,
+      manager: IDS.manager,
+      north: IDS.northFarm,
+      river: IDS.riverFarm,
+      wheat: 'crop_wheat',
+      bank: 'bnk_hbl',
+      caneSeason: 'ssn_cane',
+    },
     (days) => dayFrom(now, days),
     stamp,
   );

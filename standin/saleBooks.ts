@@ -72,3 +72,65 @@ export function removeReceipt(books: Books, receipt: Row): void {
   const at = list.indexOf(receipt);
   if (at >= 0) list.splice(at, 1);
 }
+
+// ---- sugarcane loads ----
+
+export const sugarcaneSales = (books: Books) => rows(books, 'sugarcaneSales');
+
+/** The harvest entry a load made, if any. */
+export function entryOfLoad(books: Books, loadId: unknown): Row | undefined {
+  return rows(books, 'harvestEntries').find((e) => e.sugarcaneSaleId === loadId);
+}
+
+/** A load as the app reads it; the payable is kept as `amount`, which the season sheet sums. */
+export function loadOut(books: Books, load: Row, mills: Map<unknown, string>, labourers: Map<unknown, string>): Row {
+  const entry = entryOfLoad(books, load.id);
+  const lines = (entry?.lines ?? []) as { labourerId: string }[];
+  return {
+    id: load.id,
+    seasonId: load.seasonId,
+    cprNumber: load.cprNumber,
+    millId: load.millId ?? '',
+    mill: mills.get(load.millId) ?? String(load.mill ?? ''),
+    date: load.date,
+    weight: load.weight ?? null,
+    unit: load.unit ?? 'kg',
+    fare: load.fare ?? null,
+    payableAmount: load.amount,
+    note: load.note ?? null,
+    farmId: load.farmId ?? null,
+    labourer: lines
+      .map((l) => labourers.get(l.labourerId) ?? '')
+      .filter((n) => n !== '')
+      .join(', '),
+  };
+}
+
+// ---- the crop cycle a sale counts in ----
+
+type CycleOf = { id: unknown; sowingDate: string };
+
+/**
+ * The cycle a sale counts in: the latest cycle of its crop on its farm sown by the sale's day;
+ * none when there is no such cycle.
+ */
+export function cycleOfSale(cycles: readonly CycleOf[], date: string): unknown {
+  let best: CycleOf | undefined;
+  for (const c of cycles) if (c.sowingDate <= date && (!best || c.sowingDate > best.sowingDate)) best = c;
+  return best?.id;
+}
+
+/** What the loads and crop sales counted in one cycle brought in. */
+export function cycleRevenue(books: Books, cycle: Row, farmOfCycle: (c: Row) => string | undefined): number {
+  const farmId = farmOfCycle(cycle);
+  if (!farmId) return 0;
+  const crop = rows(books, 'crops').find((c) => c.id === cycle.cropId);
+  const siblings: CycleOf[] = rows(books, 'cropCycles')
+    .filter((c) => c.deletedAt == null && c.cropId === cycle.cropId && farmOfCycle(c) === farmId)
+    .map((c) => ({ id: c.id, sowingDate: String(c.sowingDate ?? '') }));
+  const counts = (sale: Row) => sale.farmId === farmId && cycleOfSale(siblings, String(sale.date ?? '')) === cycle.id;
+  const seasonCrop = new Map(rows(books, 'cropSeasons').map((s) => [s.id, String(s.cropName ?? '')]));
+  const loads = sugarcaneSales(books).filter((l) => crop && sameName(seasonCrop.get(l.seasonId) ?? '', String(crop.name)) && counts(l));
+  const sales = rows(books, 'cropSales').filter((s) => s.cropId === cycle.cropId && counts(s));
+  return round2(loads.reduce((t, l) => t + num(l.amount), 0) + sales.reduce((t, s) => t + num(s.totalAmount), 0));
+}

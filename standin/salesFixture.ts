@@ -1,5 +1,6 @@
 // Sample crop and seed sales: two buyers; a wheat sale part paid into the bank and Bilal's cash, a
-// rice sale in maund paid in full, and seed sales with and without notes.
+// sale in maund paid in full, seed sales with and without notes; and two
+// cane loads at two mills.
 import type { Books } from './books';
 import type { CashLine } from './cashLines';
 
@@ -14,13 +15,17 @@ export const SALE_IDS = {
   bilalReceipt: 'rcp_wheat_bilal',
   maundReceipt: 'rcp_maund',
   bilalLine: 'csh_wheat_bilal',
+  /** Cut by Rashid; its harvest entry is in the labour sample. */
+  caneLoad: 'sgs_cane_1',
+  /** Sent as 100 maund, with no fare, from River Farm. */
+  maundLoad: 'sgs_cane_2',
 } as const;
 
 const I = SALE_IDS;
 
 export function addSampleSales(
   books: Books,
-  ids: { owner: string; manager: string; north: string; river: string; wheat: string; bank: string },
+  ids: { owner: string; manager: string; north: string; river: string; wheat: string; bank: string; caneSeason: string },
   day: (days: number) => string,
   stamp: (days: number) => string,
 ): void {
@@ -106,5 +111,38 @@ export function addSampleSales(
     sourceId: I.bilalReceipt,
     createdAt: stamp(-2),
   };
+  books.sugarcaneSales = [
+    ...(books.sugarcaneSales ?? []),
+    {
+      id: I.caneLoad,
+      seasonId: ids.caneSeason,
+      cprNumber: '20931',
+      millId: 'mil_noon',
+      date: day(-5),
+      weight: 10000,
+      unit: 'kg',
+      fare: 3000,
+      amount: 250000,
+      note: null,
+      farmId: ids.north,
+      createdBy: ids.owner,
+      createdAt: stamp(-5),
+    },
+    {
+      id: I.maundLoad,
+      seasonId: ids.caneSeason,
+      cprNumber: '20950',
+      millId: 'mil_kamalia',
+      date: day(-3),
+      weight: 4000,
+      unit: 'maund',
+      fare: 0,
+      amount: 120000,
+      note: 'Second trolley',
+      farmId: ids.river,
+      createdBy: ids.owner,
+      createdAt: stamp(-3),
+    },
+  ];
   books.cashLines = [...(books.cashLines ?? []), line as unknown as Record<string, unknown>];
 }

@@ -13,6 +13,7 @@ import { type Books, newId, rows } from '../books';
 import type { RouteModule, StandinContext } from '../context';
 import { badRequest, notFound } from '../errors';
 import { cropCycleRecord } from '../records';
+import { cycleRevenue } from '../saleBooks';
 import { storeUseCostOf } from '../storeBooks';
 import { settingsOf } from './admin';
 import { cycleOut, farmIdOfBlock } from './land';
@@ -114,10 +115,10 @@ function resultOf(books: Books, cycle: Row) {
   const block = rows(books, 'blocks').find((b) => b.id === cycle.blockId);
   const acres = typeof block?.acreage === 'number' ? block.acreage : 0;
   const { showYieldPerAcre, showCostPerAcre } = settingsOf(books);
-  const revenue = sumOf(
-    rows(books, 'sugarcaneSales').filter((s) => s.cropCycleId === cycle.id),
-    'amount',
-  );
+  const revenue = cycleRevenue(books, cycle, (c) => {
+    const b = rows(books, 'blocks').find((x) => x.id === c.blockId);
+    return b ? farmIdOfBlock(books, b) : undefined;
+  });
   // The store's own uses for this crop; those of daily work are in the work's cost already.
   const cost = round2(
     sumOf(

@@ -17,6 +17,9 @@ import { monthBook } from './cash';
 import { labourerOf, labourerOut } from '../labourBooks';
 import { makeSheet, sheetFormatOf, SHEET_TYPES, type Sheet, type SheetFormat } from '../sheets';
 import { itemOut, storeItems } from '../storeBooks';
+import { loadOut, sugarcaneSales } from '../saleBooks';
+import { seasonOf } from '../seasonBooks';
+import { rows } from '../books';
 import { workerOf, workerOut } from '../workerBooks';
 import { millLedger } from '../moneyBooks';
 import { millAsked, seasonAsked } from './mills';
@@ -356,6 +359,53 @@ export const reportRoutes: RouteModule = (app, ctx) => {
       rows: payments,
       footer: ['Still to pay', '', num(w.wheatRemainingKg), num(w.outstanding)],
     });
+  });
+
+  // A season's cane loads: one row a load, then the totals; always Excel.
+  app.get<{ Querystring: { seasonId?: string; format?: string } }>('/reports/crop-sales', async (req, reply) => {
+    requireOwner(req);
+    const books = ctx.books();
+    const seasonId = req.query.seasonId ?? '';
+    if (!seasonId) throw badRequest('Choose a crop cycle.');
+    const season = seasonOf(books, seasonId);
+    if (!season) throw notFound('This crop cycle');
+    const mills = new Map(rows(books, 'mills').map((m) => [m.id, String(m.name)]));
+    const names = new Map(rows(books, 'labourers').map((l) => [l.id, String(l.name)]));
+    const loads = sugarcaneSales(books)
+      .filter((l) => l.seasonId === seasonId)
+      .sort((a, b) => String(a.date).localeCompare(String(b.date)))
+      .map((l) => loadOut(books, l, mills, names));
+    const num = (v: unknown) => (typeof v === 'number' ? v : null);
+    const total = (field: string) => loads.reduce((sum, l) => sum + paisa(Number(l[field] ?? 0)), 0) / 100;
+    return send(
+      reply,
+      req,
+      'crop-sales',
+      {
+        title: 'Crop sales',
+        subtitle: `${String(season.cropName)} · from ${String(season.startDate)}`,
+        columns: [
+          { header: 'Date' },
+          { header: 'CPR number' },
+          { header: 'Mill', width: 1.5 },
+          { header: 'Weight (kg)', numeric: true },
+          { header: 'Fare', numeric: true },
+          { header: 'Payable', numeric: true },
+          { header: 'Harvested by', width: 1.5 },
+        ],
+        rows: loads.map((l) => [
+          String(l.date).slice(0, 10),
+          String(l.cprNumber),
+          String(l.mill),
+          num(l.weight),
+          num(l.fare),
+          num(l.payableAmount),
+          String(l.labourer ?? ''),
+        ]),
+        footer: ['Total', '', '', null, total('fare'), total('payableAmount'), ''],
+      },
+      'xlsx',
+    );
   });
 
   // ---- the monthly milk sales sheet: the month as JSON, or as a file with `format` ----

@@ -1,4 +1,7 @@
-import { IDS } from '@/standin/fixture';
+import { dayFrom, IDS } from '@/standin/fixture';
+import { LABOUR_IDS } from '@/standin/labourFixture';
+import { LAND_IDS } from '@/standin/landFixture';
+import { UPDATE_IDS } from '@/standin/updatesFixture';
 import { SALE_IDS } from '@/standin/salesFixture';
 import { useStandin, type Who } from '@/testing/standin';
 import { todayIso } from '@/ui/format';
@@ -157,5 +160,122 @@ describe('money received', () => {
     expect((await ownBook()).some((t) => t.amount === 700 && t.sourceType === 'crop_receipt')).toBe(false);
     const rice = await bilal('POST', '/sales/receipts', { cropSaleId: SALE_IDS.maundSale, date: today, amount: 1 });
     expect(rice.status).toBe(403);
+  });
+});
+
+describe('sugarcane loads', () => {
+  const cane = 'ssn_cane';
+  const load = (extra: Row = {}) => ({
+    seasonId: cane,
+    millId: 'mil_noon',
+    date: today,
+    weight: 100,
+    unit: 'maund',
+    payableAmount: 90000,
+    cprNumber: ' cpr-77 ',
+    farmId: IDS.northFarm,
+    lines: [{ labourerId: LABOUR_IDS.gulzar, weightKg: 4000 }],
+    ...extra,
+  });
+  const entries = async (call: Awaited<ReturnType<typeof as>>) => (await call('GET', `/labourers/entries?seasonId=${cane}`)).body as Row[];
+
+  it('keeps kilograms and the unit, makes the harvest entry, and names who cut it', async () => {
+    const owner = await as('owner');
+    const made = (await owner('POST', '/sales/sugarcane', load())).body as Row;
+    expect(made).toMatchObject({
+      cprNumber: 'cpr-77',
+      mill: 'Noon Sugar Mill',
+      weight: 4000,
+      unit: 'maund',
+      labourer: 'Gulzar Khan',
+      fare: null,
+    });
+    const entry = (await entries(owner)).find((e) => e.sugarcaneSaleId === made.id);
+    expect(entry).toMatchObject({ cprNumber: 'cpr-77', date: today, farmId: IDS.northFarm });
+    const sample = ((await owner('GET', `/sales/sugarcane?seasonId=${cane}`)).body as Row[]).find((l) => l.id === SALE_IDS.caneLoad);
+    expect(sample).toMatchObject({ labourer: 'Rashid Ali', payableAmount: 250000 });
+  });
+
+  it.each([
+    ['a closed season', { seasonId: 'ssn_wheat' }, 'This crop cycle is closed, so it takes no new sales.'],
+    ['a CPR used before, in another case', { cprNumber: ' 20931 ' }, 'CPR 20931 is already used. Each CPR number can be used once.'],
+    ['no lines', { lines: [] }, 'Add at least one harvesting labourer and the kilograms they harvested.'],
+    ['a deleted labourer', { lines: [{ labourerId: LABOUR_IDS.nadeem, weightKg: 5 }] }, 'Choose a labourer who is on the list.'],
+    ['no payable amount', { payableAmount: 0 }, 'The payable amount must be more than zero.'],
+  ])('refuses %s and keeps nothing', async (_, extra, message) => {
+    const owner = await as('owner');
+    const before = (await entries(owner)).length;
+    const refused = await owner('POST', '/sales/sugarcane', load(extra));
+    expect(refused.status).toBe(400);
+    expect((refused.body as Row).message).toBe(message);
+    expect(await entries(owner)).toHaveLength(before);
+  });
+
+  it("a manager's load takes his farm; he sees only his farm's loads and changes no other", async () => {
+    const bilal = await as('manager');
+    const made = (await bilal('POST', '/sales/sugarcane', load({ farmId: undefined }))).body as Row;
+    expect(made).toMatchObject({ farmId: IDS.northFarm, payableAmount: 90000 });
+    const ids = ((await bilal('GET', `/sales/sugarcane?seasonId=${cane}`)).body as Row[]).map((l) => l.id);
+    expect(ids).toContain(SALE_IDS.caneLoad);
+    expect(ids).not.toContain(SALE_IDS.maundLoad);
+    expect((await bilal('PATCH', `/sales/sugarcane/${SALE_IDS.maundLoad}`, { note: 'x' })).status).toBe(403);
+    expect((await bilal('DELETE', `/sales/sugarcane/${SALE_IDS.maundLoad}`)).status).toBe(403);
+    expect((await bilal('GET', '/sales/sugarcane')).status).toBe(400);
+  });
+
+  it('a change moves the entry; a delete removes it; a closed season refuses both', async () => {
+    const owner = await as('owner');
+    const day = dayFrom(new Date(), -1);
+    const changed = await owner('PATCH', `/sales/sugarcane/${SALE_IDS.caneLoad}`, {
+      date: day,
+      weight: 50,
+      unit: 'maund',
+      fare: null,
+      payableAmount: 260000,
+      note: '',
+    });
+    expect(changed.body).toMatchObject({ date: day, weight: 2000, unit: 'maund', fare: null, payableAmount: 260000, note: null });
+    expect((await entries(owner)).find((e) => e.sugarcaneSaleId === SALE_IDS.caneLoad)).toMatchObject({ date: day });
+    expect((await owner('DELETE', `/sales/sugarcane/${SALE_IDS.caneLoad}`)).status).toBe(200);
+    expect((await entries(owner)).some((e) => e.sugarcaneSaleId === SALE_IDS.caneLoad)).toBe(false);
+
+    await owner('POST', `/crop-seasons/${cane}/close`, { endDate: today });
+    const refused = await owner('DELETE', `/sales/sugarcane/${SALE_IDS.maundLoad}`);
+    expect((refused.body as Row).message).toBe('This crop cycle is closed, so its sales cannot be deleted.');
+    expect((await owner('PATCH', `/sales/sugarcane/${SALE_IDS.maundLoad}`, { note: 'x' })).status).toBe(400);
+  });
+
+  it('counts a load or crop sale in the latest cycle of its crop on its farm sown by its day', async () => {
+    const owner = await as('owner');
+    const profit = async (id: string) => ((await owner('GET', `/crop-cycles/${id}/profit`)).body as Row).revenue;
+    expect(await profit(LAND_IDS.caneOnNorth)).toBe(250000);
+    // River Farm's latest cane, on Pond Block, takes the load; the older one on Bank Block nothing.
+    expect(await profit(UPDATE_IDS.caneOnPond)).toBe(120000);
+    expect(await profit(LAND_IDS.caneOnBank)).toBe(0);
+    // The River Farm wheat was sown after the maund sale's day, so that sale counts nowhere.
+    expect(await profit(LAND_IDS.wheatOnBank)).toBe(0);
+    await owner('POST', '/sales/crops', {
+      buyerName: 'Haji Rafiq',
+      cropName: 'Wheat',
+      date: today,
+      totalAmount: 4000,
+      farmId: IDS.riverFarm,
+    });
+    expect(await profit(LAND_IDS.wheatOnBank)).toBe(4000);
+  });
+
+  it('shares the crop sale sheet of a season, to the owner only', async () => {
+    const owner = await as('owner');
+    const bilal = await as('manager');
+    expect((await owner('GET', '/reports/crop-sales')).body).toEqual({ message: 'Choose a crop cycle.' });
+    expect((await bilal('GET', `/reports/crop-sales?seasonId=${cane}`)).status).toBe(403);
+    const { token } = await standin().login('owner');
+    const file = await fetch(`${standin().apiUrl}/reports/crop-sales?seasonId=${cane}`, { headers: { authorization: `Bearer ${token}` } });
+    expect(file.headers.get('content-type')).toContain('spreadsheetml');
+    expect(
+      Buffer.from(await file.arrayBuffer())
+        .subarray(0, 2)
+        .toString(),
+    ).toBe('PK');
   });
 });

@@ -1,10 +1,11 @@
-// Buyers, crop and seed sales, and the money received on them. A manager sees and changes only the
+// Buyers, crop and seed sales, the money received on them, and sugarcane loads sold to mills. A manager sees and changes only the
 // sales of his own farm; buyers are renamed, deleted and restored by the owner.
 import type { FastifyRequest } from 'fastify';
 
 import { isDay } from '../../core/rules/dates';
 import { round2 } from '../../core/rules/rounding';
-import { canonicalName } from '../../money/rules/sales';
+import { yieldToKg } from '../../core/rules/labour';
+import { canonicalName, LINES_MESSAGE, sameName } from '../../money/rules/sales';
 import { money } from '../../ui/format';
 import { isOwner, requireFarmAccess, requireOwner, userOf } from '../auth';
 import { byNewest, newId, rows, type Books } from '../books';
@@ -15,6 +16,8 @@ import { dayFrom } from '../fixture';
 import {
   buyerNames,
   buyers,
+  entryOfLoad,
+  loadOut,
   liveByName,
   RECEIPT_SOURCE,
   receiptsOf,
@@ -23,8 +26,11 @@ import {
   saleOut,
   saleReceipts,
   stillOwed,
+  sugarcaneSales,
   type SaleKind,
 } from '../saleBooks';
+import { makeEntry } from '../labourBooks';
+import { seasonOf } from '../seasonBooks';
 import type { UserRecord } from '../types';
 import { NAME_MAX } from './land';
 
@@ -300,6 +306,136 @@ export const saleRoutes: RouteModule = (app, ctx) => {
     const sale = rows(books, SALE_COLLECTION[receipt.saleKind === 'seed' ? 'seed' : 'crop']).find((s) => s.id === receipt.saleId);
     requireFarmAccess(req, sale?.farmId == null ? undefined : String(sale.farmId));
     removeReceipt(books, receipt);
+    return { ok: true };
+  });
+
+  // ---- sugarcane loads sold to mills ----
+
+  const millNames = (books: Books) => new Map<unknown, string>(rows(books, 'mills').map((m) => [m.id, String(m.name)]));
+  const labourerNames = (books: Books) => new Map<unknown, string>(rows(books, 'labourers').map((l) => [l.id, String(l.name)]));
+
+  const optionalNumber = (value: unknown, what: string, zero: boolean): number | null => {
+    if (value === undefined || value === null) return null;
+    if (typeof value !== 'number' || !Number.isFinite(value)) throw badRequest(`${what} must be a number.`);
+    if (value < 0 || (!zero && value === 0)) throw badRequest(zero ? `${what} cannot be negative.` : `${what} must be more than zero.`);
+    return value;
+  };
+  const unitOf = (value: unknown): 'kg' | 'maund' => {
+    if (value === undefined || value === null || value === 'kg') return 'kg';
+    if (value === 'maund') return 'maund';
+    throw badRequest('Choose kg or maund.');
+  };
+
+  const loadFor = (req: FastifyRequest<IdParams>, doing: string): Row => {
+    const books = ctx.books();
+    const load = sugarcaneSales(books).find((l) => l.id === req.params.id);
+    if (!load) throw notFound('This sale');
+    requireFarmAccess(req, load.farmId == null ? undefined : String(load.farmId));
+    const season = seasonOf(books, String(load.seasonId));
+    if (!season || season.status !== 'OPEN') throw badRequest(`This crop cycle is closed, so its sales cannot be ${doing}.`);
+    return load;
+  };
+
+  const loadsOut = (books: Books, list: Row[]) => {
+    const mills = millNames(books);
+    const names = labourerNames(books);
+    return list.map((l) => loadOut(books, l, mills, names));
+  };
+
+  app.get<{ Querystring: { seasonId?: string } }>('/sales/sugarcane', async (req) => {
+    const books = ctx.books();
+    const seasonId = text(req.query.seasonId);
+    if (!seasonId) throw badRequest('Choose a crop cycle.');
+    return loadsOut(
+      books,
+      sugarcaneSales(books)
+        .filter((l) => l.seasonId === seasonId && visible(req, l))
+        .sort(byNewest),
+    );
+  });
+
+  app.post('/sales/sugarcane', async (req) => {
+    const user = userOf(req);
+    const books = ctx.books();
+    const body = bodyOf(req);
+    const season = seasonOf(books, text(body.seasonId));
+    if (!season || season.deletedAt) throw badRequest('Choose a crop cycle.');
+    if (season.status !== 'OPEN') throw badRequest('This crop cycle is closed, so it takes no new sales.');
+    const mill = rows(books, 'mills').find((m) => m.id === body.millId && live(m));
+    if (!mill) throw badRequest('Choose a mill.');
+    const date = dayOf(body.date);
+    const cprNumber = text(body.cprNumber);
+    if (!cprNumber) throw badRequest('Enter the CPR number.');
+    if (sugarcaneSales(books).some((l) => sameName(String(l.cprNumber ?? ''), cprNumber))) {
+      throw badRequest(`CPR ${cprNumber} is already used. Each CPR number can be used once.`);
+    }
+    const weight = optionalNumber(body.weight, 'The weight', false);
+    const unit = unitOf(body.unit);
+    const fare = optionalNumber(body.fare, 'The fare', true);
+    const amount = positive(body.payableAmount, 'The payable amount');
+    const farmId = farmFor(books, user, body.farmId);
+    if (!farmId) throw badRequest('Choose a farm.');
+    if (!Array.isArray(body.lines) || body.lines.length === 0) throw badRequest(LINES_MESSAGE);
+    const id = newId('sgs');
+    const at = ctx.now().toISOString();
+    // The entry prices and checks the lines first, so a refused line leaves nothing behind.
+    makeEntry(books, {
+      seasonId: String(season.id),
+      farmId,
+      date,
+      lines: body.lines,
+      createdBy: user.id,
+      createdAt: at,
+      cprNumber,
+      sugarcaneSaleId: id,
+    });
+    const load: Row = {
+      id,
+      seasonId: season.id,
+      cprNumber,
+      millId: mill.id,
+      date,
+      weight: weight === null ? null : yieldToKg(weight, unit),
+      unit,
+      fare,
+      amount,
+      note: text(body.note) || null,
+      farmId,
+      createdBy: user.id,
+      createdAt: at,
+    };
+    sugarcaneSales(books).push(load);
+    return loadsOut(books, [load])[0];
+  });
+
+  app.patch<IdParams>('/sales/sugarcane/:id', async (req) => {
+    const books = ctx.books();
+    const load = loadFor(req, 'changed');
+    const body = bodyOf(req);
+    const date = body.date === undefined ? String(load.date) : dayOf(body.date);
+    const unit = body.unit === undefined ? unitOf(load.unit) : unitOf(body.unit);
+    if (body.weight !== undefined) {
+      const weight = optionalNumber(body.weight, 'The weight', false);
+      load.weight = weight === null ? null : yieldToKg(weight, unit);
+    }
+    load.unit = unit;
+    if (body.fare !== undefined) load.fare = optionalNumber(body.fare, 'The fare', true);
+    if (body.payableAmount !== undefined) load.amount = positive(body.payableAmount, 'The payable amount');
+    if (body.note !== undefined) load.note = text(body.note) || null;
+    load.date = date;
+    const entry = entryOfLoad(books, load.id);
+    if (entry) entry.date = date;
+    return loadsOut(books, [load])[0];
+  });
+
+  app.delete<IdParams>('/sales/sugarcane/:id', async (req) => {
+    const books = ctx.books();
+    const load = loadFor(req, 'deleted');
+    const entry = entryOfLoad(books, load.id);
+    const entries = rows(books, 'harvestEntries');
+    if (entry) entries.splice(entries.indexOf(entry), 1);
+    const list = sugarcaneSales(books);
+    list.splice(list.indexOf(load), 1);
     return { ok: true };
   });
 };
