@@ -1,5 +1,6 @@
 import { seg } from '@/core/api';
 import { useApi, type ApiRead } from '@/core/query';
+import { useIsOwner } from '@/core/session';
 
 import type { BankAccount, CashCategory, CashMonthBook, FinanceOverview, Mill, MillBalance, MillLedger, MoneyEntry } from './records';
 import type { AnySale, Buyer, SaleKind, SugarcaneSale } from './saleRecords';
@@ -20,9 +21,10 @@ export function useFinance(): ApiRead<FinanceOverview> {
   return useApi<FinanceOverview>('/finance');
 }
 
-/** The owner's bank accounts (live ones), each with what it holds now. */
+/** The owner's bank accounts (live ones), each with what it holds now; a manager never asks. */
 export function useBanks(): ApiRead<BankAccount[]> {
-  return useApi<BankAccount[]>('/finance/banks');
+  const owner = useIsOwner();
+  return useApi<BankAccount[]>('/finance/banks', { enabled: owner });
 }
 
 /** The owner's own money entries, in the server's order. */
@@ -47,6 +49,8 @@ export const millLedgerPath = (millId: string) => `/sales/mills/${seg(millId)}/l
 /** One mill's account in one season; nothing is read unless both are given. */
 export function useMillLedger(millId: string, seasonId: string): ApiRead<MillLedger> {
   return useApi<MillLedger>(millId && seasonId ? millLedgerPath(millId) : '', { query: { seasonId } });
+}
+
 /** The live buyers; the sale forms offer their names. */
 export function useBuyers(): ApiRead<Buyer[]> {
   return useApi<Buyer[]>('/sales/buyers');

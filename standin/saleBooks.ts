@@ -1,10 +1,12 @@
 // Crop and seed sales as the stand-in keeps them: buyers by id, sales with their receipts, and the
-// money of each receipt in the owner's cash, a bank or a manager's cash book.
+// money of each receipt in the owner's cash, a bank or a manager's cash book; and the cane loads
+// as the app reads them.
 import { round2 } from '../core/rules/rounding';
 import { sameName } from '../money/rules/sales';
 
-import { byNewest, rows, type Books } from './books';
-import { removeSourceLine, SALE_RECEIPTS } from './cashLines';
+import { byNewest, newId, rows, type Books } from './books';
+import { addLine, removeSourceLine, SALE_RECEIPTS } from './cashLines';
+import { addBankLine, bankLines, loadLabourer, millName, ownerCashLines, sugarcaneSales } from './moneyBooks';
 
 type Row = Record<string, unknown>;
 
@@ -60,14 +62,49 @@ export function stillOwed(books: Books, kind: SaleKind, buyerId?: string): numbe
   );
 }
 
+/** Puts a receipt's money where it went: the owner's cash, a bank, or a manager's cash book. */
+export function bookReceipt(books: Books, receipt: Row, buyer: string): void {
+  const kind: SaleKind = receipt.saleKind === 'seed' ? 'seed' : 'crop';
+  const source = { sourceType: RECEIPT_SOURCE[kind], sourceId: String(receipt.id) };
+  const amount = num(receipt.amount);
+  const date = String(receipt.date);
+  if (receipt.receivedInto === 'BANK') {
+    addBankLine(books, {
+      bankAccountId: String(receipt.bankAccountId),
+      direction: 'IN',
+      amount,
+      date,
+      description: `From ${buyer}`,
+      ...source,
+    });
+  } else if (receipt.receivedInto === 'OWNER_CASH') {
+    ownerCashLines(books).push({ id: newId('ocl'), direction: 'IN', amount, date, description: `From ${buyer}`, ...source });
+  } else if (receipt.managerId) {
+    addLine(books, {
+      managerId: String(receipt.managerId),
+      direction: 'IN',
+      category: kind === 'seed' ? 'Seed sale' : 'Crop sale',
+      amount,
+      date,
+      note: `From ${buyer}`,
+      ...source,
+      createdAt: String(receipt.createdAt ?? new Date().toISOString()),
+    });
+  }
+}
+
+const dropSource = (list: Row[], sourceType: string, sourceId: string) => {
+  for (let at = list.length - 1; at >= 0; at -= 1)
+    if (list[at]?.sourceType === sourceType && list[at]?.sourceId === sourceId) list.splice(at, 1);
+};
+
 /** Takes a receipt's money back out of where it went, then the receipt itself. */
 export function removeReceipt(books: Books, receipt: Row): void {
-  if (receipt.receivedInto === 'BANK') {
-    const bank = rows(books, 'banks').find((b) => b.id === receipt.bankAccountId);
-    if (bank) bank.balance = round2(num(bank.balance) - num(receipt.amount));
-  }
-  const kind = receipt.saleKind === 'seed' ? 'seed' : 'crop';
-  removeSourceLine(books, RECEIPT_SOURCE[kind], String(receipt.id));
+  const kind: SaleKind = receipt.saleKind === 'seed' ? 'seed' : 'crop';
+  const id = String(receipt.id);
+  dropSource(bankLines(books), RECEIPT_SOURCE[kind], id);
+  dropSource(ownerCashLines(books), RECEIPT_SOURCE[kind], id);
+  removeSourceLine(books, RECEIPT_SOURCE[kind], id);
   const list = saleReceipts(books);
   const at = list.indexOf(receipt);
   if (at >= 0) list.splice(at, 1);
@@ -75,34 +112,26 @@ export function removeReceipt(books: Books, receipt: Row): void {
 
 // ---- sugarcane loads ----
 
-export const sugarcaneSales = (books: Books) => rows(books, 'sugarcaneSales');
-
 /** The harvest entry a load made, if any. */
 export function entryOfLoad(books: Books, loadId: unknown): Row | undefined {
   return rows(books, 'harvestEntries').find((e) => e.sugarcaneSaleId === loadId);
 }
 
-/** A load as the app reads it; the payable is kept as `amount`, which the season sheet sums. */
-export function loadOut(books: Books, load: Row, mills: Map<unknown, string>, labourers: Map<unknown, string>): Row {
-  const entry = entryOfLoad(books, load.id);
-  const lines = (entry?.lines ?? []) as { labourerId: string }[];
+export function loadOut(books: Books, load: Row): Row {
   return {
     id: load.id,
     seasonId: load.seasonId,
-    cprNumber: load.cprNumber,
+    cprNumber: load.cprNumber ?? '',
     millId: load.millId ?? '',
-    mill: mills.get(load.millId) ?? String(load.mill ?? ''),
+    mill: millName(books, load.millId),
     date: load.date,
     weight: load.weight ?? null,
     unit: load.unit ?? 'kg',
     fare: load.fare ?? null,
-    payableAmount: load.amount,
+    payableAmount: num(load.payableAmount),
     note: load.note ?? null,
     farmId: load.farmId ?? null,
-    labourer: lines
-      .map((l) => labourers.get(l.labourerId) ?? '')
-      .filter((n) => n !== '')
-      .join(', '),
+    labourer: loadLabourer(books, load),
   };
 }
 
@@ -132,5 +161,5 @@ export function cycleRevenue(books: Books, cycle: Row, farmOfCycle: (c: Row) => 
   const seasonCrop = new Map(rows(books, 'cropSeasons').map((s) => [s.id, String(s.cropName ?? '')]));
   const loads = sugarcaneSales(books).filter((l) => crop && sameName(seasonCrop.get(l.seasonId) ?? '', String(crop.name)) && counts(l));
   const sales = rows(books, 'cropSales').filter((s) => s.cropId === cycle.cropId && counts(s));
-  return round2(loads.reduce((t, l) => t + num(l.amount), 0) + sales.reduce((t, s) => t + num(s.totalAmount), 0));
+  return round2(loads.reduce((t, l) => t + num(l.payableAmount), 0) + sales.reduce((t, s) => t + num(s.totalAmount), 0));
 }

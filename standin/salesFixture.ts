@@ -1,6 +1,6 @@
 // Sample crop and seed sales: two buyers; a wheat sale part paid into the bank and Bilal's cash, a
-// sale in maund paid in full, seed sales with and without notes; and two
-// cane loads at two mills.
+// sale in maund paid in full, seed sales with and without notes; and the
+// cane loads' farms, one of them in maund.
 import type { Books } from './books';
 import type { CashLine } from './cashLines';
 
@@ -15,10 +15,8 @@ export const SALE_IDS = {
   bilalReceipt: 'rcp_wheat_bilal',
   maundReceipt: 'rcp_maund',
   bilalLine: 'csh_wheat_bilal',
-  /** Cut by Rashid; its harvest entry is in the labour sample. */
-  caneLoad: 'sgs_cane_1',
   /** Sent as 100 maund, with no fare, from River Farm. */
-  maundLoad: 'sgs_cane_2',
+  maundLoad: 'sgs_kamalia_1',
 } as const;
 
 const I = SALE_IDS;
@@ -111,38 +109,29 @@ export function addSampleSales(
     sourceId: I.bilalReceipt,
     createdAt: stamp(-2),
   };
-  books.sugarcaneSales = [
-    ...(books.sugarcaneSales ?? []),
-    {
-      id: I.caneLoad,
-      seasonId: ids.caneSeason,
-      cprNumber: '20931',
-      millId: 'mil_noon',
-      date: day(-5),
-      weight: 10000,
-      unit: 'kg',
-      fare: 3000,
-      amount: 250000,
-      note: null,
-      farmId: ids.north,
-      createdBy: ids.owner,
-      createdAt: stamp(-5),
-    },
-    {
-      id: I.maundLoad,
-      seasonId: ids.caneSeason,
-      cprNumber: '20950',
-      millId: 'mil_kamalia',
-      date: day(-3),
-      weight: 4000,
-      unit: 'maund',
-      fare: 0,
-      amount: 120000,
-      note: 'Second trolley',
-      farmId: ids.river,
-      createdBy: ids.owner,
-      createdAt: stamp(-3),
-    },
+  // The open season's loads grew on North Farm, but for one sent from River Farm in maund and
+  // carried for nothing; its payable stays, so the mills' figures do not move.
+  for (const load of books.sugarcaneSales ?? []) {
+    if (load.seasonId !== ids.caneSeason) continue;
+    load.farmId ??= ids.north;
+    if (load.id === I.maundLoad) Object.assign(load, { farmId: ids.river, unit: 'maund', fare: 0, note: 'Second trolley' });
+  }
+  // The bank receipts' lines on the bank.
+  books.bankLines = [
+    ...(books.bankLines ?? []),
+    ...books.saleReceipts
+      .filter((r) => r.receivedInto === 'BANK')
+      .map((r) => ({
+        id: `bkl_${String(r.id)}`,
+        bankAccountId: ids.bank,
+        direction: 'IN',
+        amount: r.amount,
+        date: r.date,
+        description: 'Money received on a sale',
+        sourceType: 'crop_receipt',
+        sourceId: r.id,
+        createdAt: r.createdAt,
+      })),
   ];
   books.cashLines = [...(books.cashLines ?? []), line as unknown as Record<string, unknown>];
 }

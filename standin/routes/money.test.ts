@@ -31,7 +31,8 @@ describe('the overview', () => {
     const body = (await owner('GET', '/finance')).body as Row;
     // The owner gave Bilal 10,000; his entry and its taking back cancel out.
     expect(body.cashBalance).toBe(OWNER_CASH_START - 10000);
-    const paidIntoHbl = 300_000 + 120_000 + 20_000 + 60_000;
+    // Four mill payments, and two sums received on crop sales.
+    const paidIntoHbl = 300_000 + 120_000 + 20_000 + 60_000 + 50_000 + 15_000;
     expect(body.banks).toEqual([
       { id: M.hbl, name: 'HBL Main', balance: HBL_OPENING - 50_000 + paidIntoHbl, isActive: true, deletedAt: null },
       { id: M.oldBank, name: 'Old savings', balance: 0, isActive: false, deletedAt: null },
@@ -39,7 +40,8 @@ describe('the overview', () => {
     // Noon owes in the open season, Shakarganj in the finished one; Kamalia is paid up.
     const noon = (NOON_LOADS - 1) * 40_000 + 9_000 - 300_000;
     expect(body.millReceivables).toBe(noon + 30_000);
-    expect(body).toMatchObject({ buyerReceivables: 0, seedReceivables: 0 });
+    // The wheat sale still owes 70,000; the seed sales 30,000.
+    expect(body).toMatchObject({ buyerReceivables: 70_000, seedReceivables: 30_000 });
     expect(body.labourPayable).toBeGreaterThan(0);
   });
 

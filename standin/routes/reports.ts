@@ -17,11 +17,9 @@ import { monthBook } from './cash';
 import { labourerOf, labourerOut } from '../labourBooks';
 import { makeSheet, sheetFormatOf, SHEET_TYPES, type Sheet, type SheetFormat } from '../sheets';
 import { itemOut, storeItems } from '../storeBooks';
-import { loadOut, sugarcaneSales } from '../saleBooks';
-import { seasonOf } from '../seasonBooks';
-import { rows } from '../books';
+import { loadOut } from '../saleBooks';
 import { workerOf, workerOut } from '../workerBooks';
-import { millLedger } from '../moneyBooks';
+import { millLedger, sugarcaneSales } from '../moneyBooks';
 import { millAsked, seasonAsked } from './mills';
 
 type Row = Record<string, unknown>;
@@ -365,16 +363,11 @@ export const reportRoutes: RouteModule = (app, ctx) => {
   app.get<{ Querystring: { seasonId?: string; format?: string } }>('/reports/crop-sales', async (req, reply) => {
     requireOwner(req);
     const books = ctx.books();
-    const seasonId = req.query.seasonId ?? '';
-    if (!seasonId) throw badRequest('Choose a crop cycle.');
-    const season = seasonOf(books, seasonId);
-    if (!season) throw notFound('This crop cycle');
-    const mills = new Map(rows(books, 'mills').map((m) => [m.id, String(m.name)]));
-    const names = new Map(rows(books, 'labourers').map((l) => [l.id, String(l.name)]));
+    const season = seasonAsked(books, req.query.seasonId);
     const loads = sugarcaneSales(books)
-      .filter((l) => l.seasonId === seasonId)
+      .filter((l) => l.seasonId === season.id)
       .sort((a, b) => String(a.date).localeCompare(String(b.date)))
-      .map((l) => loadOut(books, l, mills, names));
+      .map((l) => loadOut(books, l));
     const num = (v: unknown) => (typeof v === 'number' ? v : null);
     const total = (field: string) => loads.reduce((sum, l) => sum + paisa(Number(l[field] ?? 0)), 0) / 100;
     return send(

@@ -1,6 +1,7 @@
 import { dayFrom, IDS } from '@/standin/fixture';
 import { LABOUR_IDS } from '@/standin/labourFixture';
 import { LAND_IDS } from '@/standin/landFixture';
+import { MONEY_IDS } from '@/standin/moneyFixture';
 import { UPDATE_IDS } from '@/standin/updatesFixture';
 import { SALE_IDS } from '@/standin/salesFixture';
 import { useStandin, type Who } from '@/testing/standin';
@@ -192,8 +193,8 @@ describe('sugarcane loads', () => {
     });
     const entry = (await entries(owner)).find((e) => e.sugarcaneSaleId === made.id);
     expect(entry).toMatchObject({ cprNumber: 'cpr-77', date: today, farmId: IDS.northFarm });
-    const sample = ((await owner('GET', `/sales/sugarcane?seasonId=${cane}`)).body as Row[]).find((l) => l.id === SALE_IDS.caneLoad);
-    expect(sample).toMatchObject({ labourer: 'Rashid Ali', payableAmount: 250000 });
+    const sample = ((await owner('GET', `/sales/sugarcane?seasonId=${cane}`)).body as Row[]).find((l) => l.id === MONEY_IDS.caneLoad);
+    expect(sample).toMatchObject({ labourer: 'Rashid Ali', payableAmount: 9000, mill: 'Noon Sugar Mill', farmId: IDS.northFarm });
   });
 
   it.each([
@@ -216,7 +217,7 @@ describe('sugarcane loads', () => {
     const made = (await bilal('POST', '/sales/sugarcane', load({ farmId: undefined }))).body as Row;
     expect(made).toMatchObject({ farmId: IDS.northFarm, payableAmount: 90000 });
     const ids = ((await bilal('GET', `/sales/sugarcane?seasonId=${cane}`)).body as Row[]).map((l) => l.id);
-    expect(ids).toContain(SALE_IDS.caneLoad);
+    expect(ids).toContain(MONEY_IDS.caneLoad);
     expect(ids).not.toContain(SALE_IDS.maundLoad);
     expect((await bilal('PATCH', `/sales/sugarcane/${SALE_IDS.maundLoad}`, { note: 'x' })).status).toBe(403);
     expect((await bilal('DELETE', `/sales/sugarcane/${SALE_IDS.maundLoad}`)).status).toBe(403);
@@ -226,7 +227,7 @@ describe('sugarcane loads', () => {
   it('a change moves the entry; a delete removes it; a closed season refuses both', async () => {
     const owner = await as('owner');
     const day = dayFrom(new Date(), -1);
-    const changed = await owner('PATCH', `/sales/sugarcane/${SALE_IDS.caneLoad}`, {
+    const changed = await owner('PATCH', `/sales/sugarcane/${MONEY_IDS.caneLoad}`, {
       date: day,
       weight: 50,
       unit: 'maund',
@@ -235,9 +236,9 @@ describe('sugarcane loads', () => {
       note: '',
     });
     expect(changed.body).toMatchObject({ date: day, weight: 2000, unit: 'maund', fare: null, payableAmount: 260000, note: null });
-    expect((await entries(owner)).find((e) => e.sugarcaneSaleId === SALE_IDS.caneLoad)).toMatchObject({ date: day });
-    expect((await owner('DELETE', `/sales/sugarcane/${SALE_IDS.caneLoad}`)).status).toBe(200);
-    expect((await entries(owner)).some((e) => e.sugarcaneSaleId === SALE_IDS.caneLoad)).toBe(false);
+    expect((await entries(owner)).find((e) => e.sugarcaneSaleId === MONEY_IDS.caneLoad)).toMatchObject({ date: day });
+    expect((await owner('DELETE', `/sales/sugarcane/${MONEY_IDS.caneLoad}`)).status).toBe(200);
+    expect((await entries(owner)).some((e) => e.sugarcaneSaleId === MONEY_IDS.caneLoad)).toBe(false);
 
     await owner('POST', `/crop-seasons/${cane}/close`, { endDate: today });
     const refused = await owner('DELETE', `/sales/sugarcane/${SALE_IDS.maundLoad}`);
@@ -248,10 +249,12 @@ describe('sugarcane loads', () => {
   it('counts a load or crop sale in the latest cycle of its crop on its farm sown by its day', async () => {
     const owner = await as('owner');
     const profit = async (id: string) => ((await owner('GET', `/crop-cycles/${id}/profit`)).body as Row).revenue;
-    expect(await profit(LAND_IDS.caneOnNorth)).toBe(250000);
-    // River Farm's latest cane, on Pond Block, takes the load; the older one on Bank Block nothing.
-    expect(await profit(UPDATE_IDS.caneOnPond)).toBe(120000);
-    expect(await profit(LAND_IDS.caneOnBank)).toBe(0);
+    const north = Number(await profit(LAND_IDS.caneOnNorth));
+    await owner('POST', '/sales/sugarcane', load());
+    expect(await profit(LAND_IDS.caneOnNorth)).toBe(north + 90000);
+    // River Farm's maund load came before Pond Block's cane was sown: it counts in Bank Block's.
+    expect(await profit(LAND_IDS.caneOnBank)).toBe(50000);
+    expect(await profit(UPDATE_IDS.caneOnPond)).toBe(0);
     // The River Farm wheat was sown after the maund sale's day, so that sale counts nowhere.
     expect(await profit(LAND_IDS.wheatOnBank)).toBe(0);
     await owner('POST', '/sales/crops', {

@@ -9,26 +9,25 @@ import { canonicalName, LINES_MESSAGE, sameName } from '../../money/rules/sales'
 import { money } from '../../ui/format';
 import { isOwner, requireFarmAccess, requireOwner, userOf } from '../auth';
 import { byNewest, newId, rows, type Books } from '../books';
-import { addLine } from '../cashLines';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
 import { dayFrom } from '../fixture';
 import {
+  bookReceipt,
   buyerNames,
   buyers,
   entryOfLoad,
   loadOut,
   liveByName,
-  RECEIPT_SOURCE,
   receiptsOf,
   removeReceipt,
   SALE_COLLECTION,
   saleOut,
   saleReceipts,
   stillOwed,
-  sugarcaneSales,
   type SaleKind,
 } from '../saleBooks';
+import { sugarcaneSales } from '../moneyBooks';
 import { makeEntry } from '../labourBooks';
 import { seasonOf } from '../seasonBooks';
 import type { UserRecord } from '../types';
@@ -279,23 +278,7 @@ export const saleRoutes: RouteModule = (app, ctx) => {
       createdAt: ctx.now().toISOString(),
     };
     saleReceipts(books).push(receipt);
-    if (bankAccountId) {
-      const bank = rows(books, 'banks').find((b) => b.id === bankAccountId);
-      if (bank) bank.balance = round2(Number(bank.balance ?? 0) + amount);
-    }
-    if (managerId) {
-      addLine(books, {
-        managerId,
-        direction: 'IN',
-        category: kind === 'seed' ? 'Seed sale' : 'Crop sale',
-        amount,
-        date,
-        note: `From ${names.get(sale.buyerId) ?? 'a buyer'}`,
-        sourceType: RECEIPT_SOURCE[kind],
-        sourceId: String(receipt.id),
-        createdAt: ctx.now().toISOString(),
-      });
-    }
+    bookReceipt(books, receipt, names.get(sale.buyerId) ?? 'a buyer');
     return { id: receipt.id, date, amount };
   });
 
@@ -310,9 +293,6 @@ export const saleRoutes: RouteModule = (app, ctx) => {
   });
 
   // ---- sugarcane loads sold to mills ----
-
-  const millNames = (books: Books) => new Map<unknown, string>(rows(books, 'mills').map((m) => [m.id, String(m.name)]));
-  const labourerNames = (books: Books) => new Map<unknown, string>(rows(books, 'labourers').map((l) => [l.id, String(l.name)]));
 
   const optionalNumber = (value: unknown, what: string, zero: boolean): number | null => {
     if (value === undefined || value === null) return null;
@@ -336,11 +316,7 @@ export const saleRoutes: RouteModule = (app, ctx) => {
     return load;
   };
 
-  const loadsOut = (books: Books, list: Row[]) => {
-    const mills = millNames(books);
-    const names = labourerNames(books);
-    return list.map((l) => loadOut(books, l, mills, names));
-  };
+  const loadsOut = (books: Books, list: Row[]) => list.map((l) => loadOut(books, l));
 
   app.get<{ Querystring: { seasonId?: string } }>('/sales/sugarcane', async (req) => {
     const books = ctx.books();
@@ -398,7 +374,7 @@ export const saleRoutes: RouteModule = (app, ctx) => {
       weight: weight === null ? null : yieldToKg(weight, unit),
       unit,
       fare,
-      amount,
+      payableAmount: amount,
       note: text(body.note) || null,
       farmId,
       createdBy: user.id,
@@ -420,7 +396,7 @@ export const saleRoutes: RouteModule = (app, ctx) => {
     }
     load.unit = unit;
     if (body.fare !== undefined) load.fare = optionalNumber(body.fare, 'The fare', true);
-    if (body.payableAmount !== undefined) load.amount = positive(body.payableAmount, 'The payable amount');
+    if (body.payableAmount !== undefined) load.payableAmount = positive(body.payableAmount, 'The payable amount');
     if (body.note !== undefined) load.note = text(body.note) || null;
     load.date = date;
     const entry = entryOfLoad(books, load.id);
