@@ -6,3 +6,5 @@ export { NameSuggestField, type NameSuggestFieldProps } from './NameSuggestField
 export { SalesTabs } from './SalesTabs';
 export { WeightFields, type WeightFieldsProps } from './WeightFields';
 export { SaleCard, type SaleCardProps } from './SaleCard';
+export { MillBalances } from './MillBalances';
+export { SeasonShareSheet } from './SeasonShareSheet';

@@ -1,0 +1,1 @@
+export { SugarcaneScreen as default } from '@/money/screens/SugarcaneScreen';

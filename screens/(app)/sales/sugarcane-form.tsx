@@ -1,0 +1,1 @@
+export { SugarcaneFormScreen as default } from '@/money/screens/SugarcaneFormScreen';
