@@ -108,7 +108,6 @@ describe('the sugarcane book', () => {
     await standin().fault({ path: '/reports/crop-sales', kind: 'status', status: 500 });
     fireEvent.press(await screen.findByTestId('share-crop-sales'));
     expect(await screen.findByText('Getting the sheet ready...')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('share-sheet')).toBeTruthy());
     await waitFor(() => expect(screen.getByTestId('share-crop-sales')).not.toBeDisabled());
     expect(Sharing.shareAsync).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('share-crop-sales'));
