@@ -3,14 +3,15 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { seg } from '@/core/api';
-import { useSend } from '@/core/query';
+import { useApi, useSend } from '@/core/query';
 import { useIsOwner } from '@/core/session';
 import { SeasonSelect, useSeasonStatus } from '@/land/season';
 import { ActionSheet, Card, IconButton, ListItem, Text, useDialog, useRowLook, type RowLook, type SheetAction } from '@/ui';
 import { fmtDay, money } from '@/ui/format';
 
 import { BookList, MillBalances, SalesTabs, SeasonShareSheet } from '../parts';
-import { useMills, useSugarcaneSales } from '../reads';
+import { useSugarcaneSales } from '../reads';
+import type { Mill } from '../records';
 import type { SugarcaneSale } from '../saleRecords';
 import { loadWeightText, SALES_REFRESH } from '../rules';
 
@@ -47,7 +48,8 @@ export function SugarcaneScreen() {
   const [sharing, setSharing] = useState(false);
   const status = useSeasonStatus(seasonId);
   const sales = useSugarcaneSales(seasonId);
-  const mills = useMills();
+  // The mills name the share buttons, the owner's alone; the same cache entry as `useMills`.
+  const mills = useApi<Mill[]>(owner ? '/sales/mills' : undefined);
   const chosen = seasonId !== '';
   const closed = !!status.season && !status.open;
 

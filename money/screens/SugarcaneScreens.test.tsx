@@ -86,6 +86,7 @@ describe('the sugarcane book', () => {
     ).toBeTruthy();
     expect(await standin().count('GET', '/finance/banks')).toBe(0);
     expect(await standin().count('GET', '/sales/mills/balances')).toBe(0);
+    expect(await standin().count('GET', '/sales/mills')).toBe(0);
   });
 
   it('with two open seasons chooses none; a closed one warns, takes nothing new, and its rows do nothing', async () => {
