@@ -35,6 +35,7 @@ describe('rows', () => {
       { detail: 'Rate Rs 2.50 a kg', warning: 'Rs 1,500 is still to be paid to them.' },
     ],
     ['a mill', 'mills', {}, { name: 'A name', detail: undefined }],
+    ['a buyer', 'buyers', {}, { name: 'A name', detail: undefined, warning: undefined }],
     ['a bank account', 'banks', { balance: 125000 }, { detail: 'Balance Rs 125,000' }],
     ['a bank account without a balance', 'banks', {}, { detail: 'Balance —' }],
     ['a worker', 'workers', { monthlySalary: 25000 }, { detail: 'Rs 25,000 a month', warning: undefined }],
@@ -79,6 +80,7 @@ describe('the table', () => {
       ['mills', 'Mills', 'mill', '/sales/mills'],
       ['labourers', 'Labourers', 'labourer', '/labourers'],
       ['workers', 'Workers', 'worker', '/workers'],
+      ['buyers', 'Buyers', 'buyer', '/sales/buyers'],
       ['crops', 'Crops', 'crop', '/crops'],
       ['work', 'Kinds of work', 'kind of work', '/activities/types'],
       ['banks', 'Bank accounts', 'bank account', '/finance/banks'],
@@ -86,6 +88,7 @@ describe('the table', () => {
   });
 
   it.each<[ListKindKey, string, string, string, string]>([
+    ['buyers', '/sales/buyers', '/sales/buyers/s%2F1', '/sales/buyers/s%2F1', '/sales/buyers/s%2F1/restore'],
     ['mills', '/sales/mills', '/sales/mills/s%2F1', '/sales/mills/s%2F1', '/sales/mills/s%2F1/restore'],
     ['banks', '/finance/bank', '/finance/bank?id=s%2F1', '/finance/banks/s%2F1', '/finance/banks/s%2F1/restore'],
     ['cycles', '/seasons/form', '/seasons/edit?id=s%2F1', '/crop-seasons/s%2F1', '/crop-seasons/s%2F1/restore'],
@@ -123,7 +126,7 @@ describe('findKind and kindsFor', () => {
   it('gives the owner every list and a manager only those he adds to', () => {
     expect(kindsFor(true)).toBe(KINDS);
     const manager = kindsFor(false).map((k) => k.kind);
-    expect(manager).toEqual(['mills', 'labourers', 'workers', 'crops']);
+    expect(manager).toEqual(['mills', 'labourers', 'workers', 'buyers', 'crops']);
     for (const ownerOnly of ['cycles', 'work', 'banks']) expect(manager).not.toContain(ownerOnly);
   });
 });
@@ -168,6 +171,8 @@ describe('rowActions', () => {
     ['labourers', live, false, ['edit']],
     ['workers', live, false, ['edit']],
     ['mills', live, false, []],
+    ['buyers', live, false, []],
+    ['buyers', live, true, ['edit', 'delete']],
     ['banks', live, true, ['edit', 'delete']],
     ['work', builtIn, true, []],
     ['work', live, true, ['edit', 'delete']],

@@ -7,6 +7,7 @@ import type { ActivityType, Crop, CropSeason } from '@/land/records';
 import { SEASON_REFRESH } from '@/land/refresh';
 import type { BankAccount, Mill } from '@/money/records';
 import { FINANCE_REFRESH, MILL_NAME_REFRESH } from '@/money/refresh';
+import type { Buyer } from '@/money/saleRecords';
 import { MILL_DELETE_MESSAGE } from '@/money/texts';
 import type { IconName } from '@/ui';
 import { fmtDate, money } from '@/ui/format';
@@ -152,6 +153,22 @@ export const KINDS: readonly ListKind[] = Object.freeze([
     managerAdds: true,
     managerEdits: true,
     invalidate: WORKER_REFRESH,
+  },
+  {
+    kind: 'buyers',
+    title: 'Buyers',
+    one: 'buyer',
+    hint: 'People who buy crops and seed',
+    icon: 'basket',
+    listPath: '/sales/buyers',
+    rows: rowsOf<Buyer>((b) => ({ name: b.name })),
+    add: byName('/sales/buyers', "Buyer's name"),
+    edit: byName('/sales/buyers', "Buyer's name"),
+    editLabel: 'Rename',
+    ...under('/sales/buyers'),
+    deleteMessage: 'They leave the lists. Their past sales stay in the books. A buyer who still owes money cannot be deleted.',
+    managerAdds: true,
+    invalidate: ['/sales', '/finance', '/home'],
   },
   {
     kind: 'crops',

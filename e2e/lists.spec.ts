@@ -77,7 +77,7 @@ test('a manager sees the lists he adds to, adds a crop, and deletes nothing', as
   await signIn(page, 'manager');
   await openLists(page);
   await expect(page.getByText('Only the owner can delete from these lists.')).toBeVisible();
-  await expect(page.locator('[data-testid^="list-"]')).toHaveCount(4);
+  await expect(page.locator('[data-testid^="list-"]')).toHaveCount(5);
   await expectAccessible(page, 'manager: add and delete');
 
   await page.getByTestId('list-crops').click();

@@ -157,6 +157,20 @@ describe('the owner on a list kept by name', () => {
     expect(screen.getByText('Sugarcane')).toBeTruthy();
   });
 
+  it("shows the server's refusal to delete a buyer who owes, in its own words", async () => {
+    await open('owner', '/lists/buyers');
+    fireEvent.press(await screen.findByTestId('row-buy_haji'));
+    fireEvent.press(await screen.findByText('Delete'));
+    expect(
+      await screen.findByText(
+        'They leave the lists. Their past sales stay in the books. A buyer who still owes money cannot be deleted. You can restore it from the Deleted list.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('confirm-yes'));
+    expect(await screen.findByText(/^Haji Rafiq still owes Rs /)).toBeTruthy();
+    expect(screen.getByTestId('row-buy_haji')).toBeTruthy();
+  });
+
   it('offers nothing on a built-in kind of work and says where the deleted ones are', async () => {
     await open('owner', '/lists/work');
     const irrigation = await screen.findByTestId('row-atp_irrigation');
@@ -236,13 +250,13 @@ describe('the index', () => {
   it.each<[Who, string[], string[], string]>([
     [
       'owner',
-      ['cycles', 'mills', 'labourers', 'workers', 'crops', 'work', 'banks'],
+      ['cycles', 'mills', 'labourers', 'workers', 'buyers', 'crops', 'work', 'banks'],
       ['Farms, fields and blocks', 'Store products', 'Animal kinds and records', 'Managers'],
       'Deleted things move to a Deleted list, where you can restore them. Money records are never lost.',
     ],
     [
       'manager',
-      ['mills', 'labourers', 'workers', 'crops'],
+      ['mills', 'labourers', 'workers', 'buyers', 'crops'],
       ['Store products', 'Animal kinds and records'],
       'Only the owner can delete from these lists.',
     ],
