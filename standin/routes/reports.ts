@@ -375,8 +375,9 @@ export const reportRoutes: RouteModule = (app, ctx) => {
       req,
       'crop-sales',
       {
-        title: 'Crop sales',
-        subtitle: `${String(season.cropName)} · from ${String(season.startDate)}`,
+        title: 'Crop sale sheet',
+        asked: [String(season.cropName ?? '')],
+        subtitle: `${loads.length} loads · from ${fmtDate(String(season.startDate))}`,
         columns: [
           { header: 'Date' },
           { header: 'CPR number' },
