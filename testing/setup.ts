@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules with require */
+import { configure } from '@testing-library/react-native';
+
 // Secure storage, fingerprint, app-state and network fakes that tests can switch.
 import './nativeFakes';
 
@@ -38,3 +40,7 @@ afterAll(() => {
   const { queryClient } = require('@/core/query/client') as typeof import('@/core/query/client');
   queryClient.clear();
 });
+
+// Screen tests wait on a real server; under a busy CI machine an answer can take longer than
+// the library's one second, which made waits fail on slowness, not on the app.
+configure({ asyncUtilTimeout: 4000 });
