@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { resetStandin, signIn, watchErrors } from './helpers';
 import { requestCount, seeToast, tokenOf } from './landHelpers';
 
@@ -97,6 +98,7 @@ test.describe('with the position granted', () => {
     await expect(notes.getByText('Knee high', { exact: true })).toBeVisible();
     await expect(notes.getByText('Written by Bilal Ahmed')).toBeVisible();
     await expect(notes.getByText('Location saved')).toBeVisible();
+    await expectAccessible(page, "owner: a crop's notes");
 
     await notes.getByText('Knee high', { exact: true }).click();
     const [map] = await Promise.all([context.waitForEvent('page'), page.getByText('See where it was written', { exact: true }).click()]);

@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { Badge, Text, haptic } from '@/ui';
+import { contentLabel } from '@/ui/rows';
 
 import type { CropUpdate } from '../records';
 import { noteA11yLabel, noteTitle, hasLocation, whenWritten } from '../rules';
@@ -13,7 +14,7 @@ export function UpdateRow({ note, onPress }: { note: CropUpdate; onPress: () => 
       testID={`update-${note.id}`}
       accessibilityRole="button"
       accessibilityHint="Opens the choices for this note"
-      accessibilityLabel={noteA11yLabel(note, when)}
+      accessibilityLabel={contentLabel(noteA11yLabel(note, when))}
       onPress={() => {
         haptic.tap();
         onPress();
