@@ -1,10 +1,11 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { MAX_FONT_SCALE } from '../components/Text';
 import { haptic } from '../feedback/haptic';
 import { Icon, type IconName } from '../icons';
 import { useTheme, type ColorRole, type Theme } from '../theme';
+import { RowPress } from './RowPress';
 
 export type IconTone = 'primary' | 'clay' | 'gold' | 'danger' | 'info' | 'ok';
 export type ValueTone = 'default' | 'ok' | 'danger' | 'muted';
@@ -223,11 +224,10 @@ function RowBody({
     );
   }
   return (
-    <Pressable
+    <RowPress
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? contentLabel(rowLabel(title, subtitle, value, valueNote))}
-      android_ripple={look.ripple}
+      ripple={look.ripple}
       onPress={() => {
         haptic.tap();
         onPress();
@@ -235,6 +235,6 @@ function RowBody({
       style={rowStyle}
     >
       {content}
-    </Pressable>
+    </RowPress>
   );
 }
