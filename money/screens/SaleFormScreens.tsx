@@ -61,16 +61,7 @@ export function CropSaleFormScreen() {
     >
       <Card>
         <View style={styles.fields}>
-          <NameSuggestField
-            label="Buyer"
-            required
-            placeholder="Who bought it"
-            value={v.buyer}
-            onChangeText={(t) => form.set('buyer', t)}
-            names={buyers.names}
-            error={form.errors.buyer}
-            testID="field-buyer"
-          />
+          <BuyerField form={form} names={buyers.names} />
           <NameSuggestField
             label="Crop"
             required
@@ -81,15 +72,7 @@ export function CropSaleFormScreen() {
             error={form.errors.crop}
             testID="field-crop"
           />
-          <DateField
-            label="Date"
-            required
-            value={v.date}
-            max={today}
-            onChange={(d) => form.set('date', d)}
-            error={form.errors.date}
-            testID="field-date"
-          />
+          <SaleDateField form={form} today={today} />
           <WeightFields
             value={v.weight}
             onChange={(t) => form.set('weight', t)}
@@ -98,17 +81,7 @@ export function CropSaleFormScreen() {
             error={form.errors.weight}
             testID="field-weight"
           />
-          <Field
-            label="Sale total"
-            kind="money"
-            prefix="Rs"
-            required
-            helper="The full amount the buyer agreed to pay."
-            value={v.total}
-            onChangeText={(t) => form.set('total', t)}
-            error={form.errors.total}
-            testID="field-total"
-          />
+          <SaleTotalField form={form} />
           <Field
             label="Note"
             multiline
@@ -159,36 +132,9 @@ export function SeedSaleFormScreen() {
     >
       <Card>
         <View style={styles.fields}>
-          <NameSuggestField
-            label="Buyer"
-            required
-            placeholder="Who bought it"
-            value={v.buyer}
-            onChangeText={(t) => form.set('buyer', t)}
-            names={buyers.names}
-            error={form.errors.buyer}
-            testID="field-buyer"
-          />
-          <DateField
-            label="Date"
-            required
-            value={v.date}
-            max={today}
-            onChange={(d) => form.set('date', d)}
-            error={form.errors.date}
-            testID="field-date"
-          />
-          <Field
-            label="Sale total"
-            kind="money"
-            prefix="Rs"
-            required
-            helper="The full amount the buyer agreed to pay."
-            value={v.total}
-            onChangeText={(t) => form.set('total', t)}
-            error={form.errors.total}
-            testID="field-total"
-          />
+          <BuyerField form={form} names={buyers.names} />
+          <SaleDateField form={form} today={today} />
+          <SaleTotalField form={form} />
           <Field
             label="Notes"
             multiline
@@ -200,6 +146,58 @@ export function SeedSaleFormScreen() {
         </View>
       </Card>
     </Screen>
+  );
+}
+
+/** The fields every sale has, bound to a form that holds them. */
+type SaleForm = {
+  values: { buyer: string; date: string; total: string };
+  errors: Partial<Record<'buyer' | 'date' | 'total', string>>;
+  set: (key: 'buyer' | 'date' | 'total', value: string) => void;
+};
+
+function BuyerField({ form, names }: { form: SaleForm; names: readonly string[] }) {
+  return (
+    <NameSuggestField
+      label="Buyer"
+      required
+      placeholder="Who bought it"
+      value={form.values.buyer}
+      onChangeText={(t) => form.set('buyer', t)}
+      names={names}
+      error={form.errors.buyer}
+      testID="field-buyer"
+    />
+  );
+}
+
+function SaleDateField({ form, today }: { form: SaleForm; today: string }) {
+  return (
+    <DateField
+      label="Date"
+      required
+      value={form.values.date}
+      max={today}
+      onChange={(d) => form.set('date', d)}
+      error={form.errors.date}
+      testID="field-date"
+    />
+  );
+}
+
+function SaleTotalField({ form }: { form: SaleForm }) {
+  return (
+    <Field
+      label="Sale total"
+      kind="money"
+      prefix="Rs"
+      required
+      helper="The full amount the buyer agreed to pay."
+      value={form.values.total}
+      onChangeText={(t) => form.set('total', t)}
+      error={form.errors.total}
+      testID="field-total"
+    />
   );
 }
 
