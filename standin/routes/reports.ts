@@ -12,6 +12,7 @@ import { fmtDate, fmtMonth, money } from '../../ui/format';
 import { rows } from '../books';
 import { auditOf } from '../seasonBooks';
 import { dayFrom } from '../fixture';
+import { attachmentOf } from '../fileNames';
 import { milkMonths, salesMonth } from '../milkBooks';
 import { typeLabel } from '../../home/entityTypes';
 import { monthBook } from './cash';
@@ -61,7 +62,7 @@ function monthFrom(value: unknown): string {
 
 async function sendSheet(reply: FastifyReply, format: SheetFormat, name: string, sheet: Sheet) {
   const file = await makeSheet(sheet, format);
-  return reply.type(SHEET_TYPES[format]).header('content-disposition', `attachment; filename="${name}.${format}"`).send(file);
+  return reply.type(SHEET_TYPES[format]).header('content-disposition', attachmentOf(name, format)).send(file);
 }
 
 /** A sheet in the asked `format`, or the fallback when none is asked. */
