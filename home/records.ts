@@ -47,7 +47,7 @@ export type Notification = {
   createdAt: Timestamp;
 };
 
-/** GET /cash/me: the manager's own cash account; no position without a cash account. */
+/** GET /cash/me: the manager's own cash; without a cash account, worked out from 0 as his book is. */
 export type CashPosition = {
-  position: { received: number; spent: number; closing: number } | null;
+  position: { received: number; spent: number; closing: number };
 };

@@ -26,5 +26,5 @@ export const MILL_NAME_REFRESH: string[] = [...MILL_REFRESH, '/sales'];
 /** Marked stale after the reports page closes or reopens a milk month: the milk screens read under /animals. */
 export const REPORT_MILK_MONTH_REFRESH: string[] = ['/reports/milk-sales', '/animals'];
 
-/** Marked stale after every sale, receipt and cane load written. */
-export const SALES_REFRESH: readonly string[] = ['/sales', '/cash', '/finance', '/home', '/labourers', '/crop-seasons'];
+/** Marked stale after every sale, receipt and cane load written; a crop cycle's profit counts its sales. */
+export const SALES_REFRESH: readonly string[] = ['/sales', '/cash', '/finance', '/home', '/labourers', '/crop-seasons', '/crop-cycles'];

@@ -1,6 +1,7 @@
 // The change history: every write the stand-in keeps adds one entry to the books' `audit` list.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { humanise } from '../home/entityTypes';
 import { newId, type Books } from './books';
 
 type Row = Record<string, unknown>;
@@ -51,6 +52,9 @@ const UNRECORDED = [/^\/auth\/login$/, /^\/notifications(\/|$)/, /^\/core\//];
 const SUB_LISTS = new Set(['fields', 'blocks', 'updates', 'payments', 'entries', 'lines', 'categories']);
 
 const VERBS: Readonly<Record<string, string>> = { create: 'Added', update: 'Changed', delete: 'Deleted', restore: 'Restored' };
+
+/** An action in the words the change history shows it with. */
+export const actionLabel = (action: string): string => VERBS[action] ?? humanise(action);
 
 function matches(pattern: string, path: string): boolean {
   const re = new RegExp(`^${pattern.replace(/:id/g, '[^/]+')}(/|$)`);

@@ -22,7 +22,8 @@ export type Tokens = {
   issue(userId: string): string;
   userIdOf(token: string): string | undefined;
   expireAll(): void;
-  revokeUser(userId: string): void;
+  /** Ends every login of a user, but for the one token kept. */
+  revokeUser(userId: string, keep?: string): void;
 };
 
 export function createTokens(ttlMs: number, now: () => number = Date.now): Tokens {
@@ -45,8 +46,8 @@ export function createTokens(ttlMs: number, now: () => number = Date.now): Token
     expireAll() {
       entries.clear();
     },
-    revokeUser(userId) {
-      for (const [token, entry] of entries) if (entry.userId === userId) entries.delete(token);
+    revokeUser(userId, keep) {
+      for (const [token, entry] of entries) if (entry.userId === userId && token !== keep) entries.delete(token);
     },
   };
 }
@@ -95,6 +96,11 @@ export function requireFarmAccess(req: FastifyRequest, farmId: string | undefine
   if (!farmId || user.farmId !== farmId) throw forbidden('You can only work on your own farm.');
 }
 
+/** The bearer token a request came with. */
+export function tokenOf(req: FastifyRequest): string | undefined {
+  return /^Bearer (\S+)$/.exec(req.headers.authorization ?? '')?.[1];
+}
+
 const OPEN_PATHS = new Set(['/auth/login']);
 
 /** Every path but sign-in needs a valid bearer token. `apiPath` is the path under /api/v1 without its query. */
@@ -102,9 +108,8 @@ export function registerAuth(app: FastifyInstance, books: () => Books, tokens: T
   app.addHook('preHandler', async (req) => {
     const p = apiPath(req);
     if (OPEN_PATHS.has(p)) return;
-    const header = req.headers.authorization ?? '';
-    const match = /^Bearer (\S+)$/.exec(header);
-    const userId = match?.[1] ? tokens.userIdOf(match[1]) : undefined;
+    const token = tokenOf(req);
+    const userId = token ? tokens.userIdOf(token) : undefined;
     const user = userId ? books().users.find((u) => u.id === userId) : undefined;
     if (!user) throw new HttpError(401, 'Your login has expired. Please sign in again.');
     req.user = user;

@@ -2,6 +2,8 @@ import { addLine, bookOfFarm, cashLines, deleteLine } from './cashLines';
 import { IDS, sampleBooks } from './fixture';
 import { LABOUR_IDS } from './labourFixture';
 import { MILK_IDS } from './milkFixture';
+import { bookReceipt, saleReceipts, stillOwed, type SaleKind } from './saleBooks';
+import { SALE_IDS } from './salesFixture';
 
 describe('the cash lines', () => {
   it('finds a farm’s book by its first manager still working, and none without one', () => {
@@ -40,5 +42,29 @@ describe('the cash lines', () => {
     expect(deleteLine(books, typed.id)?.id).toBe(typed.id);
     expect((books.labourPayments ?? []).length).toBe(before);
     expect(deleteLine(books, 'csh_none')).toBeUndefined();
+  });
+
+  it.each<[SaleKind, string]>([
+    ['crop', SALE_IDS.wheatSale],
+    ['seed', SALE_IDS.seedPlain],
+  ])("deleting a %s sale receipt's line in a manager's book shows the sale as owed again", (kind, saleId) => {
+    const books = sampleBooks(new Date('2026-03-01T08:00:00Z'));
+    const owed = stillOwed(books, kind);
+    const receipt = {
+      id: 'rcp_test',
+      saleKind: kind,
+      saleId,
+      date: '2026-03-01',
+      amount: 1500,
+      receivedInto: 'MANAGER',
+      managerId: IDS.manager,
+    };
+    saleReceipts(books).push(receipt);
+    bookReceipt(books, receipt, 'Haji Rafiq');
+    expect(stillOwed(books, kind)).toBe(owed - 1500);
+    const line = cashLines(books).find((l) => l.sourceId === 'rcp_test');
+    expect(line).toMatchObject({ managerId: IDS.manager, direction: 'IN', amount: 1500 });
+    deleteLine(books, line?.id ?? '');
+    expect(stillOwed(books, kind)).toBe(owed);
   });
 });

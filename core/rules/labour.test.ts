@@ -79,6 +79,26 @@ describe('cash position', () => {
     expect(cashPosition({ ...book, from, to })).toEqual(want);
   });
 
+  // Lines on the edges: the opening day itself, a month's last and first days.
+  const edges = {
+    openingDate: '2024-01-15',
+    openingBalance: 100,
+    txns: [
+      { date: '2024-01-14', direction: 'IN', amount: 999 },
+      { date: '2024-01-15', direction: 'IN', amount: 40 },
+      { date: '2024-01-31', direction: 'OUT', amount: 10 },
+      { date: '2024-02-01', direction: 'IN', amount: 5 },
+    ],
+  };
+
+  it.each([
+    ['2024-01-01', '2024-01-31', { opening: 100, received: 40, spent: 10, closing: 130 }],
+    ['2024-02-01', '2024-02-29', { opening: 130, received: 5, spent: 0, closing: 135 }],
+    ['2024-03-01', '2024-03-31', { opening: 135, received: 0, spent: 0, closing: 135 }],
+  ])('counts a line of the opening day in every later month: %s to %s', (from, to, want) => {
+    expect(cashPosition({ ...edges, from, to })).toEqual(want);
+  });
+
   it('gives what is still to receive in paisa', () => {
     expect(receivable(100.3, 0.1)).toBe(100.2);
   });

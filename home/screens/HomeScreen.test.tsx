@@ -188,9 +188,13 @@ describe("the manager's home", () => {
       expect([path, await standin().count('GET', path)]).toEqual([path, 0]);
   });
 
-  it('shows dashes for a manager without a cash account', async () => {
+  it('shows a manager without a cash account the closing of his book, worked out from 0', async () => {
     await open('secondManager');
-    expect((await screen.findByTestId('tile-my-cash')).props.accessibilityLabel).toBe('Your cash in hand: —, Received — · Spent —');
+    const { token } = await standin().login('secondManager');
+    const month = new Date().toISOString().slice(0, 7);
+    const book = (await standin().request('GET', `/cash/me/month/${month}`, token)).body as { closing: number };
+    expect(book.closing).not.toBe(0);
+    expect((await screen.findByTestId('tile-my-cash')).props.accessibilityLabel).toContain(`Your cash in hand: ${money(book.closing)}, `);
   });
 });
 

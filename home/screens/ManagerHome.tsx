@@ -83,21 +83,19 @@ function FarmCard() {
   );
 }
 
-const NO_FIGURE = '—';
 const NO_CROP = 'No crop is growing on this farm yet.';
 
 function CashTile({ answer }: { answer: CashPosition }) {
   const router = useRouter();
-  // A manager without a cash account is valid: he sees dashes, not a failure.
   const p = answer.position;
   return (
     <StatCard
       testID="tile-my-cash"
       icon="cash"
       label="Your cash in hand"
-      value={p ? money(p.closing) : NO_FIGURE}
-      note={`Received ${p ? money(p.received) : NO_FIGURE} · Spent ${p ? money(p.spent) : NO_FIGURE}`}
-      tone={p && p.closing < 0 ? 'danger' : 'default'}
+      value={money(p.closing)}
+      note={`Received ${money(p.received)} · Spent ${money(p.spent)}`}
+      tone={p.closing < 0 ? 'danger' : 'default'}
       onPress={() => router.push('/cash')}
     />
   );

@@ -9,6 +9,7 @@ import {
   workerPayBody,
   workerPaymentDeleteMessage,
   workerPaymentRows,
+  workerRowText,
 } from './workers';
 
 describe('wheatPerMonth', () => {
@@ -29,6 +30,7 @@ describe('previewAccount', () => {
     ['2025-11-15', '2026-02-10', '15000', '50', { months: 4, salaryDue: 60000, wheatEntitlement: 200 }],
     ['2026-03-01', '2026-02-10', '15000', '50', { months: 0, salaryDue: 0, wheatEntitlement: 0 }],
     ['2026-02-25', '2026-02-10', '15000', '', { months: 1, salaryDue: 15000, wheatEntitlement: 50 }],
+    ['2026-02-01', '2026-02-10', '15000', '0', { months: 1, salaryDue: 15000, wheatEntitlement: 0 }],
     ['2026-02-01', '2026-02-10', '0', '50', undefined],
     ['2026-02-01', '2026-02-10', '15000', '-5', undefined],
     ['2026-02-01', '2026-02-10', '15000', 'lots', undefined],
@@ -109,11 +111,30 @@ it('shows payments newest first, any kind but wheat as salary, with the delete t
   const rows = workerPaymentRows([
     { id: 'a', kind: 'SALARY', date: '2026-01-05', amount: 25000 },
     { id: 'b', kind: 'WHEAT', date: '2026-01-20', amount: 3200, wheatKg: 40 },
-    { id: 'c', kind: 'BONUS', date: '2026-01-25', amount: 100 },
+    { id: 'c', kind: 'WHEAT', date: '2026-01-22', amount: 800, wheatKg: 10 },
+    { id: 'd', kind: 'BONUS', date: '2026-01-25', amount: 100 },
   ]);
-  expect(rows.map((r) => r.title)).toEqual(['Salary', 'Wheat 40 kg', 'Salary']);
-  const wheat = rows[1];
+  expect(rows.map((r) => [r.payment.id, r.title])).toEqual([
+    ['d', 'Salary'],
+    ['c', 'Wheat 10 kg'],
+    ['b', 'Wheat 40 kg'],
+    ['a', 'Salary'],
+  ]);
+  const wheat = rows[2];
   expect(wheat && workerPaymentDeleteMessage(wheat)).toBe(
     'Wheat 40 kg, Rs 3,200, on 20 Jan 2026 is removed. The linked cash line will be removed.',
   );
+});
+
+describe('workerRowText', () => {
+  const worker = (outstanding: number, deletedAt: string | null = null) =>
+    ({ id: 'w', name: 'Majeed', monthlySalary: 15000, wheatRemainingKg: 20, outstanding, deletedAt }) as Worker;
+  it.each<[string, Worker, Partial<ReturnType<typeof workerRowText>>]>([
+    ['owed', worker(500), { value: 'Rs 500', owed: true, note: 'salary to pay', subtitle: 'Rs 15,000 a month · wheat left 20 kg' }],
+    ['paid up', worker(0), { value: 'Rs 0', owed: false, note: 'salary paid' }],
+    ['paid ahead', worker(-200), { owed: false, note: 'salary paid' }],
+    ['deleted', worker(500, '2026-01-01T00:00:00Z'), { subtitle: 'Deleted', owed: true }],
+  ])('%s', (_what, w, text) => {
+    expect(workerRowText(w)).toMatchObject(text);
+  });
 });

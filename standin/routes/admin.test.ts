@@ -110,13 +110,17 @@ describe("the owner's password", () => {
     expect((await owner('GET', '/auth/me')).status).toBe(200);
   });
 
-  it('changes it and the token stays valid', async () => {
+  it("changes it: this login stays valid, the owner's other logins end, a manager's do not", async () => {
+    const other = await as('owner');
+    const bilal = await as('manager');
     const owner = await as('owner');
     expect(
       (await owner('POST', '/auth/password', { currentPassword: 'owner-pass-2026', password: 'newowner1', confirmPassword: 'newowner1' }))
         .status,
     ).toBe(200);
     expect((await owner('GET', '/auth/me')).status).toBe(200);
+    expect((await other('GET', '/auth/me')).status).toBe(401);
+    expect((await bilal('GET', '/auth/me')).status).toBe(200);
     expect((await signIn('owner', 'newowner1')).status).toBe(200);
   });
 });

@@ -2,7 +2,7 @@
 // change history. A manager is refused every one of these paths.
 import type { FastifyRequest } from 'fastify';
 
-import { hashPassword, passwordMatches, requireOwner, userOf } from '../auth';
+import { hashPassword, passwordMatches, requireOwner, tokenOf, userOf } from '../auth';
 import { auditList, type AuditQuery } from '../audit';
 import { newId, type Books } from '../books';
 import type { RouteModule, StandinContext } from '../context';
@@ -136,6 +136,8 @@ export const adminRoutes: RouteModule = (app, ctx) => {
     const confirm = typeof body.confirmPassword === 'string' ? body.confirmPassword.trim() : '';
     if (confirm !== password) throw badRequest('The new password and its confirmation do not match.');
     Object.assign(user, hashPassword(password));
+    // Whoever knew the old password is signed out everywhere else; this phone stays signed in.
+    ctx.tokens.revokeUser(user.id, tokenOf(req));
     req.change = { action: 'update', entityType: 'user', summary: "Changed the owner's password" };
     return {};
   });

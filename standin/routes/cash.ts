@@ -42,7 +42,7 @@ export function monthOf(text: string): { from: string; to: string } {
   return monthRange(Number(m[1]), month);
 }
 
-function accountOf(books: Books, managerId: string): { openingBalance: number; openingDate: string } {
+export function accountOf(books: Books, managerId: string): { openingBalance: number; openingDate: string } {
   const account = (books.cashAccounts ?? []).find((a) => a.managerId === managerId);
   const balance = Number(account?.openingBalance);
   const date = typeof account?.openingDate === 'string' ? account.openingDate.slice(0, 10) : '';

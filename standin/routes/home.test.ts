@@ -33,7 +33,7 @@ describe('the home paths', () => {
     expect(Array.isArray(body.fields) && Array.isArray(body.recentActivities)).toBe(true);
   });
 
-  it("works out Bilal's cash from his lines since the opening date; Kashif has no account", async () => {
+  it("works out Bilal's cash from his lines since the opening date", async () => {
     type Position = { received: number; spent: number; closing: number };
     const position = async () => ((await call('manager', 'GET', '/cash/me')).body as { position: Position }).position;
     const before = await position();
@@ -49,7 +49,19 @@ describe('the home paths', () => {
     expect(round2(after.received - before.received)).toBe(5000.1);
     expect(round2(after.spent - before.spent)).toBe(30000.2);
     expect(round2(before.closing - after.closing)).toBe(25000.1);
-    expect((await call('secondManager', 'GET', '/cash/me')).body).toEqual({ position: null });
+  });
+
+  it.each(['manager', 'secondManager'] as const)("gives %s's home the closing of his own book this month", async (who) => {
+    // Kashif has no cash account: his book counts every line from 0, and so must his home.
+    const day = (n: number) => new Date(Date.now() + n * 86_400_000).toISOString().slice(0, 10);
+    const managerId = who === 'manager' ? IDS.manager : IDS.secondManager;
+    await standin().records('cashLines', [
+      { id: 'old', managerId, direction: 'IN', amount: 700.25, date: day(-400), createdAt: new Date().toISOString() },
+      { id: 'new', managerId, direction: 'OUT', amount: 100, date: day(0), createdAt: new Date().toISOString() },
+    ]);
+    const home = ((await call(who, 'GET', '/cash/me')).body as { position: { closing: number } }).position;
+    const book = (await call(who, 'GET', `/cash/me/month/${day(0).slice(0, 7)}`)).body as { closing: number };
+    expect(home.closing).toBe(book.closing);
   });
 
   it('answers every field of the money overview, counting only what the books hold', async () => {

@@ -8,6 +8,7 @@ import { cashLines } from '../cashLines';
 import type { RouteModule } from '../context';
 import { dayFrom } from '../fixture';
 import { forbidden, notFound } from '../errors';
+import { accountOf } from './cash';
 import { dashboard, farmOf } from './land';
 
 function requireManager(req: FastifyRequest) {
@@ -27,19 +28,12 @@ export const homeRoutes: RouteModule = (app, ctx) => {
   app.get('/cash/me', async (req) => {
     const user = requireManager(req);
     const books = ctx.books();
-    const account = rows(books, 'cashAccounts').find((a) => a.managerId === user.id);
-    if (!account) return { position: null };
-    const openingDate = String(account.openingDate ?? '').slice(0, 10);
+    // The same account and lines as his cash book, so his home and his book agree.
+    const account = accountOf(books, user.id);
     const txns = cashLines(books)
       .filter((l) => l.managerId === user.id)
       .map((l) => ({ date: l.date.slice(0, 10), direction: l.direction, amount: l.amount }));
-    const p = cashPosition({
-      openingDate,
-      openingBalance: Number(account.openingBalance) || 0,
-      from: openingDate,
-      to: dayFrom(ctx.now(), 0),
-      txns,
-    });
+    const p = cashPosition({ ...account, from: account.openingDate, to: dayFrom(ctx.now(), 0), txns });
     return { position: { received: p.received, spent: p.spent, closing: p.closing } };
   });
 

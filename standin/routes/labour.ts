@@ -8,6 +8,7 @@ import { byNewest, newId, type Books } from '../books';
 import { addLine, bookOfFarm, removeSourceLine } from '../cashLines';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
+import { money } from '../../ui/format';
 import { dayFrom } from '../fixture';
 import {
   BOOKS_START,
@@ -184,6 +185,7 @@ export const labourRoutes: RouteModule = (app, ctx) => {
         sourceId: String(payment.id),
       });
     }
+    req.change = { action: 'create', entityType: 'labour', summary: `Paid ${money(amount)} to labourer ${String(labourer.name)}` };
     return { id: payment.id, amount, date };
   });
 
@@ -196,6 +198,12 @@ export const labourRoutes: RouteModule = (app, ctx) => {
     if (user.role !== 'OWNER' && payment.farmId !== user.farmId) throw forbidden('You can only work on your own farm.');
     list.splice(list.indexOf(payment), 1);
     removeSourceLine(books, 'labour_payment', String(payment.id));
+    const labourer = labourerOf(books, String(payment.labourerId));
+    req.change = {
+      action: 'delete',
+      entityType: 'labour',
+      summary: `Removed the payment of ${money(Number(payment.amount))} to labourer ${String(labourer?.name ?? '')}`.trimEnd(),
+    };
     return { ok: true };
   });
 

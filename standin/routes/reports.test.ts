@@ -7,6 +7,7 @@ import { PDFDocument } from 'pdf-lib';
 import { IDS } from '@/standin/fixture';
 import { LABOUR_IDS } from '@/standin/labourFixture';
 import { SHARED_IDS } from '@/standin/sharedFixture';
+import { attachmentOf } from '@/standin/fileNames';
 import { useStandin } from '@/testing/standin';
 import { fmtMonth, todayIso } from '@/ui/format';
 
@@ -162,5 +163,35 @@ describe('what the sheets hold', () => {
     const { token } = await standin().login('manager');
     expect((await cellsOf((await sheet(token, '/reports/sample?format=xlsx')).bytes))[0]?.[0]).toBe('Sample sheet');
     expect((await PDFDocument.load((await sheet(token, '/reports/sample?format=pdf')).bytes)).getTitle()).toBe('Sample sheet');
+  });
+});
+
+describe("a sheet's file name", () => {
+  it.each([
+    ['audit', 'xlsx', 'attachment; filename="audit.xlsx"; filename*=UTF-8\'\'audit.xlsx'],
+    ['mill-گنا', 'xlsx', 'attachment; filename="mill.xlsx"; filename*=UTF-8\'\'mill-%DA%AF%D9%86%D8%A7.xlsx'],
+    ['mill-Cane "A"\\ (1)', 'pdf', 'attachment; filename="mill-Cane A (1).pdf"; filename*=UTF-8\'\'mill-Cane%20A%20%281%29.pdf'],
+    ['gan\r\nSet-Cookie: x', 'pdf', 'attachment; filename="ganSet-Cookie: x.pdf"; filename*=UTF-8\'\'ganSet-Cookie%3A%20x.pdf'],
+    ['گنا', 'pdf', 'attachment; filename="sheet.pdf"; filename*=UTF-8\'\'%DA%AF%D9%86%D8%A7.pdf'],
+  ] as const)('%j', (name, format, header) => {
+    expect(attachmentOf(name, format)).toBe(header);
+  });
+
+  it('lets the mill sheet of a crop cycle named in Urdu open, under its whole name', async () => {
+    const { token } = await standin().login('owner');
+    const seasons = (await standin().request('GET', '/crop-seasons', token)).body as { id: string; startDate: string }[];
+    const cane = seasons.find((s) => s.id === SHARED_IDS.caneSeason);
+    const renamed = await standin().request('PATCH', `/crop-seasons/${SHARED_IDS.caneSeason}`, token, {
+      cropName: 'گنا',
+      startDate: cane?.startDate.slice(0, 10),
+    });
+    expect(renamed.status).toBe(200);
+    const res = await fetch(`${standin().apiUrl}/reports/mills/mil_noon?seasonId=${SHARED_IDS.caneSeason}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(res.status).toBe(200);
+    const disposition = res.headers.get('content-disposition') ?? '';
+    expect(decodeURIComponent(/filename\*=UTF-8''(.+)$/.exec(disposition)?.[1] ?? '')).toBe('mill-گنا.xlsx');
+    expect((await cellsOf(Buffer.from(await res.arrayBuffer())))[0]?.[0]).toBe('Mill sheet · Noon Sugar Mill · گنا');
   });
 });

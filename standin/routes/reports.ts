@@ -4,7 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { paisa } from '../../core/rules/small';
 import { requireOwner, userOf } from '../auth';
-import { auditList, type AuditQuery } from '../audit';
+import { actionLabel, auditList, type AuditQuery } from '../audit';
 import type { RouteModule } from '../context';
 import { badRequest, notFound } from '../errors';
 import { isMonth } from '../../core/rules/dates';
@@ -12,7 +12,9 @@ import { fmtDate, fmtMonth, money } from '../../ui/format';
 import { rows } from '../books';
 import { auditOf } from '../seasonBooks';
 import { dayFrom } from '../fixture';
+import { attachmentOf } from '../fileNames';
 import { milkMonths, salesMonth } from '../milkBooks';
+import { typeLabel } from '../../home/entityTypes';
 import { monthBook } from './cash';
 import { labourerOf, labourerOut } from '../labourBooks';
 import { makeSheet, sheetFormatOf, SHEET_TYPES, type Sheet, type SheetFormat } from '../sheets';
@@ -60,7 +62,7 @@ function monthFrom(value: unknown): string {
 
 async function sendSheet(reply: FastifyReply, format: SheetFormat, name: string, sheet: Sheet) {
   const file = await makeSheet(sheet, format);
-  return reply.type(SHEET_TYPES[format]).header('content-disposition', `attachment; filename="${name}.${format}"`).send(file);
+  return reply.type(SHEET_TYPES[format]).header('content-disposition', attachmentOf(name, format)).send(file);
 }
 
 /** A sheet in the asked `format`, or the fallback when none is asked. */
@@ -84,14 +86,14 @@ export const reportRoutes: RouteModule = (app, ctx) => {
     const { entityType } = req.query;
     const entries = auditList(ctx.books(), { entityType, ...period }).map((e) => [
       String(e.createdAt).slice(0, 16).replace('T', ' '),
-      String(e.action),
-      String(e.entityType),
+      actionLabel(String(e.action)),
+      typeLabel(String(e.entityType)),
       String(e.summary),
       String(e.actorName ?? ''),
     ]);
     return sendSheet(reply, format, 'audit', {
       title: 'Change history',
-      asked: [periodWords(period), entityType ? `kind ${entityType}` : ''],
+      asked: [periodWords(period), entityType ? typeLabel(entityType) : ''],
       columns: [
         { header: 'When', width: 1.2 },
         { header: 'Action', width: 0.8 },
@@ -433,6 +435,7 @@ export const reportRoutes: RouteModule = (app, ctx) => {
     const months = milkMonths(ctx.books());
     // A second close keeps the day of the first.
     if (!months.some((m) => m.month === month)) months.push({ month, closedAt: ctx.now().toISOString() });
+    req.change = { action: 'update', entityType: 'milk_sale', summary: `Closed the milk sales of ${fmtMonth(month)}` };
     return { month };
   });
 
@@ -442,6 +445,7 @@ export const reportRoutes: RouteModule = (app, ctx) => {
     const months = milkMonths(ctx.books());
     const at = months.findIndex((m) => m.month === month);
     if (at >= 0) months.splice(at, 1);
+    req.change = { action: 'update', entityType: 'milk_sale', summary: `Reopened the milk sales of ${fmtMonth(month)}` };
     return { month };
   });
   // One mill's loads, payments and balance in one crop season; Excel unless asked otherwise.

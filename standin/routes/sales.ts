@@ -278,7 +278,9 @@ export const saleRoutes: RouteModule = (app, ctx) => {
       createdAt: ctx.now().toISOString(),
     };
     saleReceipts(books).push(receipt);
-    bookReceipt(books, receipt, names.get(sale.buyerId) ?? 'a buyer');
+    const buyer = names.get(sale.buyerId) ?? 'a buyer';
+    bookReceipt(books, receipt, buyer);
+    req.change = { action: 'create', entityType: 'crop_sale', summary: `Received ${money(amount)} from ${buyer}` };
     return { id: receipt.id, date, amount };
   });
 
@@ -289,6 +291,8 @@ export const saleRoutes: RouteModule = (app, ctx) => {
     const sale = rows(books, SALE_COLLECTION[receipt.saleKind === 'seed' ? 'seed' : 'crop']).find((s) => s.id === receipt.saleId);
     requireFarmAccess(req, sale?.farmId == null ? undefined : String(sale.farmId));
     removeReceipt(books, receipt);
+    const buyer = (sale && buyerNames(books).get(sale.buyerId)) ?? 'a buyer';
+    req.change = { action: 'delete', entityType: 'crop_sale', summary: `Removed ${money(Number(receipt.amount))} received from ${buyer}` };
     return { ok: true };
   });
 

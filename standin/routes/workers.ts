@@ -10,6 +10,7 @@ import { addLine, bookOfFarm, removeSourceLine } from '../cashLines';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
 import { dayFrom } from '../fixture';
+import { money, number } from '../../ui/format';
 import { personName } from '../labourBooks';
 import { paymentsOf, workerOf, workerOut, workers } from '../workerBooks';
 
@@ -19,6 +20,12 @@ type PaymentParams = { Params: { id: string; paymentId: string } };
 
 const bodyOf = (req: FastifyRequest): Row => (req.body ?? {}) as Row;
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/** "Rs 1,234 salary", or "40 kg of wheat worth Rs 3,000", for the change history. */
+function paymentWords(p: Row): string {
+  const amount = money(Number(p.amount));
+  return p.kind === 'WHEAT' ? `${number(Number(p.wheatKg))} kg of wheat worth ${amount}` : `${amount} salary`;
+}
 
 function positive(value: unknown, what: string): number {
   if (!finite(value) || value <= 0) throw badRequest(`${what} must be more than zero.`);
@@ -142,6 +149,7 @@ export const workerRoutes: RouteModule = (app, ctx) => {
         sourceId: String(payment.id),
       });
     }
+    req.change = { action: 'create', entityType: 'worker_payment', summary: `Paid ${paymentWords(payment)} to ${String(worker.name)}` };
     return { id: payment.id, kind, date, amount, wheatKg: wheatKg ?? null };
   });
 
@@ -150,9 +158,15 @@ export const workerRoutes: RouteModule = (app, ctx) => {
     const worker = workerFor(req);
     const list = paymentsOf(worker);
     const at = list.findIndex((p) => p.id === req.params.paymentId);
-    if (at < 0) throw notFound('This payment');
+    const payment = list[at];
+    if (!payment) throw notFound('This payment');
     list.splice(at, 1);
     removeSourceLine(books, 'worker_payment', req.params.paymentId);
+    req.change = {
+      action: 'delete',
+      entityType: 'worker_payment',
+      summary: `Removed the payment of ${paymentWords(payment)} to ${String(worker.name)}`,
+    };
     return { ok: true };
   });
 };

@@ -44,6 +44,14 @@ describe('previewUse', () => {
 describe('previewBuy', () => {
   it.each([
     ['3 bags for 1000', bag({ stock: 1 }), '3', 'bag', '1000', { kind: 'ok', base: 3, paidPer: 333.33, after: 4 }],
+    [
+      '100 kg of 50 kg bags for 2000 is 1000 a bag',
+      bag({ stock: 1 }),
+      '100',
+      'kg',
+      '2000',
+      { kind: 'ok', base: 2, paidPer: 1000, after: 3 },
+    ],
     ['a blank total', bag({ stock: 1 }), '3', 'bag', '', { kind: 'ok', base: 3, paidPer: null, after: 4 }],
     ['a total of 0', bag({ stock: 1 }), '3', 'bag', '0', { kind: 'ok', base: 3, paidPer: null, after: 4 }],
     ['more than any stock', product({ stock: 1 }), '1,250', 'kg', '2500', { kind: 'ok', base: 1250, paidPer: 2, after: 1251 }],
@@ -81,6 +89,7 @@ describe('costFigure', () => {
     ['from the price', bag({ unitPrice: 4200 }), 25, 'kg', { amount: 2100, basis: 'price' }],
     ['a price but no conversion', bag({ unitPrice: 4200 }), 1, 'liter', { amount: null, basis: 'none' }],
     ['no price and no purchases', bag(), 1, 'bag', { amount: null, basis: 'none' }],
+    ['a price of 0 is a price, not the average', { ...unpricedBag, unitPrice: 0 }, 2, 'bag', { amount: 0, basis: 'price' }],
     ['the average of the purchases', unpricedBag, 1, 'bag', { amount: 1120, basis: 'purchases' }],
     ['the average, used in kg', unpricedBag, 25, 'kg', { amount: 560, basis: 'purchases' }],
     [

@@ -1,0 +1,109 @@
+/**
+ * @jest-environment node
+ */
+import ExcelJS from 'exceljs';
+
+import { LABOUR_IDS as L } from '@/standin/labourFixture';
+import { SALE_IDS } from '@/standin/salesFixture';
+import { useStandin, type Who } from '@/testing/standin';
+import { fmtMonth, todayIso } from '@/ui/format';
+
+// useStandin is a jest helper, not a React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const standin = useStandin();
+
+type Row = Record<string, unknown>;
+type Call = (who: Who, method: string, path: string, body?: unknown) => Promise<Row>;
+
+const call: Call = async (who, method, path, body) => {
+  const { token } = await standin().login(who);
+  const res = await standin().request(method, path, token, body);
+  expect([path, res.status]).toEqual([path, 200]);
+  return res.body as Row;
+};
+
+const today = todayIso();
+const month = today.slice(0, 7);
+const OWNER = 'Aslam Chaudhry';
+const BILAL = 'Bilal Ahmed';
+
+const salary = (who: Who) => call(who, 'POST', `/workers/${L.majeed}/payments`, { kind: 'SALARY', date: today, amount: 1234 });
+const labour = (who: Who) => call(who, 'POST', '/labourers/payments', { labourerId: L.rashid, date: today, amount: 2500.5 });
+const receipt = () =>
+  call('owner', 'POST', '/sales/receipts', { cropSaleId: SALE_IDS.wheatSale, date: today, amount: 1000, receivedInto: 'OWNER_CASH' });
+
+beforeEach(() => standin().reset());
+
+describe('the change history names what was written', () => {
+  it.each<[string, (c: Call) => Promise<unknown>, Row]>([
+    [
+      'a salary',
+      () => salary('owner'),
+      { action: 'create', entityType: 'worker_payment', summary: 'Paid Rs 1,234 salary to Majeed', actorName: OWNER },
+    ],
+    [
+      'a wheat payment',
+      (c) => c('manager', 'POST', `/workers/${L.majeed}/payments`, { kind: 'WHEAT', date: today, amount: 3000, wheatKg: 40 }),
+      { action: 'create', entityType: 'worker_payment', summary: 'Paid 40 kg of wheat worth Rs 3,000 to Majeed', actorName: BILAL },
+    ],
+    [
+      'a salary removed',
+      async (c) => c('owner', 'DELETE', `/workers/${L.majeed}/payments/${String((await salary('manager')).id)}`),
+      { action: 'delete', entityType: 'worker_payment', summary: 'Removed the payment of Rs 1,234 salary to Majeed', actorName: OWNER },
+    ],
+    [
+      'a labour payment',
+      () => labour('manager'),
+      { action: 'create', entityType: 'labour', summary: 'Paid Rs 2,500.50 to labourer Rashid Ali', actorName: BILAL },
+    ],
+    [
+      'a labour payment removed',
+      async (c) => c('owner', 'DELETE', `/labourers/payments/${String((await labour('owner')).id)}`),
+      { action: 'delete', entityType: 'labour', summary: 'Removed the payment of Rs 2,500.50 to labourer Rashid Ali', actorName: OWNER },
+    ],
+    [
+      'a receipt',
+      () => receipt(),
+      { action: 'create', entityType: 'crop_sale', summary: 'Received Rs 1,000 from Haji Rafiq', actorName: OWNER },
+    ],
+    [
+      'a receipt removed',
+      async (c) => c('owner', 'DELETE', `/sales/receipts/${String((await receipt()).id)}`),
+      { action: 'delete', entityType: 'crop_sale', summary: 'Removed Rs 1,000 received from Haji Rafiq', actorName: OWNER },
+    ],
+    [
+      'a milk month closed',
+      (c) => c('owner', 'POST', '/reports/milk-sales/close', { month }),
+      { action: 'update', entityType: 'milk_sale', summary: `Closed the milk sales of ${fmtMonth(month)}`, actorName: OWNER },
+    ],
+    [
+      'a milk month reopened',
+      async (c) => {
+        await c('owner', 'POST', '/reports/milk-sales/close', { month });
+        await c('owner', 'POST', '/reports/milk-sales/reopen', { month });
+      },
+      { action: 'update', entityType: 'milk_sale', summary: `Reopened the milk sales of ${fmtMonth(month)}`, actorName: OWNER },
+    ],
+  ])('%s', async (_, write, expected) => {
+    await write(call);
+    const { token } = await standin().login('owner');
+    const kind = String(expected.entityType);
+    const [newest] = (await standin().request('GET', `/audit?entityType=${kind}`, token)).body as Row[];
+    expect(newest).toMatchObject(expected);
+
+    // The sheet of that kind reads the same words as the screen.
+    const res = await fetch(`${standin().apiUrl}/reports/audit?format=xlsx&entityType=${kind}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const book = new ExcelJS.Workbook();
+    await book.xlsx.load(await res.arrayBuffer());
+    const rows: unknown[][] = [];
+    book.worksheets[0]?.eachRow((row) => rows.push([2, 3, 4, 5].map((c) => row.getCell(c).value)));
+    expect(rows).toContainEqual([
+      { create: 'Added', update: 'Changed', delete: 'Deleted' }[String(expected.action)],
+      { worker_payment: 'Worker payments', labour: 'Harvest labour', crop_sale: 'Crop sales', milk_sale: 'Milk sales' }[kind],
+      expected.summary,
+      expected.actorName,
+    ]);
+  });
+});
