@@ -9,6 +9,7 @@ import { canonicalName, LINES_MESSAGE, sameName } from '../../money/rules/sales'
 import { money } from '../../ui/format';
 import { isOwner, requireFarmAccess, requireOwner, userOf } from '../auth';
 import { byNewest, newId, rows, type Books } from '../books';
+import { refuseBeforeOpening } from '../cashLines';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
 import { dayFrom } from '../fixture';
@@ -265,6 +266,7 @@ export const saleRoutes: RouteModule = (app, ctx) => {
       }
     }
 
+    if (managerId) refuseBeforeOpening(books, managerId, date);
     const receipt: Row = {
       id: newId('rcp'),
       saleKind: kind,
