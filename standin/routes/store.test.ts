@@ -159,6 +159,30 @@ describe('store writes of the stand-in', () => {
     expect((await item(token, S.urea))?.stock).toBe(2);
   });
 
+  it('a deleted purchase takes out the stock it added, whatever the bag size became; one saved before reads as it did', async () => {
+    const { token } = await standin().login('owner');
+    await standin().request('POST', '/store/purchases', token, {
+      itemId: S.urea,
+      date: today,
+      quantity: 500,
+      unit: 'kg',
+      totalPrice: 42000,
+    });
+    expect((await item(token, S.urea))?.stock).toBe(22);
+    const line = ((await item(token, S.urea))?.purchases as Body[]).at(-1);
+    expect(line).not.toHaveProperty('stockAdded');
+    await standin().request('PATCH', `/store/items/${S.urea}`, token, { unitPrice: 2100, packSize: 25, packUnit: 'kg' });
+    await standin().request('PATCH', `/store/items/${S.urea}`, token, { countQuantity: 4, countUnit: 'bag' });
+    const short = await standin().request('DELETE', `/store/purchases/${String(line?.id)}`, token);
+    expect(short.body).toEqual({ message: 'This purchase added 10 bags, but only 4 bags is in the store now. Count the stock instead.' });
+    await standin().request('PATCH', `/store/items/${S.urea}`, token, { countQuantity: 22, countUnit: 'bag' });
+    expect((await standin().request('DELETE', `/store/purchases/${String(line?.id)}`, token)).status).toBe(200);
+    expect((await item(token, S.urea))?.stock).toBe(12);
+    // The sample's purchase was saved without the stock it added: its 12 bags come out.
+    expect((await standin().request('DELETE', '/store/purchases/pur_urea_1', token)).status).toBe(200);
+    expect((await item(token, S.urea))?.stock).toBe(0);
+  });
+
   it('takes a use out for a growing crop, charges it once to that crop, and puts it back when deleted', async () => {
     const { token } = await standin().login('owner');
     const profit = async () =>
