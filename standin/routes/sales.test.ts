@@ -246,7 +246,27 @@ describe('sugarcane loads', () => {
     expect((await owner('PATCH', `/sales/sugarcane/${SALE_IDS.maundLoad}`, { note: 'x' })).status).toBe(400);
   });
 
-  it('counts a load or crop sale in the latest cycle of its crop on its farm sown by its day', async () => {
+  it('counts a sale in the latest cycle of its crop on its farm harvested by its day, ahead of one sown since', async () => {
+    const owner = await as('owner');
+    const profit = async (id: string) => ((await owner('GET', `/crop-cycles/${id}/profit`)).body as Row).revenue;
+    // North Farm: wheat harvested 60 days back on Tubewell Block, wheat sown 15 days back on Canal Block.
+    expect(await profit(LAND_IDS.wheatOnTubewell)).toBe(150000);
+    expect(await profit(UPDATE_IDS.wheatOnCanal)).toBe(0);
+    const sold = { buyerName: 'Haji Rafiq', cropName: 'Wheat', totalAmount: 4000, farmId: IDS.northFarm };
+    await owner('POST', '/sales/crops', { ...sold, date: dayFrom(new Date(), -70) });
+    // Before any harvest, the sale counts in the latest cycle sown by its day.
+    expect(await profit(LAND_IDS.wheatOnTubewell)).toBe(154000);
+    // Once the harvested wheat is reopened, the sale of today counts in the newest sown.
+    await owner('POST', `/crop-cycles/${LAND_IDS.wheatOnTubewell}/reopen`);
+    await owner('POST', '/sales/crops', { ...sold, date: today });
+    expect(await profit(UPDATE_IDS.wheatOnCanal)).toBe(150000 + 4000);
+    // A cane load goes to the cane harvested on Bank Block before the cane sown on Pond Block.
+    expect((await owner('POST', '/sales/sugarcane', { ...load(), farmId: IDS.riverFarm, date: dayFrom(new Date(), -1) })).status).toBe(200);
+    expect(await profit(LAND_IDS.caneOnBank)).toBe(50000 + 90000);
+    expect(await profit(UPDATE_IDS.caneOnPond)).toBe(0);
+  });
+
+  it('counts a load or crop sale by its day, in the cycle sown by then when none was harvested', async () => {
     const owner = await as('owner');
     const profit = async (id: string) => ((await owner('GET', `/crop-cycles/${id}/profit`)).body as Row).revenue;
     const north = Number(await profit(LAND_IDS.caneOnNorth));
