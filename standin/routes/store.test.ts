@@ -59,6 +59,26 @@ describe('store paths of the stand-in', () => {
     expect((await standin().request('POST', `/store/items/${SHARED_IDS.oldSeed}/restore`, token, {})).status).toBe(200);
     expect((await items(token)).find((i) => i.id === SHARED_IDS.oldSeed)?.deletedAt).toBeNull();
   });
+
+  it('refuses to restore a product while a live one has its name, in any case and blanks', async () => {
+    const { token } = await standin().login('owner');
+    const old = (await items(token)).find((i) => i.id === SHARED_IDS.oldSeed);
+    const name = String(old?.name);
+    const twin = await standin().request('POST', '/store/items', token, {
+      name: `  ${name.toUpperCase()} `,
+      category: old?.category,
+      baseUnit: old?.baseUnit,
+    });
+    expect(twin.status).toBe(200);
+    const refused = await standin().request('POST', `/store/items/${SHARED_IDS.oldSeed}/restore`, token, {});
+    expect(refused).toEqual({
+      status: 409,
+      body: { message: `${name.toUpperCase()} is already in the store, so this one cannot be restored.` },
+    });
+    expect((await items(token)).find((i) => i.id === SHARED_IDS.oldSeed)?.deletedAt).not.toBeNull();
+    await standin().request('DELETE', `/store/items/${String((twin.body as Body).id)}`, token);
+    expect((await standin().request('POST', `/store/items/${SHARED_IDS.oldSeed}/restore`, token, {})).status).toBe(200);
+  });
 });
 
 describe('store writes of the stand-in', () => {

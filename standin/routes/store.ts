@@ -207,6 +207,9 @@ export const storeRoutes: RouteModule = (app, ctx) => {
     requireOwner(req);
     const item = findItem(ctx.books(), req.params.id);
     if (!item) throw notFound('This product');
+    // Two live products of one name would split its stock between them.
+    const same = storeItems(ctx.books()).find((i) => i !== item && i.deletedAt == null && sameName(i.name, String(item.name).trim()));
+    if (item.deletedAt != null && same) throw conflict(`${String(same.name)} is already in the store, so this one cannot be restored.`);
     item.deletedAt = null;
     return itemOut(item);
   });
