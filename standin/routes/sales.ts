@@ -28,7 +28,7 @@ import {
   stillOwed,
   type SaleKind,
 } from '../saleBooks';
-import { sugarcaneSales } from '../moneyBooks';
+import { refuseDeletedBank, sugarcaneSales } from '../moneyBooks';
 import { makeEntry } from '../labourBooks';
 import { seasonOf } from '../seasonBooks';
 import type { UserRecord } from '../types';
@@ -219,7 +219,9 @@ export const saleRoutes: RouteModule = (app, ctx) => {
   const deleteOf = (kind: SaleKind) => async (req: FastifyRequest<IdParams>) => {
     const books = ctx.books();
     const sale = saleFor(req, kind);
-    for (const receipt of receiptsOf(books, sale.id)) removeReceipt(books, receipt);
+    const received = receiptsOf(books, sale.id);
+    for (const r of received) if (r.receivedInto === 'BANK') refuseDeletedBank(books, r.bankAccountId, 'delete this sale');
+    for (const receipt of received) removeReceipt(books, receipt);
     const list = rows(books, SALE_COLLECTION[kind]);
     list.splice(list.indexOf(sale), 1);
     return { ok: true };
@@ -290,6 +292,7 @@ export const saleRoutes: RouteModule = (app, ctx) => {
     if (!receipt) throw notFound('This payment');
     const sale = rows(books, SALE_COLLECTION[receipt.saleKind === 'seed' ? 'seed' : 'crop']).find((s) => s.id === receipt.saleId);
     requireFarmAccess(req, sale?.farmId == null ? undefined : String(sale.farmId));
+    if (receipt.receivedInto === 'BANK') refuseDeletedBank(books, receipt.bankAccountId, 'remove this payment');
     removeReceipt(books, receipt);
     return { ok: true };
   });
