@@ -57,9 +57,10 @@ export const financeRoutes: RouteModule = (app, ctx) => {
   app.get('/finance', async (req) => {
     requireOwner(req);
     const books = ctx.books();
-    // What each live labourer is still owed; one paid ahead owes the farm nothing here.
+    // What each labourer is still owed, deleted ones too: deleting him does not pay him. One paid
+    // ahead owes the farm nothing here.
     let payable = 0;
-    for (const l of labourersOut(books, today())) if (!l.deletedAt) payable += Math.max(0, amount(l.balance));
+    for (const l of labourersOut(books, today())) payable += Math.max(0, amount(l.balance));
     return {
       cashBalance: ownerCashInHand(books),
       banks: banks(books)

@@ -6,6 +6,7 @@ import ExcelJS from 'exceljs';
 import { OWNER_CASH_START } from '@/standin/cashFixture';
 import { dayFrom } from '@/standin/fixture';
 import { HBL_OPENING, MONEY_IDS as M, NOON_LOADS } from '@/standin/moneyFixture';
+import { LABOUR_IDS } from '@/standin/labourFixture';
 import { SALE_IDS } from '@/standin/salesFixture';
 import { SHARED_IDS as S } from '@/standin/sharedFixture';
 import { useStandin, type Who } from '@/testing/standin';
@@ -44,6 +45,17 @@ describe('the overview', () => {
     // The wheat sale still owes 70,000; the seed sales 30,000.
     expect(body).toMatchObject({ buyerReceivables: 70_000, seedReceivables: 30_000 });
     expect(body.labourPayable).toBeGreaterThan(0);
+  });
+
+  it('counts in labour to pay every labourer still owed, deleted or not', async () => {
+    const owner = await as('owner');
+    const payable = async () => ((await owner('GET', '/finance')).body as Row).labourPayable;
+    const owed = async () => ((await owner('GET', '/labourers')).body as Row[]).reduce((t, l) => t + Math.max(0, Number(l.balance)), 0);
+    // Nadeem is deleted and still owed 1,500.
+    expect(await payable()).toBe(await owed());
+    const before = Number(await payable());
+    expect((await owner('DELETE', `/labourers/${LABOUR_IDS.rashid}`)).status).toBe(200);
+    expect(await payable()).toBe(before);
   });
 
   it('refuses a manager every owner path, but lets him list and add mills', async () => {
