@@ -135,13 +135,19 @@ describe('money received', () => {
     const wheat = await saleOf(owner, '/sales/crops', SALE_IDS.wheatSale);
     expect((wheat?.receipts as Row[]).map((r) => r.id)).not.toContain((kashif.body as Row).id);
 
+    // Bilal's line is in the month of its own day, two days back, which on the 1st is last month.
+    const bilalBook = async () => {
+      const lineMonth = dayFrom(new Date(), -2).slice(0, 7);
+      return ((await owner('GET', `/cash/${IDS.manager}/month/${lineMonth}`)).body as { transactions: Row[] }).transactions;
+    };
+    expect((await bilalBook()).some((t) => t.id === SALE_IDS.bilalLine)).toBe(true);
+
     // Deleting the sale takes back what is left of its money.
     await owner('DELETE', `/sales/crops/${SALE_IDS.wheatSale}`);
     const gone = await bank(owner);
     expect(gone.cashBalance).toBe(before.cashBalance);
     expect(gone.banks.find((b) => b.id === 'bnk_hbl')?.balance).toBe(Number(before.banks.find((b) => b.id === 'bnk_hbl')?.balance) - 50000);
-    const bilalBook = ((await owner('GET', `/cash/${IDS.manager}/month/${month}`)).body as { transactions: Row[] }).transactions;
-    expect(bilalBook.some((t) => t.id === SALE_IDS.bilalLine)).toBe(false);
+    expect((await bilalBook()).some((t) => t.id === SALE_IDS.bilalLine)).toBe(false);
   });
 
   it("a manager's money goes into his own book whatever he sends; removing it takes the line away", async () => {
