@@ -222,7 +222,8 @@ describe('mills', () => {
   });
 
   // Money paid into a bank, moved to cash, the bank emptied and deleted: undoing the payment waits for the bank.
-  it.each([
+  type Payment = (bank: string) => [string, Row];
+  it.each<[string, string, Payment, string]>([
     [
       'a mill’s payment',
       'remove this payment',
@@ -235,10 +236,11 @@ describe('mills', () => {
       (bank: string) => ['/sales/receipts', { seedSaleId: SALE_IDS.seedPlain, receivedInto: 'BANK', bankAccountId: bank }],
       '/sales/receipts/',
     ],
-  ] as const)('%s into a deleted bank is not removed until the bank is restored', async (_, then, payment, removal) => {
+  ])('%s into a deleted bank is not removed until the bank is restored', async (_, then, payment, removal) => {
     const owner = await as('owner');
     const whole = async () => {
-      const f = (await owner('GET', '/finance')).body as { cashBalance: number; banks: Row[] } & Record<string, number>;
+      type Overview = { cashBalance: number; banks: Row[]; millReceivables: number; buyerReceivables: number; seedReceivables: number };
+      const f = (await owner('GET', '/finance')).body as Overview;
       const banked = f.banks.reduce((t, b) => t + Number(b.balance), 0);
       return f.cashBalance + banked + f.millReceivables + f.buyerReceivables + f.seedReceivables;
     };
