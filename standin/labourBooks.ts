@@ -165,3 +165,14 @@ export function changeEntry(books: Books, entry: Row, date: string, lines: unkno
   entry.date = day;
   return entry;
 }
+
+/** Moves an entry to another day, as its sale's day moves, priced at the rates in force on that day. */
+export function moveEntry(books: Books, entry: Row, date: string): void {
+  if (entry.date === date) return;
+  entry.lines = linesOf(entry).map((line) => {
+    const labourer = labourerOf(books, line.labourerId);
+    const rateSnapshot = labourer ? rateOn(ratesOf(labourer), date) : line.rateSnapshot;
+    return { ...line, rateSnapshot, amount: labourAmount(line.weightKg, rateSnapshot) };
+  });
+  entry.date = date;
+}

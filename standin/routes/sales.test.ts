@@ -230,9 +230,11 @@ describe('sugarcane loads', () => {
     expect((await bilal('GET', '/sales/sugarcane')).status).toBe(400);
   });
 
-  it('a change moves the entry; a delete removes it; a closed season refuses both', async () => {
+  it('a change moves the entry, priced on its new day; a delete removes it; a closed season refuses both', async () => {
     const owner = await as('owner');
     const day = dayFrom(new Date(), -1);
+    // Rashid cut this load five days back at Rs 3.5; from three days back he is at Rs 4.
+    await owner('POST', `/labourers/${LABOUR_IDS.rashid}/rate`, { ratePerKg: 4, effectiveFrom: dayFrom(new Date(), -3) });
     const changed = await owner('PATCH', `/sales/sugarcane/${MONEY_IDS.caneLoad}`, {
       date: day,
       weight: 50,
@@ -242,7 +244,16 @@ describe('sugarcane loads', () => {
       note: '',
     });
     expect(changed.body).toMatchObject({ date: day, weight: 2000, unit: 'maund', fare: null, payableAmount: 260000, note: null });
-    expect((await entries(owner)).find((e) => e.sugarcaneSaleId === MONEY_IDS.caneLoad)).toMatchObject({ date: day });
+    expect((await entries(owner)).find((e) => e.sugarcaneSaleId === MONEY_IDS.caneLoad)).toMatchObject({
+      date: day,
+      lines: [expect.objectContaining({ labourerId: LABOUR_IDS.rashid, weightKg: 250, rateSnapshot: 4, amount: 1000 })],
+    });
+    // A change that keeps the day keeps the saved rate.
+    await owner('POST', `/labourers/${LABOUR_IDS.rashid}/rate`, { ratePerKg: 5, effectiveFrom: dayFrom(new Date(), -2) });
+    await owner('PATCH', `/sales/sugarcane/${MONEY_IDS.caneLoad}`, { note: 'second trolley' });
+    expect((await entries(owner)).find((e) => e.sugarcaneSaleId === MONEY_IDS.caneLoad)?.lines).toEqual([
+      expect.objectContaining({ rateSnapshot: 4 }),
+    ]);
     expect((await owner('DELETE', `/sales/sugarcane/${MONEY_IDS.caneLoad}`)).status).toBe(200);
     expect((await entries(owner)).some((e) => e.sugarcaneSaleId === MONEY_IDS.caneLoad)).toBe(false);
 

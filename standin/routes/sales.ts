@@ -29,7 +29,7 @@ import {
   type SaleKind,
 } from '../saleBooks';
 import { refuseDeletedBank, sugarcaneSales } from '../moneyBooks';
-import { makeEntry } from '../labourBooks';
+import { makeEntry, moveEntry } from '../labourBooks';
 import { seasonOf } from '../seasonBooks';
 import type { UserRecord } from '../types';
 import { NAME_MAX } from './land';
@@ -405,7 +405,7 @@ export const saleRoutes: RouteModule = (app, ctx) => {
     if (body.note !== undefined) load.note = text(body.note) || null;
     load.date = date;
     const entry = entryOfLoad(books, load.id);
-    if (entry) entry.date = date;
+    if (entry) moveEntry(books, entry, date);
     return loadsOut(books, [load])[0];
   });
 
