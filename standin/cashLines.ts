@@ -1,6 +1,9 @@
 // The managers' cash books: one store of lines, each in one manager's book. A line made by another
 // record carries that record's kind and id, so moving or deleting either keeps the two together.
+import { isDay } from '../core/rules/dates';
+import { fmtDate } from '../ui/format';
 import { newId, rows, type Books } from './books';
+import { badRequest } from './errors';
 import { removeWorkerPayment } from './workerBooks';
 
 export type CashDirection = 'IN' | 'OUT';
@@ -28,6 +31,25 @@ export const cashLines = (books: Books): CashLine[] => rows(books, 'cashLines') 
 export function bookOfFarm(books: Books, farmId: string): string | undefined {
   const manager = books.users.find((u) => u.role === 'MANAGER' && u.farmId === farmId && !(u as { removedAt?: unknown }).removedAt);
   return manager?.id;
+}
+
+/** The day a manager's book opens, or undefined while his account has not been opened. */
+export function openingDayOfBook(books: Books, managerId: string): string | undefined {
+  const account = (books.cashAccounts ?? []).find((a) => a.managerId === managerId);
+  const date = typeof account?.openingDate === 'string' ? account.openingDate.slice(0, 10) : '';
+  return isDay(date) ? date : undefined;
+}
+
+/**
+ * Refuses a line dated before its book opens: such a line would not count in the book, so the
+ * money would leave one place and arrive nowhere. Callers check before writing anything.
+ */
+export function refuseBeforeOpening(books: Books, managerId: string, date: string): void {
+  const opens = openingDayOfBook(books, managerId);
+  if (!opens || date.slice(0, 10) >= opens) return;
+  const manager = books.users.find((u) => u.id === managerId);
+  const whose = manager?.name ? `${manager.name}’s cash book` : 'This cash book';
+  throw badRequest(`${whose} opens on ${fmtDate(opens)}. Choose that day or later.`);
 }
 
 export type NewLine = Omit<CashLine, 'id' | 'createdAt'> & { createdAt?: string };

@@ -113,10 +113,12 @@ export function entryOut(books: Books, entry: Row, names: Map<string, string> = 
 }
 
 /**
- * Prices typed lines on a day. A labourer already on the entry keeps the rate he was priced at
- * (even if deleted since); anyone new must be live. A new rate never re-prices saved lines.
+ * Prices typed lines on a day. A labourer already on the entry may stay on it even if deleted
+ * since; anyone new must be live. While the entry keeps its day, a labourer already on it keeps
+ * the rate he was priced at, so a new or back-dated rate never re-prices saved lines; an entry
+ * moved to another day is priced at the rates in force on that day.
  */
-export function priceLines(books: Books, raw: unknown, date: string, kept: readonly StoredLine[] = []): StoredLine[] {
+export function priceLines(books: Books, raw: unknown, date: string, kept: readonly StoredLine[] = [], keepRates = true): StoredLine[] {
   if (!Array.isArray(raw) || raw.length === 0) throw badRequest('Add at least one labourer with a weight.');
   const seen = new Set<string>();
   return raw.map((item: unknown) => {
@@ -132,7 +134,7 @@ export function priceLines(books: Books, raw: unknown, date: string, kept: reado
       throw badRequest(`The weight for ${String(labourer.name)} must be more than zero.`);
     }
     const weightKg = round4(weight);
-    const rateSnapshot = before ? before.rateSnapshot : rateOn(ratesOf(labourer), date);
+    const rateSnapshot = before && keepRates ? before.rateSnapshot : rateOn(ratesOf(labourer), date);
     return { labourerId: id, weightKg, rateSnapshot, amount: labourAmount(weightKg, rateSnapshot) };
   });
 }
@@ -159,7 +161,18 @@ export function makeEntry(books: Books, input: EntryInput): Row {
 /** Changes an entry's day and lines; an entry made by a sale keeps the sale's day. */
 export function changeEntry(books: Books, entry: Row, date: string, lines: unknown): Row {
   const day = entry.sugarcaneSaleId ? String(entry.date) : date;
-  entry.lines = priceLines(books, lines, day, linesOf(entry));
+  entry.lines = priceLines(books, lines, day, linesOf(entry), day === entry.date);
   entry.date = day;
   return entry;
+}
+
+/** Moves an entry to another day, as its sale's day moves, priced at the rates in force on that day. */
+export function moveEntry(books: Books, entry: Row, date: string): void {
+  if (entry.date === date) return;
+  entry.lines = linesOf(entry).map((line) => {
+    const labourer = labourerOf(books, line.labourerId);
+    const rateSnapshot = labourer ? rateOn(ratesOf(labourer), date) : line.rateSnapshot;
+    return { ...line, rateSnapshot, amount: labourAmount(line.weightKg, rateSnapshot) };
+  });
+  entry.date = date;
 }

@@ -5,6 +5,7 @@
 import { round2 } from '../core/rules/rounding';
 import { newId, rows, type Books, type Row } from './books';
 import { OWNER_ADVANCES } from './cashLines';
+import { badRequest } from './errors';
 import { labourerOf } from './labourBooks';
 
 export type Direction = 'IN' | 'OUT';
@@ -25,6 +26,15 @@ export const sugarcaneSales = (books: Books) => rows(books, 'sugarcaneSales');
 
 export const bankOf = (books: Books, id: unknown) => banks(books).find((b) => b.id === id);
 export const millOf = (books: Books, id: unknown) => mills(books).find((m) => m.id === id);
+
+/**
+ * Refuses to move money on a deleted bank: no screen shows it, so what was put in or taken out
+ * there would leave the sums unseen. `then` says what the owner does once it is restored.
+ */
+export function refuseDeletedBank(books: Books, bankId: unknown, then: string): void {
+  const bank = bankOf(books, bankId);
+  if (bank?.deletedAt) throw badRequest(`${String(bank.name)} is deleted. Restore the bank first, then ${then}.`);
+}
 
 export function bankBalance(books: Books, bankId: unknown): number {
   const bank = bankOf(books, bankId);

@@ -137,16 +137,21 @@ export function loadOut(books: Books, load: Row): Row {
 
 // ---- the crop cycle a sale counts in ----
 
-type CycleOf = { id: unknown; sowingDate: string };
+type CycleOf = { id: unknown; sowingDate: string; harvestDate: string };
+
+const latestBy = (cycles: readonly CycleOf[], day: (c: CycleOf) => string, date: string): CycleOf | undefined => {
+  let best: CycleOf | undefined;
+  for (const c of cycles) if (day(c) !== '' && day(c) <= date && (!best || day(c) > day(best))) best = c;
+  return best;
+};
 
 /**
- * The cycle a sale counts in: the latest cycle of its crop on its farm sown by the sale's day;
- * none when there is no such cycle.
+ * The cycle a sale counts in: the latest cycle of its crop on its farm harvested by the sale's
+ * day, since what is sold is what was harvested; only when none is, the latest sown by that day.
+ * None when there is no such cycle.
  */
 export function cycleOfSale(cycles: readonly CycleOf[], date: string): unknown {
-  let best: CycleOf | undefined;
-  for (const c of cycles) if (c.sowingDate <= date && (!best || c.sowingDate > best.sowingDate)) best = c;
-  return best?.id;
+  return (latestBy(cycles, (c) => c.harvestDate, date) ?? latestBy(cycles, (c) => c.sowingDate, date))?.id;
 }
 
 /** What the loads and crop sales counted in one cycle brought in. */
@@ -156,7 +161,7 @@ export function cycleRevenue(books: Books, cycle: Row, farmOfCycle: (c: Row) => 
   const crop = rows(books, 'crops').find((c) => c.id === cycle.cropId);
   const siblings: CycleOf[] = rows(books, 'cropCycles')
     .filter((c) => c.deletedAt == null && c.cropId === cycle.cropId && farmOfCycle(c) === farmId)
-    .map((c) => ({ id: c.id, sowingDate: String(c.sowingDate ?? '') }));
+    .map((c) => ({ id: c.id, sowingDate: String(c.sowingDate ?? '').slice(0, 10), harvestDate: String(c.harvestDate ?? '').slice(0, 10) }));
   const counts = (sale: Row) => sale.farmId === farmId && cycleOfSale(siblings, String(sale.date ?? '')) === cycle.id;
   const seasonCrop = new Map(rows(books, 'cropSeasons').map((s) => [s.id, String(s.cropName ?? '')]));
   const loads = sugarcaneSales(books).filter((l) => crop && sameName(seasonCrop.get(l.seasonId) ?? '', String(crop.name)) && counts(l));

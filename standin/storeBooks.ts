@@ -133,7 +133,7 @@ export function itemOut(item: Row): Row {
       p.unitPrice !== null && pack && (p.baseUnit === 'bag' || p.baseUnit === 'pack') ? round4(p.unitPrice / pack.size) : null,
     expiryDate: item.expiryDate ?? null,
     deletedAt: item.deletedAt ?? null,
-    purchases: Array.isArray(item.purchases) ? item.purchases : [],
+    purchases: (Array.isArray(item.purchases) ? (item.purchases as Row[]) : []).map(({ stockAdded: _kept, ...purchase }) => purchase),
     usages,
   };
 }

@@ -44,7 +44,8 @@ describe("the owner's home", () => {
     expect(await screen.findByTestId('money-tiles')).toBeOnTheScreen();
     expect(screen.getByTestId('tile-cash').props.accessibilityLabel).toMatch(/^Cash in hand: .*Rs [\d,.]+( Lac)?, Owner cash account$/);
     expect(screen.getByTestId('tile-banks').props.accessibilityLabel).toBe('In the banks: Rs 13.15 Lac, 1 active account');
-    expect(screen.getByTestId('tile-labour').props.accessibilityLabel).toBe('Labour to pay: Rs 6,550, Harvest labour not paid yet');
+    // Nadeem, deleted, is still owed Rs 1,500 of it.
+    expect(screen.getByTestId('tile-labour').props.accessibilityLabel).toBe('Labour to pay: Rs 8,050, Harvest labour not paid yet');
 
     const attention = screen.getByTestId('attention');
     expect(await within(attention).findByTestId(`alert-due-${UPDATE_IDS.caneOnPond}`)).toBeOnTheScreen();

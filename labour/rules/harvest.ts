@@ -85,6 +85,15 @@ export function lineOptions(all: readonly SelectOption[], lines: readonly FormLi
   return all.filter((o) => !taken.has(o.value));
 }
 
+/**
+ * The saved lines whose rates still hold on the form's day: the server keeps a saved rate only
+ * while the entry keeps its day (a sale's entry always does); moved, it prices at the new day's rates.
+ */
+export function linesKeepingRates(entry: HarvestEntry | undefined, date: string): readonly HarvestLine[] {
+  if (!entry) return [];
+  return entry.sugarcaneSaleId || dateOnly(entry.date) === date ? entry.lines : [];
+}
+
 /** The rate a line is previewed at: the one saved on the entry for that labourer, else today's. */
 export function previewRate(labourer: Labourer | undefined, saved: readonly HarvestLine[] = []): number | undefined {
   if (!labourer) return undefined;

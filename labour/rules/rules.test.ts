@@ -1,9 +1,19 @@
 import { convertWeightText, previewPay, weightInKg } from './weights';
 import { sortPeople } from './people';
-import { checkHarvest, entryChangeBody, newEntryBody, newLine, lineOptions, labourerOptions, choosableLabourers } from './harvest';
+import {
+  checkHarvest,
+  entryChangeBody,
+  newEntryBody,
+  newLine,
+  lineOptions,
+  labourerOptions,
+  choosableLabourers,
+  linesKeepingRates,
+  previewRate,
+} from './harvest';
 import { payBody } from './pay';
 import { farmChoice } from './farms';
-import type { Labourer } from '../records';
+import type { HarvestEntry, Labourer } from '../records';
 
 describe('weights', () => {
   it.each<[string, string, number | undefined]>([
@@ -105,6 +115,26 @@ describe('harvest checks and bodies', () => {
     const lines = [newLine('a', '1'), newLine('', '')];
     expect(lineOptions(all, lines, 1).map((o) => o.value)).toEqual(['b']);
     expect(lineOptions(all, lines, 0).map((o) => o.value)).toEqual(['a', 'b']);
+  });
+});
+
+describe('the rate a line is previewed at', () => {
+  const rashid = { id: 'lab_r', name: 'Rashid', ratePerKg: 4.5 } as Labourer;
+  const saved = (extra: Partial<HarvestEntry> = {}): HarvestEntry => ({
+    id: 'hen_1',
+    date: '2026-12-20',
+    farmId: 'farm_north',
+    lines: [{ labourerId: 'lab_r', weightKg: 100, rateSnapshot: 3.5, amount: 350 }],
+    ...extra,
+  });
+  it.each<[string, HarvestEntry | undefined, string, number]>([
+    ['a new entry: today’s rate', undefined, '2026-12-20', 4.5],
+    ['the saved day: the saved rate', saved(), '2026-12-20', 3.5],
+    ['the saved day as a time stamp: the saved rate', saved({ date: '2026-12-20T00:00:00.000Z' }), '2026-12-20', 3.5],
+    ['moved to another day: today’s rate', saved(), '2026-12-28', 4.5],
+    ['a sale’s entry keeps its day whatever the form holds', saved({ sugarcaneSaleId: 'sgs_1' }), '2026-12-28', 3.5],
+  ])('%s', (_, entry, date, rate) => {
+    expect(previewRate(rashid, linesKeepingRates(entry, date))).toBe(rate);
   });
 });
 

@@ -13,7 +13,7 @@ import { fmtDate, money, qty, rate, todayIso } from '@/ui/format';
 
 import { FarmField } from '../parts';
 import { useFarmOptions, useHarvestEntries, useLabourers } from '../reads';
-import type { HarvestEntry, Labourer } from '../records';
+import type { HarvestLine, Labourer } from '../records';
 import { LABOUR_REFRESH } from '../refresh';
 import {
   checkHarvest,
@@ -27,6 +27,7 @@ import {
   newEntryBody,
   newLine,
   previewPay,
+  linesKeepingRates,
   previewRate,
   weightInKg,
   type EntryChangeBody,
@@ -74,6 +75,7 @@ export function HarvestEntryFormScreen() {
     if (!editing && v.farmId === '' && defaultId !== '') form.set('farmId', defaultId);
   }, [editing, v.farmId, defaultId, form]);
 
+  const saved = useMemo(() => linesKeepingRates(entry, v.date), [entry, v.date]);
   const choosable = useMemo(() => choosableLabourers(labourers.data, entry?.lines), [labourers.data, entry]);
   const allOptions = useMemo(() => labourerOptions(choosable), [choosable]);
   const byId = useMemo(() => new Map<string, Labourer>(choosable.map((l) => [l.id, l])), [choosable]);
@@ -180,7 +182,7 @@ export function HarvestEntryFormScreen() {
             unit={v.unit}
             options={lineOptions(allOptions, lines, place)}
             labourer={byId.get(line.labourerId)}
-            entry={entry}
+            saved={saved}
             errors={lineErrors[line.key]}
             onChange={setLine}
             onRemove={removeLine}
@@ -223,16 +225,16 @@ type LineProps = {
   unit: string;
   options: ReturnType<typeof lineOptions>;
   labourer: Labourer | undefined;
-  entry: HarvestEntry | undefined;
+  saved: readonly HarvestLine[];
   errors: LineMessages | undefined;
   onChange: (key: string, field: 'labourerId' | 'weight', value: string) => void;
   onRemove: (key: string) => void;
 };
 
-function LineCard({ line, place, many, unit, options, labourer, entry, errors, onChange, onRemove }: LineProps) {
+function LineCard({ line, place, many, unit, options, labourer, saved, errors, onChange, onRemove }: LineProps) {
   const n = place + 1;
   const kg = weightInKg(line.weight, unit);
-  const lineRate = previewRate(labourer, entry?.lines);
+  const lineRate = previewRate(labourer, saved);
   const pay = previewPay(line.weight, unit, lineRate);
   return (
     <Card testID={`line-${place}`} style={styles.line}>

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ViewProps } from 'react-native';
 
 import { apiKey, clearCachedData, invalidatePaths, queryClient } from '@/core/query';
 import { dayFrom } from '@/standin/fixture';
 import { LABOUR_IDS } from '@/standin/labourFixture';
 import { SHARED_IDS } from '@/standin/sharedFixture';
+import { pickDay } from '@/testing/forms';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { useStandin, type Who } from '@/testing/standin';
@@ -12,6 +14,11 @@ import { HarvestEntryFormScreen } from './HarvestEntryFormScreen';
 import { LabourPayScreen } from './LabourPayScreen';
 import { LabourerFormScreen } from './LabourerFormScreen';
 import { RateScreen } from './RateScreen';
+
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { View: FakeDialog } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: (props: ViewProps) => <FakeDialog {...props} /> };
+});
 
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const standin = useStandin();
@@ -120,6 +127,18 @@ describe('the harvest entry form', () => {
         expect.arrayContaining([expect.objectContaining({ labourerId: L.rashid, weightKg: 410, rateSnapshot: 3 })]),
       ),
     );
+  });
+
+  it('previews a saved line at today’s rate once the entry’s day is changed, and at its saved rate back on that day', async () => {
+    await open(HarvestEntryFormScreen, 'labour/harvest', harvestUrl(`&id=${L.firstCut}`));
+    await waitFor(() => expect(screen.getByTestId('field-weight-0').props.value).toBe('400'));
+    expect(screen.getByTestId('preview-0')).toHaveTextContent(/^At Rs 3 a kg this comes to about Rs 1,200\./);
+    pickDay('field-date', dayFrom(new Date(), -10));
+    expect(screen.getByTestId('preview-0')).toHaveTextContent(
+      'At Rs 3.5 a kg this comes to about Rs 1,400. The exact pay is worked out when you save.',
+    );
+    pickDay('field-date', dayFrom(new Date(), -30));
+    expect(screen.getByTestId('preview-0')).toHaveTextContent(/^At Rs 3 a kg/);
   });
 
   it('fills again when the entry was changed elsewhere', async () => {

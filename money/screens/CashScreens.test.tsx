@@ -6,13 +6,13 @@ import GiveRoute from '@/screens/(app)/cash/give';
 import BookRoute from '@/screens/(app)/cash/index';
 import OpeningRoute from '@/screens/(app)/cash/opening';
 import { CASH_IDS, OWNER_CASH_START } from '@/standin/cashFixture';
-import { IDS } from '@/standin/fixture';
+import { dayFrom, IDS } from '@/standin/fixture';
 import { LABOUR_IDS } from '@/standin/labourFixture';
 import { choose, watchSent } from '@/testing/forms';
 import { renderRouteFiles } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { useStandin, type Who } from '@/testing/standin';
-import { fmtMonth, todayIso } from '@/ui/format';
+import { fmtDate, fmtMonth, todayIso } from '@/ui/format';
 
 import { shiftMonth } from '../rules';
 
@@ -201,6 +201,17 @@ describe('give cash and the opening balance', () => {
     fireEvent.press(screen.getByTestId('save'));
     expect(await screen.findByText('This manager was not found.')).toBeTruthy();
     expect(await standin().count('POST', '/cash/give')).toBe(1);
+  });
+
+  it('a day before the book opens shows the server’s refusal naming the opening date', async () => {
+    // A book opening tomorrow makes today, the form's day, one before it.
+    const tomorrow = dayFrom(new Date(), 1);
+    await standin().records('cashAccounts', [{ managerId: IDS.secondManager, openingBalance: 0, openingDate: tomorrow }]);
+    await open(`/cash/give?managerId=${IDS.secondManager}`);
+    expect(await screen.findByText(/Kashif Iqbal/)).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('field-amount'), '10000');
+    fireEvent.press(screen.getByTestId('save'));
+    expect(await screen.findByText(`Kashif Iqbal’s cash book opens on ${fmtDate(tomorrow)}. Choose that day or later.`)).toBeTruthy();
   });
 
   it('saves an opening balance of 0 and refuses a negative one', async () => {

@@ -70,6 +70,59 @@ describe('daily work paths of the stand-in', () => {
     expect(await stockOf(token, SHARED_IDS.potash)).toBe(130);
   });
 
+  // Urea is Rs 4,200 a bag; 8 bags are added, then edited to 6 as the form sends an edit.
+  it.each([
+    ['priced by the store, its cost sent back untouched', undefined, [{ quantity: 6, costAmount: 33600 }], 25200],
+    ['priced by the store, its cost cleared', undefined, [{ quantity: 6, costAmount: null }], 25200],
+    [
+      'priced by the store, then a cost typed on the edit',
+      undefined,
+      [
+        { quantity: 6, costAmount: 30000 },
+        { quantity: 5, costAmount: 30000 },
+      ],
+      30000,
+    ],
+    ['typed, and sent back as typed', 30000, [{ quantity: 6, costAmount: 30000 }], 30000],
+    ['typed, then cleared: priced as when added without one', 30000, [{ quantity: 6, costAmount: null }], 25200],
+  ])('work %s: the edit leaves the right cost on the work and its use', async (_, typed, edits, cost) => {
+    const { token } = await standin().login('owner');
+    const added = await standin().request('POST', '/activities', token, {
+      typeCode: 'FERTILIZER',
+      blockId: LAND_IDS.northBlock,
+      date: '2026-12-01',
+      quantity: 8,
+      unit: 'bag',
+      storeItemId: SHARED_IDS.urea,
+      ...(typed === undefined ? {} : { costAmount: typed }),
+    });
+    const id = String((added.body as Body).id);
+    let last: unknown;
+    for (const edit of edits) last = (await standin().request('PATCH', `/activities/${id}`, token, { note: '', ...edit })).body;
+    expect(last).toEqual(expect.objectContaining({ quantity: edits.at(-1)?.quantity, costAmount: cost }));
+    const items = (await standin().request('GET', '/store/items', token)).body as Body[];
+    const uses = items.find((i) => i.id === SHARED_IDS.urea)?.usages as Body[];
+    expect(uses.filter((u) => u.costAmount === cost && u.quantity === edits.at(-1)?.quantity)).toHaveLength(1);
+    expect(await stockOf(token, SHARED_IDS.urea)).toBe(12 - (edits.at(-1)?.quantity ?? 0));
+  });
+
+  it('an edit that keeps the quantity leaves a store-priced cost alone', async () => {
+    const { token } = await standin().login('owner');
+    const added = await standin().request('POST', '/activities', token, {
+      typeCode: 'FERTILIZER',
+      date: '2026-12-01',
+      quantity: 2,
+      unit: 'bag',
+      storeItemId: SHARED_IDS.urea,
+    });
+    const id = String((added.body as Body).id);
+    await standin().request('PATCH', `/store/items/${SHARED_IDS.urea}`, token, { unitPrice: 5000 });
+    const edited = await standin().request('PATCH', `/activities/${id}`, token, { note: 'top dressing', quantity: 2, costAmount: 8400 });
+    expect(edited.body).toEqual(expect.objectContaining({ costAmount: 8400 }));
+    const moved = await standin().request('PATCH', `/activities/${id}`, token, { quantity: 3, costAmount: 8400 });
+    expect(moved.body).toEqual(expect.objectContaining({ costAmount: 15000 }));
+  });
+
   it('lists newest first by code and farm, and keeps a manager to his farm', async () => {
     const { token } = await standin().login('manager');
     await standin().request('POST', '/activities', token, { typeCode: 'IRRIGATION', date: dayFrom(new Date(), 0), note: 'canal' });

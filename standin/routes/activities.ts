@@ -74,6 +74,12 @@ function cycleOn(books: Books, blockId: string | null): string | null {
   return growing ? String(growing.id) : null;
 }
 
+/** What `base` of the product costs at the store's price now; none when it has no price. */
+function storePrice(item: Row, base: number): number | null {
+  const price = priceOf(item);
+  return price === null ? null : round2(base * price);
+}
+
 const sourceOf = (activity: Row): UseSource => ({ type: 'activity', id: String(activity.id) });
 
 /** Daily work's use of its product, kept in step with the work. */
@@ -136,9 +142,10 @@ export const activityRoutes: RouteModule = (app, ctx) => {
       const unit = text(body.unit) || String(item.baseUnit);
       const base = baseQuantity(item, quantity, unit);
       if (base === null) throw badRequest(`${String(item.name)} cannot be used in ${unit}.`);
-      const price = priceOf(item);
-      if (cost === null && price !== null) cost = round2(base * price);
-      Object.assign(activity, { storeItemId: item.id, productName: item.name, unit, stockTaken: take(item, base) });
+      // Kept so that an edit knows whether to price the work again or leave the farmer's figure.
+      const costFromStore = cost === null;
+      if (costFromStore) cost = storePrice(item, base);
+      Object.assign(activity, { storeItemId: item.id, productName: item.name, unit, stockTaken: take(item, base), costFromStore });
       activity.costAmount = cost;
       recordUsage(item, activity);
     } else {
@@ -166,9 +173,22 @@ export const activityRoutes: RouteModule = (app, ctx) => {
       activity.cropCycleId = cycleOn(books, place.blockId);
     }
     if (has(body, 'note')) activity.note = text(body.note) || null;
-    if (has(body, 'costAmount')) activity.costAmount = figure(body.costAmount, 'The cost must be an amount, zero or more.', true);
     const deducting = STOCK_DEDUCTING_CODES.includes(String(activity.code));
     const item = activity.storeItemId ? findItem(books, activity.storeItemId) : undefined;
+    // Store work priced from the store is priced again when its quantity changes or its cost is
+    // cleared; the form sends the saved cost back untouched, which keeps it priced from the store.
+    let reprice = false;
+    if (has(body, 'costAmount')) {
+      const sent = figure(body.costAmount, 'The cost must be an amount, zero or more.', true);
+      const untouched = activity.costFromStore === true && sent !== null && Math.abs(sent - Number(activity.costAmount ?? NaN)) < 0.005;
+      if (item && sent === null) {
+        activity.costFromStore = true;
+        reprice = true;
+      } else if (!untouched) {
+        activity.costAmount = sent;
+        if (item) activity.costFromStore = false;
+      }
+    }
     if (deducting && has(body, 'productName') && !item) activity.productName = productNameOf(body);
     if (deducting && has(body, 'quantity')) {
       const quantity = figure(body.quantity, 'The quantity must be more than zero.', false);
@@ -179,8 +199,13 @@ export const activityRoutes: RouteModule = (app, ctx) => {
         // Put back what was taken, then take the new quantity: the stock moves by the difference.
         putBack(item, activity.stockTaken);
         activity.stockTaken = take(item, base);
+        if (quantity !== activity.quantity) reprice = true;
       }
       activity.quantity = quantity;
+    }
+    if (item && reprice && activity.costFromStore === true) {
+      const base = baseQuantity(item, Number(activity.quantity), String(activity.unit ?? item.baseUnit));
+      activity.costAmount = base === null ? null : storePrice(item, base);
     }
     if (item) recordUsage(item, activity);
     return activityOut(activity);

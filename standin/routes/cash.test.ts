@@ -1,6 +1,9 @@
 import { CASH_IDS, OWNER_CASH_START } from '@/standin/cashFixture';
 import { cashLines } from '@/standin/cashLines';
 import { dayFrom, IDS, sampleBooks } from '@/standin/fixture';
+import { LABOUR_IDS } from '@/standin/labourFixture';
+import { SALE_IDS } from '@/standin/salesFixture';
+import { fmtDate } from '@/ui/format';
 import { useStandin, type Who } from '@/testing/standin';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -158,5 +161,56 @@ describe('giving cash and the opening balance', () => {
   ])('a manager is refused %s %s', async (method, path, body) => {
     const manager = await as('manager');
     expect((await manager(method, path, body)).status).toBe(403);
+  });
+});
+
+describe("a manager's book is never written before it opens", () => {
+  const opened = () => dayFrom(new Date(), -60);
+  const early = () => dayFrom(new Date(), -61);
+  // Every write that puts a line in Bilal's book; the day is put in by the case.
+  const writes: [string, 'owner' | 'manager', string, (date: string) => Row][] = [
+    ['give cash', 'owner', '/cash/give', (date) => ({ managerId: IDS.manager, amount: 10000, date })],
+    ['a typed line', 'manager', '/cash', (date) => ({ direction: 'OUT', category: 'Fuel', amount: 900, date })],
+    ['a milk sale', 'owner', '/animals/milk-sales', (date) => ({ farmId: IDS.northFarm, date, kilograms: 10, amount: 1200 })],
+    ['a labour payment', 'manager', '/labourers/payments', (date) => ({ labourerId: LABOUR_IDS.rashid, amount: 500, date })],
+    ['a worker payment', 'owner', `/workers/${LABOUR_IDS.majeed}/payments`, (date) => ({ kind: 'SALARY', amount: 700, date })],
+    [
+      'a receipt into his cash',
+      'owner',
+      '/sales/receipts',
+      (date) => ({ seedSaleId: SALE_IDS.seedPlain, amount: 100, date, receivedInto: 'MANAGER', managerId: IDS.manager }),
+    ],
+  ];
+
+  it.each(writes)('%s: the day before is refused by name, nothing is written; the opening day is taken', async (_, who, path, body) => {
+    const send = await as(who);
+    const owner = await as('owner');
+    const look = async () => [
+      (await owner('GET', `/cash/${IDS.manager}/month/${early().slice(0, 7)}`)).body,
+      (await owner('GET', '/finance')).body,
+    ];
+    const before = await look();
+    const refused = await send('POST', path, body(early()));
+    expect(refused.status).toBe(400);
+    expect((refused.body as Row).message).toBe(`Bilal Ahmed’s cash book opens on ${fmtDate(opened())}. Choose that day or later.`);
+    expect(await look()).toEqual(before);
+
+    const taken = await send('POST', path, body(opened()));
+    expect(taken.status).toBeLessThan(300);
+    const after = (await owner('GET', `/cash/${IDS.manager}/month/${opened().slice(0, 7)}`)).body as Book;
+    expect(after.transactions.some((t) => t.date === opened())).toBe(true);
+  });
+
+  it('moving a milk sale or a typed line before the opening day is refused', async () => {
+    const manager = await as('manager');
+    const line = (await manager('POST', '/cash', { direction: 'OUT', category: 'Fuel', amount: 900, date: opened() })).body as Row;
+    expect((await manager('PATCH', `/cash/txns/${String(line.id)}`, { category: 'Fuel', amount: 900, date: early() })).status).toBe(400);
+    const owner = await as('owner');
+    const sale = (await owner('POST', '/animals/milk-sales', { farmId: IDS.northFarm, date: opened(), kilograms: 10, amount: 1200 }))
+      .body as Row;
+    const moved = await owner('PATCH', `/animals/milk-sales/${String(sale.id)}`, { date: early(), kilograms: 10, amount: 1200 });
+    expect(moved.status).toBe(400);
+    const book = (await owner('GET', `/cash/${IDS.manager}/month/${opened().slice(0, 7)}`)).body as Book;
+    expect(book.transactions.filter((t) => t.date === opened()).map((t) => t.amount)).toEqual(expect.arrayContaining([900, 1200]));
   });
 });

@@ -7,7 +7,7 @@ import { isDay, monthRange } from '../../core/rules/dates';
 import { round2 } from '../../core/rules/rounding';
 import { isOwner, requireOwner, userOf } from '../auth';
 import { newId, rows, type Books } from '../books';
-import { addLine, cashLines, deleteLine, OWNER_ADVANCES, type CashDirection, type CashLine } from '../cashLines';
+import { addLine, cashLines, deleteLine, OWNER_ADVANCES, refuseBeforeOpening, type CashDirection, type CashLine } from '../cashLines';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
 import { dayFrom } from '../fixture';
@@ -131,12 +131,16 @@ export const cashRoutes: RouteModule = (app, ctx) => {
     else if (user.role !== 'MANAGER') throw forbidden('Only the owner or a manager keeps a cash book.');
     if (body.direction !== 'IN' && body.direction !== 'OUT') throw badRequest('Say whether the cash came in or went out.');
     const direction: CashDirection = body.direction;
+    const category = categoryOf(body.category, direction);
+    const amount = amountOf(body.amount);
+    const date = dayOf(body.date);
+    refuseBeforeOpening(books, managerId, date);
     const line = addLine(books, {
       managerId,
       direction,
-      category: categoryOf(body.category, direction),
-      amount: amountOf(body.amount),
-      date: dayOf(body.date),
+      category,
+      amount,
+      date,
       note: noteOf(body.note),
       sourceType: null,
       sourceId: null,
@@ -154,6 +158,7 @@ export const cashRoutes: RouteModule = (app, ctx) => {
       date: dayOf(body.date),
       note: noteOf(body.note),
     };
+    refuseBeforeOpening(ctx.books(), line.managerId, changes.date);
     Object.assign(line, changes);
     return lineOut(line);
   });
@@ -192,6 +197,7 @@ export const cashRoutes: RouteModule = (app, ctx) => {
     if (m.removedAt) throw badRequest('This manager was removed. Cash cannot be given to a removed login.');
     const amount = amountOf(body.amount);
     const date = dayOf(body.date);
+    refuseBeforeOpening(books, m.id, date);
     const advance = { id: newId('adv'), managerId: m.id, amount, date };
     rows(books, OWNER_ADVANCES).push(advance);
     const line = addLine(books, {

@@ -127,12 +127,13 @@ describe('crop cycle paths of the stand-in', () => {
     const { owner } = await tokens();
     const path = `/crop-cycles/${LAND_IDS.wheatOnTubewell}`;
     expect((await standin().request('GET', `${path}/performance`, owner)).body).toEqual({ yieldPerAcre: 1600 });
+    // North Farm's wheat sale of 12 days back is this harvested wheat's, not the wheat sown since.
     expect((await standin().request('GET', `${path}/profit`, owner)).body).toEqual({
-      revenue: 0,
+      revenue: 150000,
       totalCost: 0,
-      profit: 0,
+      profit: 150000,
       costPerAcre: 0,
-      profitPerAcre: 0,
+      profitPerAcre: 60000,
     });
   });
 });

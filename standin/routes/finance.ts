@@ -10,7 +10,18 @@ import type { RouteModule } from '../context';
 import { badRequest, notFound } from '../errors';
 import { dayFrom } from '../fixture';
 import { labourersOut } from '../labourBooks';
-import { bankBalance, bankOf, bankOut, banks, live, millReceivables, moneyEntries, moneyEntryOut, ownerCashInHand } from '../moneyBooks';
+import {
+  bankBalance,
+  bankOf,
+  bankOut,
+  banks,
+  live,
+  millReceivables,
+  moneyEntries,
+  moneyEntryOut,
+  ownerCashInHand,
+  refuseDeletedBank,
+} from '../moneyBooks';
 import { stillOwed } from '../saleBooks';
 import { productionCostByYear } from '../seasonBooks';
 import { NAME_MAX } from './land';
@@ -46,9 +57,10 @@ export const financeRoutes: RouteModule = (app, ctx) => {
   app.get('/finance', async (req) => {
     requireOwner(req);
     const books = ctx.books();
-    // What each live labourer is still owed; one paid ahead owes the farm nothing here.
+    // What each labourer is still owed, deleted ones too: deleting him does not pay him. One paid
+    // ahead owes the farm nothing here.
     let payable = 0;
-    for (const l of labourersOut(books, today())) if (!l.deletedAt) payable += Math.max(0, amount(l.balance));
+    for (const l of labourersOut(books, today())) payable += Math.max(0, amount(l.balance));
     return {
       cashBalance: ownerCashInHand(books),
       banks: banks(books)
@@ -173,6 +185,7 @@ export const financeRoutes: RouteModule = (app, ctx) => {
     if (!entry) throw notFound('This entry');
     if (entry.reversed === true) throw badRequest('This entry has been taken back already.');
     if (entry.reversalOf) throw badRequest('This entry takes back another one, so it cannot be taken back itself.');
+    if (entry.accountType === 'BANK') refuseDeletedBank(books, entry.bankAccountId, 'take this entry back');
     const opposite: Row = {
       id: newId('fin'),
       accountType: entry.accountType,

@@ -70,6 +70,39 @@ describe('labour paths of the stand-in', () => {
     );
   });
 
+  it('a saved line keeps its rate while the day stays, even after a back-dated rate; a moved entry takes the new day’s rates', async () => {
+    const { owner } = await tokens();
+    const day = (n: number) => dayFrom(new Date(), n);
+    const rate = (ratePerKg: number, from: number) =>
+      standin().request('POST', `/labourers/${L.rashid}/rate`, owner, { ratePerKg, effectiveFrom: day(from) });
+    const rates = async (date: string, lines: Body[]) => {
+      const res = await standin().request('PATCH', `/labourers/entries/${id}`, owner, { date, lines });
+      return (res.body as { lines: Body[] }).lines.map((l) => [l.labourerId, l.rateSnapshot, l.amount]);
+    };
+    // Rashid is at Rs 3.5 from 20 days back; Rs 4.5 from five days back is added.
+    await rate(4.5, -5);
+    const made = await standin().request('POST', '/labourers/entries', owner, {
+      seasonId: S.caneSeason,
+      farmId: 'farm_north',
+      date: day(-10),
+      lines: [{ labourerId: L.rashid, weightKg: 100 }],
+    });
+    const id = String((made.body as Body).id);
+    await rate(5, -12);
+    expect(await rates(day(-10), [{ labourerId: L.rashid, weightKg: 120 }])).toEqual([[L.rashid, 3.5, 420]]);
+    expect(await rates(day(-2), [{ labourerId: L.rashid, weightKg: 100 }])).toEqual([[L.rashid, 4.5, 450]]);
+    // Back on the old day: the rate in force there now, the back-dated one; one new to the entry takes that day's too.
+    const back = await rates(day(-10), [
+      { labourerId: L.rashid, weightKg: 100 },
+      { labourerId: L.senik, weightKg: 10 },
+    ]);
+    expect(back).toEqual([
+      [L.rashid, 5, 500],
+      [L.senik, 2.5, 25],
+    ]);
+    expect((await labourer(owner, L.rashid)).payable).toBe(3425 + 500);
+  });
+
   it('keeps a sale-made entry’s date on a change', async () => {
     const { owner } = await tokens();
     const res = await standin().request('PATCH', `/labourers/entries/${L.saleCut}`, owner, {

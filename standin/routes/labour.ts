@@ -5,7 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import { isDay } from '../../core/rules/dates';
 import { requireFarmAccess, requireOwner, userOf } from '../auth';
 import { byNewest, newId, type Books } from '../books';
-import { addLine, bookOfFarm, removeSourceLine } from '../cashLines';
+import { addLine, bookOfFarm, refuseBeforeOpening, removeSourceLine } from '../cashLines';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
 import { money } from '../../ui/format';
@@ -163,6 +163,7 @@ export const labourRoutes: RouteModule = (app, ctx) => {
       farmId = liveFarm(books, body.farmId);
       book = bookOfFarm(books, farmId);
     }
+    if (book) refuseBeforeOpening(books, book, date);
     const payment: Row = {
       id: newId('lpy'),
       labourerId: labourer.id,

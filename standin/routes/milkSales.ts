@@ -5,7 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import { isDay } from '../../core/rules/dates';
 import { requireFarmAccess, userOf } from '../auth';
 import { byNewest, newId, type Books, type Row } from '../books';
-import { addLine, bookOfFarm, moveSourceLine, removeSourceLine } from '../cashLines';
+import { addLine, bookOfFarm, lineOfSource, moveSourceLine, refuseBeforeOpening, removeSourceLine } from '../cashLines';
 import type { RouteModule } from '../context';
 import { badRequest, notFound } from '../errors';
 import { milkSales, saleOut } from '../milkBooks';
@@ -49,6 +49,7 @@ export const milkSaleRoutes: RouteModule = (app, ctx) => {
     const { date, kilograms, amount } = figures(body);
     const book = bookOfFarm(books, farmId);
     if (!book) throw badRequest('This farm has no manager yet. Add a manager first, so the cash from the sale has a cash book to go into.');
+    refuseBeforeOpening(books, book, date);
     const sale: Row = { id: newId('mls'), farmId, date, kilograms, amount, createdBy: userOf(req).id, createdAt: ctx.now().toISOString() };
     milkSales(books).push(sale);
     addLine(books, {
@@ -69,6 +70,8 @@ export const milkSaleRoutes: RouteModule = (app, ctx) => {
     const books = ctx.books();
     const sale = saleOf(req, books);
     const { date, kilograms, amount } = figures((req.body ?? {}) as Row);
+    const line = lineOfSource(books, SOURCE, String(sale.id));
+    if (line) refuseBeforeOpening(books, line.managerId, date);
     // An older sale's litres give way to kilograms; the farm stays.
     delete sale.liters;
     Object.assign(sale, { date, kilograms, amount, updatedAt: ctx.now().toISOString() });

@@ -18,6 +18,7 @@ import {
   millLedger,
   millOf,
   millPayments,
+  refuseDeletedBank,
   mills,
   seasonMillOwes,
   seasonsOfMill,
@@ -185,6 +186,7 @@ export const millRoutes: RouteModule = (app, ctx) => {
     if (!payment) throw notFound('This payment');
     if (seasonOf(books, String(payment.seasonId))?.status !== 'OPEN')
       throw badRequest('This crop’s sheet is closed, so its payments cannot be removed.');
+    refuseDeletedBank(books, payment.bankAccountId, 'remove this payment');
     list.splice(at, 1);
     const mill = millOf(books, payment.millId);
     if (bankOf(books, payment.bankAccountId)) {

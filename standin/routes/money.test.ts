@@ -6,6 +6,8 @@ import ExcelJS from 'exceljs';
 import { OWNER_CASH_START } from '@/standin/cashFixture';
 import { dayFrom } from '@/standin/fixture';
 import { HBL_OPENING, MONEY_IDS as M, NOON_LOADS } from '@/standin/moneyFixture';
+import { LABOUR_IDS } from '@/standin/labourFixture';
+import { SALE_IDS } from '@/standin/salesFixture';
 import { SHARED_IDS as S } from '@/standin/sharedFixture';
 import { useStandin, type Who } from '@/testing/standin';
 
@@ -43,6 +45,17 @@ describe('the overview', () => {
     // The wheat sale still owes 70,000; the seed sales 30,000.
     expect(body).toMatchObject({ buyerReceivables: 70_000, seedReceivables: 30_000 });
     expect(body.labourPayable).toBeGreaterThan(0);
+  });
+
+  it('counts in labour to pay every labourer still owed, deleted or not', async () => {
+    const owner = await as('owner');
+    const payable = async () => ((await owner('GET', '/finance')).body as Row).labourPayable;
+    const owed = async () => ((await owner('GET', '/labourers')).body as Row[]).reduce((t, l) => t + Math.max(0, Number(l.balance)), 0);
+    // Nadeem is deleted and still owed 1,500.
+    expect(await payable()).toBe(await owed());
+    const before = Number(await payable());
+    expect((await owner('DELETE', `/labourers/${LABOUR_IDS.rashid}`)).status).toBe(200);
+    expect(await payable()).toBe(before);
   });
 
   it('refuses a manager every owner path, but lets him list and add mills', async () => {
@@ -206,6 +219,86 @@ describe('mills', () => {
     expect(await balance()).toBe((NOON_LOADS - 1) * 40_000 + 9_000 - 300_000);
     expect((await owner('DELETE', `/sales/mills/payments/${String(made.id)}`)).status).toBe(404);
     expect((await owner('DELETE', `/sales/mills/payments/${M.wheatPaid}`)).status).toBe(400);
+  });
+
+  // Money paid into a bank, moved to cash, the bank emptied and deleted: undoing the payment waits for the bank.
+  type Payment = (bank: string) => [string, Row];
+  it.each<[string, string, Payment, string]>([
+    [
+      'a mill’s payment',
+      'remove this payment',
+      (bank: string) => ['/sales/mills/payments', { seasonId: S.caneSeason, millId: M.noon, bankAccountId: bank }],
+      '/sales/mills/payments/',
+    ],
+    [
+      'money received on a seed sale',
+      'remove this payment',
+      (bank: string) => ['/sales/receipts', { seedSaleId: SALE_IDS.seedPlain, receivedInto: 'BANK', bankAccountId: bank }],
+      '/sales/receipts/',
+    ],
+  ])('%s into a deleted bank is not removed until the bank is restored', async (_, then, payment, removal) => {
+    const owner = await as('owner');
+    const whole = async () => {
+      type Overview = { cashBalance: number; banks: Row[]; millReceivables: number; buyerReceivables: number; seedReceivables: number };
+      const f = (await owner('GET', '/finance')).body as Overview;
+      const banked = f.banks.reduce((t, b) => t + Number(b.balance), 0);
+      return f.cashBalance + banked + f.millReceivables + f.buyerReceivables + f.seedReceivables;
+    };
+    const bank = String(((await owner('POST', '/finance/banks', { name: 'MCB Branch', openingBalance: 0 })).body as Row).id);
+    const before = await whole();
+    const [path, body] = payment(bank);
+    const made = (await owner('POST', path, { ...body, date: today(), amount: 5000 })).body as Row;
+    const moved = { amount: 5000, date: today(), description: 'To the house' };
+    await owner('POST', '/finance/ledger', { ...moved, accountType: 'BANK', bankAccountId: bank, direction: 'OUT' });
+    await owner('POST', '/finance/ledger', { ...moved, accountType: 'CASH', direction: 'IN' });
+    expect((await owner('DELETE', `/finance/banks/${bank}`)).status).toBe(200);
+    expect(await whole()).toBe(before);
+
+    const refused = await owner('DELETE', `${removal}${String(made.id)}`);
+    expect(refused).toEqual({ status: 400, body: { message: `MCB Branch is deleted. Restore the bank first, then ${then}.` } });
+    expect(await whole()).toBe(before);
+    expect((await owner('POST', `/finance/banks/${bank}/restore`)).status).toBe(200);
+    expect((await owner('DELETE', `${removal}${String(made.id)}`)).status).toBe(200);
+    expect(await bankBalance(owner, bank)).toBe(-5000);
+    expect(await whole()).toBe(before);
+  });
+
+  it('a sale whose money went into a deleted bank, and an entry on one, wait for the bank too', async () => {
+    const owner = await as('owner');
+    const bank = String(((await owner('POST', '/finance/banks', { name: 'MCB Branch', openingBalance: 0 })).body as Row).id);
+    const entry = (
+      await owner('POST', '/finance/ledger', {
+        accountType: 'BANK',
+        bankAccountId: bank,
+        direction: 'IN',
+        amount: 700,
+        date: today(),
+        description: 'Deposit',
+      })
+    ).body as Row;
+    await owner('POST', '/sales/receipts', {
+      seedSaleId: SALE_IDS.seedPlain,
+      receivedInto: 'BANK',
+      bankAccountId: bank,
+      date: today(),
+      amount: 300,
+    });
+    await owner('POST', '/finance/ledger', {
+      accountType: 'BANK',
+      bankAccountId: bank,
+      direction: 'OUT',
+      amount: 1000,
+      date: today(),
+      description: 'Withdrawn',
+    });
+    await owner('DELETE', `/finance/banks/${bank}`);
+    expect(((await owner('DELETE', `/sales/seed/${SALE_IDS.seedPlain}`)).body as Row).message).toBe(
+      'MCB Branch is deleted. Restore the bank first, then delete this sale.',
+    );
+    expect(((await owner('DELETE', `/finance/ledger/${String(entry.id)}`)).body as Row).message).toBe(
+      'MCB Branch is deleted. Restore the bank first, then take this entry back.',
+    );
+    expect(((await owner('GET', '/sales/seed')).body as Row[]).some((s) => s.id === SALE_IDS.seedPlain)).toBe(true);
   });
 
   it('renames with an empty answer, deletes only a mill that owes nothing anywhere, and restores it', async () => {

@@ -135,13 +135,19 @@ describe('money received', () => {
     const wheat = await saleOf(owner, '/sales/crops', SALE_IDS.wheatSale);
     expect((wheat?.receipts as Row[]).map((r) => r.id)).not.toContain((kashif.body as Row).id);
 
+    // Bilal's line is in the month of its own day, two days back, which on the 1st is last month.
+    const bilalBook = async () => {
+      const lineMonth = dayFrom(new Date(), -2).slice(0, 7);
+      return ((await owner('GET', `/cash/${IDS.manager}/month/${lineMonth}`)).body as { transactions: Row[] }).transactions;
+    };
+    expect((await bilalBook()).some((t) => t.id === SALE_IDS.bilalLine)).toBe(true);
+
     // Deleting the sale takes back what is left of its money.
     await owner('DELETE', `/sales/crops/${SALE_IDS.wheatSale}`);
     const gone = await bank(owner);
     expect(gone.cashBalance).toBe(before.cashBalance);
     expect(gone.banks.find((b) => b.id === 'bnk_hbl')?.balance).toBe(Number(before.banks.find((b) => b.id === 'bnk_hbl')?.balance) - 50000);
-    const bilalBook = ((await owner('GET', `/cash/${IDS.manager}/month/${month}`)).body as { transactions: Row[] }).transactions;
-    expect(bilalBook.some((t) => t.id === SALE_IDS.bilalLine)).toBe(false);
+    expect((await bilalBook()).some((t) => t.id === SALE_IDS.bilalLine)).toBe(false);
   });
 
   it("a manager's money goes into his own book whatever he sends; removing it takes the line away", async () => {
@@ -224,9 +230,11 @@ describe('sugarcane loads', () => {
     expect((await bilal('GET', '/sales/sugarcane')).status).toBe(400);
   });
 
-  it('a change moves the entry; a delete removes it; a closed season refuses both', async () => {
+  it('a change moves the entry, priced on its new day; a delete removes it; a closed season refuses both', async () => {
     const owner = await as('owner');
     const day = dayFrom(new Date(), -1);
+    // Rashid cut this load five days back at Rs 3.5; from three days back he is at Rs 4.
+    await owner('POST', `/labourers/${LABOUR_IDS.rashid}/rate`, { ratePerKg: 4, effectiveFrom: dayFrom(new Date(), -3) });
     const changed = await owner('PATCH', `/sales/sugarcane/${MONEY_IDS.caneLoad}`, {
       date: day,
       weight: 50,
@@ -236,7 +244,16 @@ describe('sugarcane loads', () => {
       note: '',
     });
     expect(changed.body).toMatchObject({ date: day, weight: 2000, unit: 'maund', fare: null, payableAmount: 260000, note: null });
-    expect((await entries(owner)).find((e) => e.sugarcaneSaleId === MONEY_IDS.caneLoad)).toMatchObject({ date: day });
+    expect((await entries(owner)).find((e) => e.sugarcaneSaleId === MONEY_IDS.caneLoad)).toMatchObject({
+      date: day,
+      lines: [expect.objectContaining({ labourerId: LABOUR_IDS.rashid, weightKg: 250, rateSnapshot: 4, amount: 1000 })],
+    });
+    // A change that keeps the day keeps the saved rate.
+    await owner('POST', `/labourers/${LABOUR_IDS.rashid}/rate`, { ratePerKg: 5, effectiveFrom: dayFrom(new Date(), -2) });
+    await owner('PATCH', `/sales/sugarcane/${MONEY_IDS.caneLoad}`, { note: 'second trolley' });
+    expect((await entries(owner)).find((e) => e.sugarcaneSaleId === MONEY_IDS.caneLoad)?.lines).toEqual([
+      expect.objectContaining({ rateSnapshot: 4 }),
+    ]);
     expect((await owner('DELETE', `/sales/sugarcane/${MONEY_IDS.caneLoad}`)).status).toBe(200);
     expect((await entries(owner)).some((e) => e.sugarcaneSaleId === MONEY_IDS.caneLoad)).toBe(false);
 
@@ -246,7 +263,27 @@ describe('sugarcane loads', () => {
     expect((await owner('PATCH', `/sales/sugarcane/${SALE_IDS.maundLoad}`, { note: 'x' })).status).toBe(400);
   });
 
-  it('counts a load or crop sale in the latest cycle of its crop on its farm sown by its day', async () => {
+  it('counts a sale in the latest cycle of its crop on its farm harvested by its day, ahead of one sown since', async () => {
+    const owner = await as('owner');
+    const profit = async (id: string) => ((await owner('GET', `/crop-cycles/${id}/profit`)).body as Row).revenue;
+    // North Farm: wheat harvested 60 days back on Tubewell Block, wheat sown 15 days back on Canal Block.
+    expect(await profit(LAND_IDS.wheatOnTubewell)).toBe(150000);
+    expect(await profit(UPDATE_IDS.wheatOnCanal)).toBe(0);
+    const sold = { buyerName: 'Haji Rafiq', cropName: 'Wheat', totalAmount: 4000, farmId: IDS.northFarm };
+    await owner('POST', '/sales/crops', { ...sold, date: dayFrom(new Date(), -70) });
+    // Before any harvest, the sale counts in the latest cycle sown by its day.
+    expect(await profit(LAND_IDS.wheatOnTubewell)).toBe(154000);
+    // Once the harvested wheat is reopened, the sale of today counts in the newest sown.
+    await owner('POST', `/crop-cycles/${LAND_IDS.wheatOnTubewell}/reopen`);
+    await owner('POST', '/sales/crops', { ...sold, date: today });
+    expect(await profit(UPDATE_IDS.wheatOnCanal)).toBe(150000 + 4000);
+    // A cane load goes to the cane harvested on Bank Block before the cane sown on Pond Block.
+    expect((await owner('POST', '/sales/sugarcane', { ...load(), farmId: IDS.riverFarm, date: dayFrom(new Date(), -1) })).status).toBe(200);
+    expect(await profit(LAND_IDS.caneOnBank)).toBe(50000 + 90000);
+    expect(await profit(UPDATE_IDS.caneOnPond)).toBe(0);
+  });
+
+  it('counts a load or crop sale by its day, in the cycle sown by then when none was harvested', async () => {
     const owner = await as('owner');
     const profit = async (id: string) => ((await owner('GET', `/crop-cycles/${id}/profit`)).body as Row).revenue;
     const north = Number(await profit(LAND_IDS.caneOnNorth));

@@ -9,6 +9,7 @@ import { canonicalName, LINES_MESSAGE, sameName } from '../../money/rules/sales'
 import { money } from '../../ui/format';
 import { isOwner, requireFarmAccess, requireOwner, userOf } from '../auth';
 import { byNewest, newId, rows, type Books } from '../books';
+import { refuseBeforeOpening } from '../cashLines';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
 import { dayFrom } from '../fixture';
@@ -27,8 +28,8 @@ import {
   stillOwed,
   type SaleKind,
 } from '../saleBooks';
-import { sugarcaneSales } from '../moneyBooks';
-import { makeEntry } from '../labourBooks';
+import { refuseDeletedBank, sugarcaneSales } from '../moneyBooks';
+import { makeEntry, moveEntry } from '../labourBooks';
 import { seasonOf } from '../seasonBooks';
 import type { UserRecord } from '../types';
 import { NAME_MAX } from './land';
@@ -218,7 +219,9 @@ export const saleRoutes: RouteModule = (app, ctx) => {
   const deleteOf = (kind: SaleKind) => async (req: FastifyRequest<IdParams>) => {
     const books = ctx.books();
     const sale = saleFor(req, kind);
-    for (const receipt of receiptsOf(books, sale.id)) removeReceipt(books, receipt);
+    const received = receiptsOf(books, sale.id);
+    for (const r of received) if (r.receivedInto === 'BANK') refuseDeletedBank(books, r.bankAccountId, 'delete this sale');
+    for (const receipt of received) removeReceipt(books, receipt);
     const list = rows(books, SALE_COLLECTION[kind]);
     list.splice(list.indexOf(sale), 1);
     return { ok: true };
@@ -265,6 +268,7 @@ export const saleRoutes: RouteModule = (app, ctx) => {
       }
     }
 
+    if (managerId) refuseBeforeOpening(books, managerId, date);
     const receipt: Row = {
       id: newId('rcp'),
       saleKind: kind,
@@ -290,6 +294,7 @@ export const saleRoutes: RouteModule = (app, ctx) => {
     if (!receipt) throw notFound('This payment');
     const sale = rows(books, SALE_COLLECTION[receipt.saleKind === 'seed' ? 'seed' : 'crop']).find((s) => s.id === receipt.saleId);
     requireFarmAccess(req, sale?.farmId == null ? undefined : String(sale.farmId));
+    if (receipt.receivedInto === 'BANK') refuseDeletedBank(books, receipt.bankAccountId, 'remove this payment');
     removeReceipt(books, receipt);
     const buyer = (sale && buyerNames(books).get(sale.buyerId)) ?? 'a buyer';
     req.change = { action: 'delete', entityType: 'crop_sale', summary: `Removed ${money(Number(receipt.amount))} received from ${buyer}` };
@@ -404,7 +409,7 @@ export const saleRoutes: RouteModule = (app, ctx) => {
     if (body.note !== undefined) load.note = text(body.note) || null;
     load.date = date;
     const entry = entryOfLoad(books, load.id);
-    if (entry) entry.date = date;
+    if (entry) moveEntry(books, entry, date);
     return loadsOut(books, [load])[0];
   });
 

@@ -59,6 +59,26 @@ describe('store paths of the stand-in', () => {
     expect((await standin().request('POST', `/store/items/${SHARED_IDS.oldSeed}/restore`, token, {})).status).toBe(200);
     expect((await items(token)).find((i) => i.id === SHARED_IDS.oldSeed)?.deletedAt).toBeNull();
   });
+
+  it('refuses to restore a product while a live one has its name, in any case and blanks', async () => {
+    const { token } = await standin().login('owner');
+    const old = (await items(token)).find((i) => i.id === SHARED_IDS.oldSeed);
+    const name = String(old?.name);
+    const twin = await standin().request('POST', '/store/items', token, {
+      name: `  ${name.toUpperCase()} `,
+      category: old?.category,
+      baseUnit: old?.baseUnit,
+    });
+    expect(twin.status).toBe(200);
+    const refused = await standin().request('POST', `/store/items/${SHARED_IDS.oldSeed}/restore`, token, {});
+    expect(refused).toEqual({
+      status: 409,
+      body: { message: `${name.toUpperCase()} is already in the store, so this one cannot be restored.` },
+    });
+    expect((await items(token)).find((i) => i.id === SHARED_IDS.oldSeed)?.deletedAt).not.toBeNull();
+    await standin().request('DELETE', `/store/items/${String((twin.body as Body).id)}`, token);
+    expect((await standin().request('POST', `/store/items/${SHARED_IDS.oldSeed}/restore`, token, {})).status).toBe(200);
+  });
 });
 
 describe('store writes of the stand-in', () => {
@@ -157,6 +177,30 @@ describe('store writes of the stand-in', () => {
     await standin().request('PATCH', `/store/items/${S.urea}`, token, { countQuantity: 5, countUnit: 'bag' });
     expect((await standin().request('DELETE', `/store/purchases/${String(line?.id)}`, token)).status).toBe(200);
     expect((await item(token, S.urea))?.stock).toBe(2);
+  });
+
+  it('a deleted purchase takes out the stock it added, whatever the bag size became; one saved before reads as it did', async () => {
+    const { token } = await standin().login('owner');
+    await standin().request('POST', '/store/purchases', token, {
+      itemId: S.urea,
+      date: today,
+      quantity: 500,
+      unit: 'kg',
+      totalPrice: 42000,
+    });
+    expect((await item(token, S.urea))?.stock).toBe(22);
+    const line = ((await item(token, S.urea))?.purchases as Body[]).at(-1);
+    expect(line).not.toHaveProperty('stockAdded');
+    await standin().request('PATCH', `/store/items/${S.urea}`, token, { unitPrice: 2100, packSize: 25, packUnit: 'kg' });
+    await standin().request('PATCH', `/store/items/${S.urea}`, token, { countQuantity: 4, countUnit: 'bag' });
+    const short = await standin().request('DELETE', `/store/purchases/${String(line?.id)}`, token);
+    expect(short.body).toEqual({ message: 'This purchase added 10 bags, but only 4 bags is in the store now. Count the stock instead.' });
+    await standin().request('PATCH', `/store/items/${S.urea}`, token, { countQuantity: 22, countUnit: 'bag' });
+    expect((await standin().request('DELETE', `/store/purchases/${String(line?.id)}`, token)).status).toBe(200);
+    expect((await item(token, S.urea))?.stock).toBe(12);
+    // The sample's purchase was saved without the stock it added: its 12 bags come out.
+    expect((await standin().request('DELETE', '/store/purchases/pur_urea_1', token)).status).toBe(200);
+    expect((await item(token, S.urea))?.stock).toBe(0);
   });
 
   it('takes a use out for a growing crop, charges it once to that crop, and puts it back when deleted', async () => {

@@ -207,6 +207,9 @@ export const storeRoutes: RouteModule = (app, ctx) => {
     requireOwner(req);
     const item = findItem(ctx.books(), req.params.id);
     if (!item) throw notFound('This product');
+    // Two live products of one name would split its stock between them.
+    const same = storeItems(ctx.books()).find((i) => i !== item && i.deletedAt == null && sameName(i.name, String(item.name).trim()));
+    if (item.deletedAt != null && same) throw conflict(`${String(same.name)} is already in the store, so this one cannot be restored.`);
     item.deletedAt = null;
     return itemOut(item);
   });
@@ -228,8 +231,10 @@ export const storeRoutes: RouteModule = (app, ctx) => {
       expiryDate = body.expiryDate;
     }
     const purchases = (Array.isArray(item.purchases) ? item.purchases : (item.purchases = [])) as Row[];
-    purchases.push({ id: newId('pur'), date: body.date, quantity, unit, totalPrice, expiryDate });
-    item.stock = cleanStock((Number(item.stock) || 0) + base);
+    // The stock it added is kept in the base unit, so a later change of pack size does not change it.
+    const stockAdded = round4(base);
+    purchases.push({ id: newId('pur'), date: body.date, quantity, unit, totalPrice, expiryDate, stockAdded });
+    item.stock = cleanStock((Number(item.stock) || 0) + stockAdded);
     if (expiryDate) item.expiryDate = expiryDate;
     req.change = { action: 'create', entityType: 'store', summary: `Bought ${amountWords(quantity, unit)} of "${String(item.name)}"` };
     return { stock: item.stock, unitPrice: productOf(item).unitPrice, purchasePrice: round4(totalPrice / base) };
@@ -240,7 +245,9 @@ export const storeRoutes: RouteModule = (app, ctx) => {
     const found = findLine(ctx.books(), 'purchases', req.params.id);
     if (!found) throw notFound('This purchase');
     const { item, line } = found;
-    const base = baseQuantity(item, Number(line.quantity), String(line.unit)) ?? 0;
+    // Purchases saved before the stock they added was kept are worked out from the pack size as it is.
+    const base =
+      typeof line.stockAdded === 'number' ? line.stockAdded : (baseQuantity(item, Number(line.quantity), String(line.unit)) ?? 0);
     const stock = cleanStock(Number(item.stock) || 0);
     if (round4(base - stock) > STOCK_DUST) {
       throw conflict(

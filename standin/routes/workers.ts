@@ -6,7 +6,7 @@ import type { FastifyRequest } from 'fastify';
 import { isDay } from '../../core/rules/dates';
 import { requireFarmAccess, requireOwner, userOf } from '../auth';
 import { newId, type Books } from '../books';
-import { addLine, bookOfFarm, removeSourceLine } from '../cashLines';
+import { addLine, bookOfFarm, refuseBeforeOpening, removeSourceLine } from '../cashLines';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
 import { dayFrom } from '../fixture';
@@ -126,6 +126,7 @@ export const workerRoutes: RouteModule = (app, ctx) => {
     const wheatKg = kind === 'WHEAT' ? positive(body.wheatKg, 'The wheat') : undefined;
     const note = typeof body.note === 'string' && body.note.trim() !== '' ? body.note.trim() : String(worker.name);
     const book = bookFor(req, books, worker, body.managerId);
+    if (book) refuseBeforeOpening(books, book, date);
     const payment: Row = {
       id: newId('wpy'),
       kind,
