@@ -2,6 +2,7 @@
 // own drawing (ui/icons/logoShape.ts). Run it after a change of the logo: npm run make:images
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { crc32, deflateSync } from 'node:zlib';
 
 import { Resvg } from '@resvg/resvg-js';
 
@@ -33,14 +34,41 @@ function picture(share: number, radius: number): string {
   );
 }
 
-function write(name: string, svg: string) {
-  const png = new Resvg(svg, { fitTo: { mode: 'width', value: SIZE } }).render().asPng();
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** An opaque picture as a PNG without an alpha channel, which the App Store asks of an icon. */
+function opaquePng(rgba: Uint8Array, width: number, height: number): Buffer {
+  const rows = Buffer.alloc(height * (1 + width * 3));
+  for (let y = 0; y < height; y++) {
+    const row = y * (1 + width * 3);
+    for (let x = 0; x < width; x++)
+      rgba.subarray((y * width + x) * 4, (y * width + x) * 4 + 3).forEach((v, i) => (rows[row + 1 + x * 3 + i] = v));
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bits per channel
+  header[9] = 2; // RGB
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
+}
+
+function write(name: string, svg: string, opaque = false) {
+  const image = new Resvg(svg, { fitTo: { mode: 'width', value: SIZE } }).render();
+  const png = opaque ? opaquePng(image.pixels, image.width, image.height) : image.asPng();
   writeFileSync(join(OUT, name), png);
   console.log(`${name}: ${png.length} bytes`);
 }
 
 // The phones round the launcher icon themselves, so it fills its square.
-write('icon.png', picture(1, 0));
+write('icon.png', picture(1, 0), true);
 // Android masks the foreground to a circle of 66/108 of its side; the tile's rounded corners
 // stay inside it at half the side.
 write('adaptive-icon.png', picture(0.5, TILE_RADIUS));
