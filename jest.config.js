@@ -1,6 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
+  // Android is the phone the app is for, so its branches are the ones the tests walk.
+  preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/testing/setup-env.ts'],
   setupFilesAfterEnv: ['<rootDir>/testing/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'],

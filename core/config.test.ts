@@ -19,4 +19,16 @@ describe('readSettings', () => {
       }),
     ).toEqual({ apiUrl: 'https://books.example/api/v1', siteUrl: 'https://site.example', mapUrl: '' });
   });
+
+  it.each([
+    ['android', true, 'http://farm.example/api/v1', true],
+    ['ios', true, 'http://farm.example/api/v1', true],
+    ['android', true, 'https://farm.example/api/v1', false],
+    ['android', false, 'http://10.0.2.2:3000/api/v1', false],
+    ['web', true, 'http://127.0.0.1:8080/api/v1', false],
+  ])('a %s build (release %s) with %s refuses it: %s', (platform, release, url, refused) => {
+    const read = () => readSettings({ EXPO_PUBLIC_API_URL: url }, { platform, release });
+    if (refused) expect(read).toThrow(/must begin with https:\/\/ in a phone build.*EXPO_PUBLIC_API_URL/);
+    else expect(read().apiUrl).toBe(url);
+  });
 });

@@ -1,5 +1,6 @@
 // Build settings, inlined by the bundler from EXPO_PUBLIC_* variables at build time.
 // Each one is read here and nowhere else.
+import { Platform } from 'react-native';
 
 export type BuildSettings = {
   /** The farm server's base URL, ending in /api/v1. */
@@ -16,8 +17,18 @@ function trimSlash(value: string): string {
   return value.trim().replace(/\/+$/, '');
 }
 
-/** Reads and checks the build settings; a missing or malformed server URL throws. */
-export function readSettings(env: Record<string, string | undefined>): BuildSettings {
+/** What the settings are read for: the platform, and whether this is a release build. */
+export type BuildKind = { platform: string; release: boolean };
+
+/**
+ * Reads and checks the build settings; a missing or malformed server URL throws, and so does
+ * a plain http one in a phone release build, where the platform refuses clear text and every
+ * request would fail as if offline. The browser build and development builds may use http.
+ */
+export function readSettings(
+  env: Record<string, string | undefined>,
+  kind: BuildKind = { platform: 'web', release: false },
+): BuildSettings {
   const apiUrl = trimSlash(env.EXPO_PUBLIC_API_URL ?? '');
   if (!apiUrl) {
     throw new ConfigError(
@@ -27,6 +38,12 @@ export function readSettings(env: Record<string, string | undefined>): BuildSett
   if (!/^https?:\/\/[^/]+.*\/api\/v1$/.test(apiUrl)) {
     throw new ConfigError(
       `The server address "${apiUrl}" must be a web address ending in /api/v1. Fix EXPO_PUBLIC_API_URL and build again.`,
+    );
+  }
+  const phone = kind.platform === 'android' || kind.platform === 'ios';
+  if (phone && kind.release && !/^https:\/\//i.test(apiUrl)) {
+    throw new ConfigError(
+      `The server address "${apiUrl}" must begin with https:// in a phone build, which cannot reach a server over plain http. Fix EXPO_PUBLIC_API_URL and build again.`,
     );
   }
   return {
@@ -43,16 +60,22 @@ const buildEnv = {
   EXPO_PUBLIC_MAP_URL: process.env.EXPO_PUBLIC_MAP_URL,
 };
 
-let settings: BuildSettings | undefined;
-let problem: string | undefined;
-try {
-  settings = readSettings(buildEnv);
-} catch (e) {
-  problem = e instanceof ConfigError ? e.message : String(e);
+/** Why a build with these settings cannot start, or undefined when they are sound. */
+export function configProblem(env: Record<string, string | undefined>, kind: BuildKind): string | undefined {
+  try {
+    readSettings(env, kind);
+    return undefined;
+  } catch (e) {
+    return e instanceof ConfigError ? e.message : String(e);
+  }
 }
 
-/** Why the build cannot start, or undefined when its settings are sound. */
-export const CONFIG_PROBLEM: string | undefined = problem;
+const kind: BuildKind = { platform: Platform.OS, release: !__DEV__ };
+
+/** Why this build cannot start, or undefined when its settings are sound. */
+export const CONFIG_PROBLEM: string | undefined = configProblem(buildEnv, kind);
+
+const settings: BuildSettings | undefined = CONFIG_PROBLEM ? undefined : readSettings(buildEnv, kind);
 
 export const API_URL: string = settings?.apiUrl ?? '';
 export const SITE_URL: string = settings?.siteUrl ?? '';

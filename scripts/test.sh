@@ -6,5 +6,6 @@ cd "$(dirname "$0")/.."
 echo "== Type check"; npx tsc --noEmit
 echo "== Lint"; npx eslint . --max-warnings=0
 echo "== Format"; npx prettier --check . --log-level warn
+echo "== Android project"; npx tsx scripts/check-prebuild.ts
 echo "== Unit and screen tests"; npx jest --ci
 echo "== Browser tests"; bash scripts/e2e.sh

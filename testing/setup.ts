@@ -15,6 +15,7 @@ Object.assign(globalThis, { fetch: undici.fetch, Headers: undici.Headers, Reques
 
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/datetimepicker', () => ({ __esModule: true, default: require('./datePicker').FakeDatePicker }));
 
 // The virtualised list measures its parent before drawing rows; give it a phone-sized frame.
 // (The package's own jest setup also swaps in a member this version no longer exports.)

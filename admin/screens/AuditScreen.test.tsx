@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ViewProps } from 'react-native';
 
 import { clearCachedData, queryClient } from '@/core/query';
 import { renderScreen } from '@/testing/render';
@@ -9,11 +8,6 @@ import { useStandin, type Who } from '@/testing/standin';
 import { AuditScreen } from './AuditScreen';
 
 // The system date dialog stands here as a plain view carrying the props it was opened with.
-jest.mock('@react-native-community/datetimepicker', () => {
-  const { View: FakeDialog } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: (props: ViewProps) => <FakeDialog {...props} /> };
-});
-
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const standin = useStandin();
 

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
+import { configProblem } from '@/core/config';
 import { clearStoredLogin, renderRoutes } from '@/testing/render';
 
 import { AppLayout, AuthLayout } from './groupLayouts';
@@ -48,6 +49,23 @@ describe('start-up', () => {
     renderRoutes(TREE, '/');
     expect(await screen.findByTestId('login-page')).toBeOnTheScreen();
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a phone release build stops at the start page', { platform: 'android', release: true }, true],
+    ['the browser build starts', { platform: 'web', release: true }, false],
+  ])('with an http server address, %s', async (_name, kind, stops) => {
+    mockFonts = [true, null];
+    const problem = configProblem({ EXPO_PUBLIC_API_URL: 'http://farm.example/api/v1' }, kind);
+    renderRoutes({ ...TREE, _layout: () => <RootLayout configProblem={problem} /> }, '/');
+    if (stops) {
+      expect(screen.getByText('This build cannot start')).toBeOnTheScreen();
+      expect(screen.getByText(/EXPO_PUBLIC_API_URL/)).toBeOnTheScreen();
+      expect(screen.queryByTestId('login-page')).toBeNull();
+    } else {
+      expect(await screen.findByTestId('login-page')).toBeOnTheScreen();
+      expect(screen.queryByText('This build cannot start')).toBeNull();
+    }
   });
 
   it('stops waiting for fonts that never answer', async () => {

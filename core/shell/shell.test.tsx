@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { Linking, Modal, Pressable, Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter, KeyboardAvoidingView, Linking, Modal, Pressable, Text } from 'react-native';
 
 import { useApi } from '@/core/query';
 import { NOTICE_KEY, useSession, useUser } from '@/core/session';
@@ -184,6 +184,12 @@ describe('guarded groups', () => {
 });
 
 describe('sign-in screen', () => {
+  it('shrinks above an Android keyboard, which pads nothing by itself', async () => {
+    open('/');
+    await screen.findByTestId('login-screen');
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe('height');
+  });
+
   it.each([
     ['a blank username', '   ', 'owner-pass-2026'],
     ['a blank password', 'owner', ''],
@@ -261,7 +267,7 @@ describe('lock screen', () => {
 
   it('comes back after a minute away above an open dialog, with the back key swallowed', async () => {
     await storeLogin(standin(), 'owner', { lock: true });
-    open('/');
+    const view = open('/');
     await waitFor(() => expect(screen.queryByTestId('lock-screen')).toBeNull());
     fireEvent.press(await screen.findByTestId('tab-more'));
     fireEvent.press(await screen.findByTestId('sign-out'));
@@ -284,6 +290,15 @@ describe('lock screen', () => {
       cover.props.onRequestClose();
     });
     expect(screen.getByTestId('lock-screen')).toBeOnTheScreen();
+    // Android's back key: taken by the cover, so neither the app behind nor the system sees it.
+    const exit = jest.spyOn(BackHandler, 'exitApp');
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screen.getByTestId('lock-screen')).toBeOnTheScreen();
+    expect(view.pathname()).toBe('/more');
+    expect(screen.getByTestId('confirm-dialog', { includeHiddenElements: true })).toBeTruthy();
+    expect(exit).not.toHaveBeenCalled();
+
+    exit.mockRestore();
   });
 
   it('signs out instead to a sign-in screen without a notice', async () => {

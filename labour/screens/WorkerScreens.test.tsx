@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ViewProps } from 'react-native';
 
 import { apiKey, clearCachedData, invalidatePaths, queryClient } from '@/core/query';
 import FormRoute from '@/screens/(app)/workers/form';
@@ -16,11 +15,6 @@ import { WorkerFormScreen } from './WorkerFormScreen';
 import { WorkerPayScreen } from './WorkerPayScreen';
 import { WorkerScreen } from './WorkerScreen';
 import { WorkersScreen } from './WorkersScreen';
-
-jest.mock('@react-native-community/datetimepicker', () => {
-  const { View: FakeDialog } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: (props: ViewProps) => <FakeDialog {...props} /> };
-});
 
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const standin = useStandin();

@@ -21,6 +21,7 @@ const permission = (granted: boolean, canAskAgain?: boolean) =>
     expires: 'never',
     ...(canAskAgain === undefined ? {} : { canAskAgain }),
   }) as Permission;
+const precision = (details: Pick<Permission, 'android' | 'ios'>) => ({ ...permission(true, true), ...details }) as Permission;
 const position = (latitude: number, longitude: number) =>
   ({
     coords: { latitude, longitude, altitude: null, accuracy: 5, altitudeAccuracy: null, heading: null, speed: null },
@@ -73,6 +74,24 @@ describe('captureLocation', () => {
     ['denied, may ask again', 'denied', () => loc.requestForegroundPermissionsAsync.mockResolvedValue(permission(false, true)), false],
     ['denied, platform does not say', 'denied', () => loc.requestForegroundPermissionsAsync.mockResolvedValue(permission(false)), false],
     ['denied for good', 'blocked', () => loc.requestForegroundPermissionsAsync.mockResolvedValue(permission(false, false)), false],
+    [
+      'approximate only on Android',
+      'blocked',
+      () => loc.requestForegroundPermissionsAsync.mockResolvedValue(precision({ android: { accuracy: 'coarse' } })),
+      false,
+    ],
+    [
+      'approximate only on iOS',
+      'blocked',
+      () => loc.requestForegroundPermissionsAsync.mockResolvedValue(precision({ ios: { scope: 'whenInUse', accuracy: 'reduced' } })),
+      false,
+    ],
+    [
+      'precise on Android',
+      'none',
+      () => loc.requestForegroundPermissionsAsync.mockResolvedValue(precision({ android: { accuracy: 'fine' } })),
+      true,
+    ],
     ['permission request fails', 'failed', () => loc.requestForegroundPermissionsAsync.mockRejectedValue(new Error('boom')), false],
     ['services off', 'off', () => loc.hasServicesEnabledAsync.mockResolvedValue(false), false],
     ['services check fails', 'none', () => loc.hasServicesEnabledAsync.mockRejectedValue(new Error('no')), true],

@@ -12,7 +12,8 @@ export type LocationReason = 'denied' | 'blocked' | 'off' | 'slow' | 'failed';
 
 export const LOCATION_MESSAGES: Record<LocationReason, string> = {
   denied: 'The app was not allowed to use the location. You can still try again and tap Allow.',
-  blocked: "Location is blocked for this app. Turn it on in the phone's Settings, under Apps, Dovrin Farm, Permissions.",
+  blocked:
+    "Location is blocked for this app, or allowed only as approximate. Turn on precise location in the phone's Settings, under Apps, Dovrin Farm, Permissions.",
   off: "The phone's location is switched off. Turn it on in the quick settings and try again.",
   slow: 'Could not find your location. Move to open ground and try again.',
   failed: 'Could not get your location. Try again.',
@@ -50,6 +51,12 @@ export async function captureLocation(waitMs: number = LOCATION_WAIT_MS): Promis
   }
   if (!permission?.granted) {
     throw new LocationError(permission?.canAskAgain === false ? 'blocked' : 'denied');
+  }
+  // An approximate position can be kilometres off, which would not show that the note was
+  // written at the farm. The phone may not ask again once approximate was kept, so it counts
+  // as blocked: the precise switch is on the app's page in the phone's settings.
+  if (permission.android?.accuracy === 'coarse' || permission.ios?.accuracy === 'reduced') {
+    throw new LocationError('blocked');
   }
 
   let servicesOn = true;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 import * as Location from 'expo-location';
 
 import { MESSAGES } from '@/core/api';
@@ -83,6 +83,24 @@ describe('saving a new 15-day update', () => {
     fireEvent.press(screen.getByTestId('save'));
     expect(await screen.findByText(LOCATION_MESSAGES.denied)).toBeTruthy();
     expect(screen.queryByText('Open phone settings')).toBeNull();
+    expect(await posts(canal)).toBe(0);
+  });
+
+  it("never saves an approximate position as the manager's spot, however often he taps", async () => {
+    // The phone asks once; once approximate was kept it answers at once the same way.
+    loc.requestForegroundPermissionsAsync.mockResolvedValue({ ...allow(true), android: { accuracy: 'coarse' } } as Permission);
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    await open('manager');
+    fireEvent.changeText(screen.getByTestId('field-growth'), '8 inches');
+    for (const tap of [1, 2]) {
+      fireEvent.press(screen.getByTestId('save'));
+      await waitFor(() => expect(loc.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(tap));
+      expect(await screen.findByText(LOCATION_MESSAGES.blocked)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByText('Open phone settings'));
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    openSettings.mockRestore();
+    expect(loc.getCurrentPositionAsync).not.toHaveBeenCalled();
     expect(await posts(canal)).toBe(0);
   });
 

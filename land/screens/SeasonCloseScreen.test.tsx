@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ViewProps } from 'react-native';
 
 import { clearCachedData } from '@/core/query';
 import { dayFrom } from '@/standin/fixture';
@@ -13,11 +12,6 @@ import { SeasonCloseScreen } from './SeasonCloseScreen';
 import { SeasonDetailScreen } from './SeasonDetailScreen';
 
 // The system date dialog stands here as a plain view carrying the props it was opened with.
-jest.mock('@react-native-community/datetimepicker', () => {
-  const { View: FakeDialog } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: (props: ViewProps) => <FakeDialog {...props} /> };
-});
-
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const standin = useStandin();
 const S = SHARED_IDS;

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ViewProps } from 'react-native';
 
 import { clearCachedData } from '@/core/query';
 import { dayFrom } from '@/standin/fixture';
@@ -12,11 +11,6 @@ import { SeasonDetailScreen } from './SeasonDetailScreen';
 import { SeasonEditScreen } from './SeasonEditScreen';
 import { SeasonFormScreen } from './SeasonFormScreen';
 import { SeasonListScreen } from './SeasonListScreen';
-
-jest.mock('@react-native-community/datetimepicker', () => {
-  const { View: FakeDialog } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: (props: ViewProps) => <FakeDialog {...props} /> };
-});
 
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const standin = useStandin();

@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ViewProps } from 'react-native';
 
 import { clearCachedData } from '@/core/query';
 import KindRoute from '@/screens/(app)/reports/[kind]';
@@ -17,11 +16,6 @@ jest.mock('expo-file-system', () => require('@/testing/cacheFiles').fileSystemFa
 jest.mock('expo-sharing', () => require('@/testing/cacheFiles').sharingFake);
 
 // The system date dialog stands here as a plain view carrying the props it was opened with.
-jest.mock('@react-native-community/datetimepicker', () => {
-  const { View: FakeDialog } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: (props: ViewProps) => <FakeDialog {...props} /> };
-});
-
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const standin = useStandin();
 

@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ViewProps } from 'react-native';
 
 import { clearCachedData } from '@/core/query';
 import { SHARED_IDS } from '@/standin/sharedFixture';
@@ -11,11 +10,6 @@ import { Text } from '@/ui';
 import { todayIso } from '@/ui/format';
 
 import { BuyScreen } from './BuyScreen';
-
-jest.mock('@react-native-community/datetimepicker', () => {
-  const { View: FakeDialog } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: (props: ViewProps) => <FakeDialog {...props} /> };
-});
 
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const standin = useStandin();

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { Text } from 'react-native';
+import { KeyboardAvoidingView, Text } from 'react-native';
 
 import { renderKit } from '@/testing/kit';
 
@@ -36,6 +36,11 @@ describe('goBack', () => {
 });
 
 describe('Screen', () => {
+  it('shrinks above an Android keyboard, which pads nothing by itself', () => {
+    renderKit(<Screen title="Form" />);
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe('height');
+  });
+
   it('shows the offline strip under the header while offline, and never without a title', () => {
     const { rerenderKit } = renderKit(<Screen title="Farms" />, false);
     expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();

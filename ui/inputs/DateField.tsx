@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 
 import { IconButton } from '../components/IconButton';
@@ -32,10 +32,10 @@ export function DateField({ label, value, onChange, error, helper, required, min
   const minimumDate = noonOf(bounds.min) ?? undefined;
   const maximumDate = noonOf(bounds.max) ?? undefined;
 
-  const onPicked = (event: DateTimePickerEvent, date?: Date) => {
-    // Close first: on Android the dialog would open again on the next drawing.
+  // Close on the dialog's first answer: on Android it would open again on the next drawing.
+  const onPicked = (_event: unknown, date: Date) => {
     setOpen(false);
-    if (event.type === 'set' && date) onChange(pickedDay(date));
+    onChange(pickedDay(date));
   };
 
   return (
@@ -69,7 +69,8 @@ export function DateField({ label, value, onChange, error, helper, required, min
           value={dialogStart(value)}
           minimumDate={minimumDate}
           maximumDate={maximumDate}
-          onChange={onPicked}
+          onValueChange={onPicked}
+          onDismiss={() => setOpen(false)}
         />
       ) : null}
     </>

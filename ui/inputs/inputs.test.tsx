@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { useState } from 'react';
-import { View, type ViewProps } from 'react-native';
+import { View } from 'react-native';
 
 import { light } from '../theme';
 import { DateField, type DateFieldProps } from './DateField';
@@ -13,12 +13,6 @@ import { Select } from './Select';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-haptics', () => require('@/testing/haptics').hapticsFake);
-
-// The system date dialog stands here as a plain view carrying the props it was opened with.
-jest.mock('@react-native-community/datetimepicker', () => {
-  const { View: FakeDialog } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: (props: ViewProps) => <FakeDialog {...props} /> };
-});
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -52,6 +46,7 @@ describe('DateField', () => {
     fireEvent.press(screen.getByTestId('field-date'));
     act(() => dialog().onChange({ type: 'set' }, new Date(2025, 2, 7, 0, 20)));
     expect(onChange).toHaveBeenCalledWith('2025-03-07');
+    expect(screen.queryByTestId('field-date-dialog')).toBeNull();
   });
 
   it('opens at today for a value that is no real day', () => {
