@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ViewProps } from 'react-native';
 
 import { apiKey, clearCachedData, invalidatePaths, queryClient } from '@/core/query';
 import { dayFrom } from '@/standin/fixture';
@@ -14,11 +13,6 @@ import { HarvestEntryFormScreen } from './HarvestEntryFormScreen';
 import { LabourPayScreen } from './LabourPayScreen';
 import { LabourerFormScreen } from './LabourerFormScreen';
 import { RateScreen } from './RateScreen';
-
-jest.mock('@react-native-community/datetimepicker', () => {
-  const { View: FakeDialog } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: (props: ViewProps) => <FakeDialog {...props} /> };
-});
 
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const standin = useStandin();
