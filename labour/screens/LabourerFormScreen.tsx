@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
-import { FormGuard, useFillOnce, useFormState, useParam } from '@/core/forms';
+import { FormGuard, NAME_MAX, useFillOnce, useFormState, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { check } from '@/core/rules';
 import { Button, Card, Field, Screen, goBack } from '@/ui';
@@ -74,6 +74,7 @@ export function LabourerFormScreen() {
           <View style={styles.fields}>
             <Field
               label="Name"
+              maxLength={NAME_MAX}
               required
               placeholder="For example Senik"
               value={v.name}

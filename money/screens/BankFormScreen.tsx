@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
-import { check, FormGuard, useFillOnce, useFormState, useParam } from '@/core/forms';
+import { check, FormGuard, NAME_MAX, useFillOnce, useFormState, useParam } from '@/core/forms';
 import { OwnerGate } from '@/core/gates';
 import { useSend } from '@/core/query';
 import { Button, Card, Field, Screen, Segmented, goBack } from '@/ui';
@@ -85,6 +85,7 @@ function BankForm() {
           <View style={styles.fields}>
             <Field
               label="Bank name"
+              maxLength={NAME_MAX}
               required
               placeholder="For example Selvar Farm account"
               value={v.name}

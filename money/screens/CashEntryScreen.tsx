@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
 import { useManagers } from '@/core/data';
-import { check, FormGuard, useFillOnce, useFormState, useParam } from '@/core/forms';
+import { check, FormGuard, NOTE_MAX, useFillOnce, useFormState, useParam } from '@/core/forms';
 import { useApi, useSend } from '@/core/query';
 import { useIsOwner, useUser } from '@/core/session';
 import type { Worker } from '@/labour/records';
@@ -238,6 +238,7 @@ export function CashEntryScreen() {
               />
               <Field
                 label="Note"
+                maxLength={NOTE_MAX}
                 multiline
                 placeholder="Optional"
                 value={v.note}

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { check, useFormState, useParam } from '@/core/forms';
+import { check, NAME_MAX, useFormState, useParam } from '@/core/forms';
 import { OwnerGate } from '@/core/gates';
 import { useSend } from '@/core/query';
 import { Button, Card, DateField, Field, Screen, Segmented, Select, Text, goBack, useDialog } from '@/ui';
@@ -139,6 +139,7 @@ function LedgerEntryForm() {
           ) : null}
           <Field
             label="Description"
+            maxLength={NAME_MAX}
             required
             placeholder="For example money from the owner"
             value={values.description}

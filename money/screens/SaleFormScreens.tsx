@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { check, useFormState } from '@/core/forms';
+import { check, NOTE_MAX, useFormState } from '@/core/forms';
 import { useCrops } from '@/core/data';
 import { useSend } from '@/core/query';
 import { useUser } from '@/core/session';
@@ -84,6 +84,7 @@ export function CropSaleFormScreen() {
           <SaleTotalField form={form} />
           <Field
             label="Note"
+            maxLength={NOTE_MAX}
             multiline
             placeholder="Optional"
             value={v.note}
@@ -137,6 +138,7 @@ export function SeedSaleFormScreen() {
           <SaleTotalField form={form} />
           <Field
             label="Notes"
+            maxLength={NOTE_MAX}
             multiline
             placeholder="Optional"
             value={v.notes}

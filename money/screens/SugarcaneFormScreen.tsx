@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
-import { check, FormGuard, useFillOnce, useFormState, useParam } from '@/core/forms';
+import { check, FormGuard, NOTE_MAX, useFillOnce, useFormState, useParam } from '@/core/forms';
 import { useApi, useSend } from '@/core/query';
 import { useIsOwner } from '@/core/session';
 import type { Labourer } from '@/labour/records';
@@ -253,6 +253,7 @@ export function SugarcaneFormScreen() {
                 ) : null}
                 <Field
                   label="Note"
+                  maxLength={NOTE_MAX}
                   multiline
                   placeholder="Optional"
                   value={v.note}
