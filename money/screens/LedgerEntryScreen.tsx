@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NAME_MAX, useFormState, useParam } from '@/core/forms';
+import { NOTE_MAX, useFormState, useParam } from '@/core/forms';
 import { OwnerGate } from '@/core/gates';
 import { useSend } from '@/core/query';
 import { Button, Card, DateField, Field, Screen, Segmented, Select, Text, goBack, useDialog } from '@/ui';
@@ -142,7 +142,7 @@ function LedgerEntryForm() {
           ) : null}
           <Field
             label="Description"
-            maxLength={NAME_MAX}
+            maxLength={NOTE_MAX}
             required
             placeholder="For example money from the owner"
             value={values.description}
