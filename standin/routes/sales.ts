@@ -395,7 +395,8 @@ export const saleRoutes: RouteModule = (app, ctx) => {
     // Every figure is checked before any is changed, so a refused change leaves the load as it was.
     const weight = body.weight === undefined ? undefined : optionalNumber(body.weight, 'The weight', false);
     if (weight != null) keptWeight(weight, unit);
-    const fare = body.fare === undefined ? undefined : keptMoneyOrNull(optionalNumber(body.fare, 'The fare', true), 'Fare', { allowZero: true });
+    const fare =
+      body.fare === undefined ? undefined : keptMoneyOrNull(optionalNumber(body.fare, 'The fare', true), 'Fare', { allowZero: true });
     const payable =
       body.payableAmount === undefined ? undefined : keptMoney(positive(body.payableAmount, 'The payable amount'), 'Payable amount');
     const note = body.note === undefined ? undefined : keptNote(body.note);

@@ -114,7 +114,10 @@ export const workerRoutes: RouteModule = (app, ctx) => {
     if (body.kind !== 'SALARY' && body.kind !== 'WHEAT') throw badRequest('Choose salary or wheat.');
     const kind = body.kind;
     const date = pastDay(body.date, ctx.now());
-    const amount = keptMoney(positive(body.amount, kind === 'WHEAT' ? 'The cash cost' : 'The amount'), kind === 'WHEAT' ? 'Cash cost' : 'Amount');
+    const amount = keptMoney(
+      positive(body.amount, kind === 'WHEAT' ? 'The cash cost' : 'The amount'),
+      kind === 'WHEAT' ? 'Cash cost' : 'Amount',
+    );
     const wheatKg = kind === 'WHEAT' ? keptQuantity(positive(body.wheatKg, 'The wheat'), 'Wheat') : undefined;
     const note = keptNote(body.note) ?? String(worker.name);
     const book = bookFor(req, books, worker, body.managerId);
