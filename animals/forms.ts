@@ -1,5 +1,5 @@
 // The animal forms' checks and request bodies: no React.
-import { check } from '@/core/rules/checks';
+import { check, checkMoney, checkQuantity } from '@/core/rules/checks';
 import { costOf, unitName, unitsFor } from '@/core/rules/store';
 import { dateOnly, money, number, parseNumber, qty, type IsoDate } from '@/ui/format';
 import type { StoreItem } from '@/store/records';
@@ -55,7 +55,7 @@ export function checkTrade(v: TradeForm, type: AnimalType | undefined, herdNow: 
     animalTypeId: type ? undefined : 'Choose the kind of animal.',
     date: check.date(v.date, 'Date', { notAfter: today }),
     count,
-    totalAmount: check.amount(v.totalAmount, 'Amount'),
+    totalAmount: checkMoney(v.totalAmount, 'Amount'),
   };
 }
 
@@ -77,7 +77,7 @@ export function tradeBody(v: TradeForm, farmId: string, animalTypeId: string): T
 export type MilkForm = { session: MilkSession; date: IsoDate; liters: string };
 
 export function checkMilk(v: MilkForm, today: IsoDate): Messages {
-  return { date: check.date(v.date, 'Date', { notAfter: today }), liters: check.amount(v.liters, 'Litres') };
+  return { date: check.date(v.date, 'Date', { notAfter: today }), liters: checkQuantity(v.liters, 'Litres') };
 }
 
 export function milkBody(v: MilkForm, farmId: string): MilkBody {
@@ -101,8 +101,8 @@ export function saleKey(sale: MilkSale | undefined): string | undefined {
 export function checkMilkSale(v: MilkSaleForm, today: IsoDate): Messages {
   return {
     date: check.date(v.date, 'Date', { notAfter: today }),
-    kilograms: check.amount(v.kilograms, 'Kilograms'),
-    amount: check.amount(v.amount, 'Cash received'),
+    kilograms: checkQuantity(v.kilograms, 'Kilograms'),
+    amount: checkMoney(v.amount, 'Cash received'),
   };
 }
 
@@ -148,7 +148,7 @@ export function checkMedicine(v: MedicineForm, today: IsoDate): Messages {
   return {
     date: check.date(v.date, 'Date', { notAfter: today }),
     medicineName: check.required(v.medicineName, 'Medicine'),
-    quantity: check.amount(v.quantity, 'Quantity'),
+    quantity: checkQuantity(v.quantity, 'Quantity'),
     unit: v.unit ? undefined : 'Choose a unit.',
   };
 }

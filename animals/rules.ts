@@ -1,5 +1,5 @@
 // The animals' words and sums: no React, no server.
-import { check } from '@/core/rules/checks';
+import { check, QUANTITY_LIMIT } from '@/core/rules/checks';
 import { isMonth, monthBounds } from '@/core/rules/dates';
 import { round2 } from '@/core/rules/rounding';
 import { dateOnly, number, parseNumber, qty, roundHalfUp, todayIso, type IsoDate, type MonthKey } from '@/ui/format';
@@ -44,9 +44,9 @@ export function herdLine(row: Pick<HerdCount, 'total' | 'milking'>): string {
 
 export type WholeOptions = { allowZero?: boolean; max?: number };
 
-/** A count typed as text: a message, or undefined when it is a fit whole number. */
+/** A count typed as text: a message, or undefined when it is a whole number within the limit (and `max`). */
 export function wholeNumber(text: string, label: string, options: WholeOptions = {}): string | undefined {
-  const first = check.amount(text, label, { allowZero: options.allowZero === true });
+  const first = check.amount(text, label, { allowZero: options.allowZero === true, max: QUANTITY_LIMIT });
   if (first) return first;
   const n = parseNumber(text);
   if (!Number.isInteger(n)) return `${label} must be a whole number.`;

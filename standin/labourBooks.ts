@@ -6,6 +6,7 @@ import { round2, round4 } from '../core/rules/rounding';
 import { DUPLICATE_PERSON_NAME, isNameTaken } from '../core/rules/small';
 
 import { newId, rows, type Books } from './books';
+import { keptQuantity } from './checks';
 import { badRequest } from './errors';
 
 type Row = Record<string, unknown>;
@@ -133,7 +134,7 @@ export function priceLines(books: Books, raw: unknown, date: string, kept: reado
     if (typeof weight !== 'number' || !Number.isFinite(weight) || round4(weight) <= 0) {
       throw badRequest(`The weight for ${String(labourer.name)} must be more than zero.`);
     }
-    const weightKg = round4(weight);
+    const weightKg = keptQuantity(round4(weight), 'Weight');
     const rateSnapshot = before && keepRates ? before.rateSnapshot : rateOn(ratesOf(labourer), date);
     return { labourerId: id, weightKg, rateSnapshot, amount: labourAmount(weightKg, rateSnapshot) };
   });

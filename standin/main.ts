@@ -1,5 +1,6 @@
-// Starts the stand-in farm server: npx tsx standin/main.ts [--port N] [--data FILE] [--web DIR] [--test] [--books N]
+// Starts the stand-in farm server: npx tsx standin/main.ts [--port N] [--data FILE] [--web DIR] [--test] [--books N] [--clock ISO]
 // --books N starts from the sample books made N times bigger (and writes them to FILE when given).
+// --clock ISO starts the server's clock at that moment, from where it runs on.
 import { parseArgs } from 'node:util';
 
 import { growBooks } from './bigBooks';
@@ -18,13 +19,18 @@ async function main() {
       'token-ttl': { type: 'string' },
       quiet: { type: 'boolean', default: false },
       books: { type: 'string' },
+      clock: { type: 'string' },
     },
   });
   const times = values.books ? Number(values.books) : undefined;
   if (times !== undefined && !(Number.isInteger(times) && times >= 1)) throw new Error('--books takes a whole number of times, 1 or more.');
+  const start = values.clock ? Date.parse(values.clock) : undefined;
+  if (start !== undefined && Number.isNaN(start)) throw new Error('--clock takes a moment such as 2026-03-09T19:10:00Z.');
+  const booted = Date.now();
+  const now = start === undefined ? undefined : () => new Date(start + Date.now() - booted);
   let books = values.data && times === undefined ? await loadBooks(values.data) : undefined;
   if (times !== undefined) {
-    books = growBooks(sampleBooks(), times);
+    books = growBooks(sampleBooks(now?.()), times);
     if (values.data) await saveBooks(values.data, books);
   }
   const app = await buildServer({
@@ -33,6 +39,7 @@ async function main() {
     testMode: values.test,
     webRoot: values.web,
     tokenTtlMs: values['token-ttl'] ? Number(values['token-ttl']) : undefined,
+    now,
   });
   const address = await app.listen({ port: Number(values.port), host: values.host });
   // Test helpers wait for this line.

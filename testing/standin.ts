@@ -57,8 +57,14 @@ function waitForReady(child: ChildProcess): Promise<string> {
   });
 }
 
-/** `web` serves a web export folder at the root, as the browser tests do. */
-export async function startStandin(options: { web?: string } = {}): Promise<Standin> {
+export type StandinStart = {
+  /** A web export folder to serve at the root, as the browser tests do. */
+  web?: string;
+  /** The moment the server's clock starts at, as ISO text; the real time when absent. */
+  clock?: string;
+};
+
+export async function startStandin(options: StandinStart = {}): Promise<Standin> {
   const port = standinPort();
   const child = spawn(
     process.execPath,
@@ -70,6 +76,7 @@ export async function startStandin(options: { web?: string } = {}): Promise<Stan
       '--test',
       '--quiet',
       ...(options.web ? ['--web', options.web] : []),
+      ...(options.clock ? ['--clock', options.clock] : []),
     ],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
   );
@@ -126,7 +133,7 @@ export async function startStandin(options: { web?: string } = {}): Promise<Stan
 }
 
 /** Starts the stand-in before the file's tests and stops it after them. */
-export function useStandin(options: { web?: string } = {}): () => Standin {
+export function useStandin(options: StandinStart = {}): () => Standin {
   let standin: Standin | undefined;
   beforeAll(async () => {
     standin = await startStandin(options);

@@ -1,4 +1,5 @@
 import type { BadgeTone } from '@/ui';
+import { checkMoney } from '@/core/rules/checks';
 import { parseNumber } from '@/ui/format';
 
 import type { Manager } from '../records';
@@ -44,7 +45,7 @@ export function openingCashProblem(text: string): string | undefined {
   const n = parseNumber(text);
   if (!Number.isFinite(n)) return 'Opening cash must be a number.';
   if (n < 0) return 'Opening cash cannot be less than zero.';
-  return undefined;
+  return checkMoney(text, 'Opening cash', { allowZero: true });
 }
 
 export type NewManagerValues = { username: string; password: string; farmId: string; openingBalance: string };

@@ -70,6 +70,9 @@ describe('managers', () => {
     ['0', undefined, 0],
     ['-5', 'Opening cash cannot be less than zero.', undefined],
     ['abc', 'Opening cash must be a number.', undefined],
+    ['0.001', 'Opening cash is too small to keep. Enter 0 or a larger amount.', undefined],
+    ['1e20', 'Opening cash cannot be more than 1,000,000,000.', undefined],
+    ['1,000,000,000', undefined, 1_000_000_000],
   ])('opening cash %j', (text, message, sent) => {
     expect(openingCashProblem(text)).toBe(message);
     if (sent !== undefined) {

@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
+import { NAME_MAX } from '@/core/forms';
 import { OwnerOnly } from '@/core/gates';
 import { useSend } from '@/core/query';
 import { useIsOwner } from '@/core/session';
@@ -80,6 +81,7 @@ export function TypesList() {
         <View style={styles.add}>
           <Field
             label="New kind of animal"
+            maxLength={NAME_MAX}
             placeholder="Cow, buffalo, goat"
             testID="field-name"
             value={name}

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStoreItems } from '@/core/data';
-import { useFormState, useParam } from '@/core/forms';
+import { NAME_MAX, NOTE_MAX, useFormState, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { unitsFor } from '@/core/rules';
 import { Button, Card, DateField, Field, Screen, Select, Text, goBack, type SelectOption } from '@/ui';
@@ -91,6 +91,7 @@ export function MedicineFormScreen() {
           {product ? null : (
             <Field
               label="Medicine"
+              maxLength={NAME_MAX}
               required
               placeholder="For example Ivermectin"
               testID="field-medicine"
@@ -131,6 +132,7 @@ export function MedicineFormScreen() {
           ) : null}
           <Field
             label="Note"
+            maxLength={NOTE_MAX}
             multiline
             placeholder="Optional"
             testID="field-note"

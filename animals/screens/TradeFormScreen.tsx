@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useFormState, useParam } from '@/core/forms';
+import { NOTE_MAX, useFormState, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { Button, Card, DateField, Field, Screen, Segmented, Select, Text, goBack } from '@/ui';
 import { money, number, todayIso } from '@/ui/format';
@@ -131,6 +131,7 @@ export function TradeFormScreen() {
           />
           <Field
             label="Note"
+            maxLength={NOTE_MAX}
             multiline
             placeholder="Optional. Who it was bought from or sold to."
             testID="field-note"

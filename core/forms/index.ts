@@ -1,6 +1,8 @@
 export { useFormState, type FormState, type FormValues, type FormErrors } from './useFormState';
 export {
   check,
+  checkMoney,
+  checkQuantity,
   dayLimits,
   numberOrUndefined,
   EARLIEST_DAY,
@@ -8,6 +10,7 @@ export {
   MONEY_PLACES,
   QUANTITY_PLACES,
   NAME_MAX,
+  NOTE_MAX,
   QUANTITY_LIMIT,
   type AmountOptions,
   type DateOptions,

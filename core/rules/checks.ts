@@ -1,9 +1,9 @@
 // Field checks with one message per field, in fixed wordings.
 import { fmtDate, isIsoDate, number, parseNumber } from '@/ui/format';
 
-import { EARLIEST_DAY } from './limits';
+import { EARLIEST_DAY, MONEY_LIMIT, QUANTITY_LIMIT } from './limits';
 
-export { EARLIEST_DAY, MONEY_LIMIT, NAME_MAX, QUANTITY_LIMIT } from './limits';
+export { EARLIEST_DAY, MONEY_LIMIT, NAME_MAX, NOTE_MAX, QUANTITY_LIMIT } from './limits';
 
 export type AmountOptions = {
   required?: boolean;
@@ -70,6 +70,18 @@ export const check = {
     return undefined;
   },
 } as const;
+
+type LimitOptions = Pick<AmountOptions, 'required' | 'allowZero' | 'max'>;
+
+/** A money field: at most `MONEY_LIMIT` unless told, and no figure that the paisa would show as 0. */
+export function checkMoney(text: string | null | undefined, label: string, options: LimitOptions = {}): string | undefined {
+  return check.amount(text, label, { max: MONEY_LIMIT, places: MONEY_PLACES, ...options });
+}
+
+/** Kilograms, litres and the like: at most `QUANTITY_LIMIT` unless told, to three decimals. */
+export function checkQuantity(text: string | null | undefined, label: string, options: LimitOptions = {}): string | undefined {
+  return check.amount(text, label, { max: QUANTITY_LIMIT, places: QUANTITY_PLACES, ...options });
+}
 
 /** The typed amount as a number for a request body, or undefined when it holds none. */
 export function numberOrUndefined(text: string | null | undefined): number | undefined {

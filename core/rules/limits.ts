@@ -9,3 +9,6 @@ export const EARLIEST_DAY = '2000-01-01';
 
 /** The longest name of a farm, field, block, crop, product or cost line. */
 export const NAME_MAX = 80;
+
+/** The longest note of any record. */
+export const NOTE_MAX = 1_000;

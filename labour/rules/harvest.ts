@@ -1,5 +1,5 @@
 // The harvest entry form's lines, checks and request bodies, and the texts of an entry's card.
-import { check, type WeightUnit } from '@/core/rules';
+import { check, MAUND_KG, QUANTITY_LIMIT, QUANTITY_PLACES, type WeightUnit } from '@/core/rules';
 import type { SelectOption } from '@/ui';
 import { dateOnly, fmtDate, money, qty, rate } from '@/ui/format';
 
@@ -43,9 +43,11 @@ export function checkHarvest(
   const lines = values.lines.map((line) => {
     const messages: LineMessages = {};
     if (!line.labourerId) messages.labourer = 'Choose a labourer.';
-    const weight = check.amount(line.weight, 'Weight');
+    // The limit is on the kilograms kept, so in maunds it is a fortieth as many.
+    const max = values.unit === 'maund' ? QUANTITY_LIMIT / MAUND_KG : QUANTITY_LIMIT;
+    const weight = check.amount(line.weight, 'Weight', { max });
     if (weight) messages.weight = weight;
-    else if (!((weightInKg(line.weight, values.unit) ?? 0) > 0)) messages.weight = 'Weight is too small.';
+    else if (!(Number((weightInKg(line.weight, values.unit) ?? 0).toFixed(QUANTITY_PLACES)) > 0)) messages.weight = 'Weight is too small.';
     return messages;
   });
   const ok = !date && !farmId && lines.every((m) => !m.labourer && !m.weight);

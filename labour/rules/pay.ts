@@ -1,5 +1,5 @@
 // Labour pay and the labourer forms: checks and request bodies.
-import { check, numberOrUndefined } from '@/core/rules';
+import { check, checkMoney, MONEY_LIMIT, numberOrUndefined } from '@/core/rules';
 
 export type PayValues = { labourerId: string; farmId: string; date: string; amount: string };
 export type PayBody = { labourerId: string; date: string; amount: number | undefined; farmId?: string };
@@ -9,7 +9,7 @@ export function checkPay(values: PayValues, options: { today: string; needsFarm:
     labourerId: check.choice(values.labourerId, 'a labourer'),
     farmId: options.needsFarm ? check.choice(values.farmId, 'a farm') : undefined,
     date: check.date(values.date, 'Date', { notAfter: options.today }),
-    amount: check.amount(values.amount, 'Amount'),
+    amount: checkMoney(values.amount, 'Amount'),
   };
 }
 
@@ -29,4 +29,11 @@ export function newLabourerBody(name: string, rateText: string): { name: string;
 
 export function rateBody(rateText: string, from: string): { ratePerKg: number | undefined; effectiveFrom: string } {
   return { ratePerKg: numberOrUndefined(rateText), effectiveFrom: from };
+}
+
+/** Rates are shown to four decimals of a rupee a kilogram, so a smaller one would read as 0. */
+export const RATE_PLACES = 4;
+
+export function checkRate(text: string): string | undefined {
+  return check.amount(text, 'Rate', { max: MONEY_LIMIT, places: RATE_PLACES });
 }

@@ -1,6 +1,6 @@
 // Salaried workers: the list's order, the new worker's wheat and rough account, the form's and
 // pay's checks and bodies, and the page's texts.
-import { check, DEFAULT_WHEAT_KG, numberOrUndefined, workerAccount, type WorkerAccount } from '@/core/rules';
+import { check, checkMoney, checkQuantity, DEFAULT_WHEAT_KG, numberOrUndefined, workerAccount, type WorkerAccount } from '@/core/rules';
 import { fmtDate, isIsoDate, money, parseNumber, qty } from '@/ui/format';
 
 import type { Worker, WorkerPayment } from '../records';
@@ -55,8 +55,8 @@ export type NewWorkerBody = {
 export function checkNewWorker(values: WorkerValues, needsFarm: boolean): Record<string, string | undefined> {
   return {
     farmId: needsFarm ? check.choice(values.farmId, 'a farm') : undefined,
-    salary: check.amount(values.salary, 'Salary'),
-    wheat: check.amount(values.wheat, 'Wheat', { required: false, allowZero: true }),
+    salary: checkMoney(values.salary, 'Salary'),
+    wheat: checkQuantity(values.wheat, 'Wheat', { required: false, allowZero: true }),
     startedOn: check.date(values.startedOn, 'Start date'),
   };
 }
@@ -79,8 +79,8 @@ export type WorkerPayBody =
 export function checkWorkerPay(values: WorkerPayValues, wheat: boolean, today: string): Record<string, string | undefined> {
   return {
     date: check.date(values.date, 'Date', { notAfter: today }),
-    wheatKg: wheat ? check.amount(values.wheatKg, 'Wheat') : undefined,
-    amount: check.amount(values.amount, wheat ? 'Cash cost' : 'Amount'),
+    wheatKg: wheat ? checkQuantity(values.wheatKg, 'Wheat') : undefined,
+    amount: checkMoney(values.amount, wheat ? 'Cash cost' : 'Amount'),
   };
 }
 

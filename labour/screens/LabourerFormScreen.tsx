@@ -2,14 +2,13 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
-import { FormGuard, useFillOnce, useFormState, useParam } from '@/core/forms';
+import { FormGuard, NAME_MAX, useFillOnce, useFormState, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
-import { check } from '@/core/rules';
 import { Button, Card, Field, Screen, goBack } from '@/ui';
 
 import { usePeople } from '../reads';
 import { LABOURER_FORM_REFRESH } from '../refresh';
-import { LABOURER_MISSING, nameMessage, newLabourerBody } from '../rules';
+import { checkRate, LABOURER_MISSING, nameMessage, newLabourerBody } from '../rules';
 
 type NewBody = ReturnType<typeof newLabourerBody>;
 
@@ -46,7 +45,7 @@ export function LabourerFormScreen() {
   const save = () => {
     const messages = {
       name: nameMessage(v.name, people, renaming ? id : undefined),
-      rate: renaming ? undefined : check.amount(v.rate, 'Rate'),
+      rate: renaming ? undefined : checkRate(v.rate),
     };
     if (!form.fail(messages)) return;
     if (renaming) void rename.run({ name: v.name.trim() });
@@ -74,6 +73,7 @@ export function LabourerFormScreen() {
           <View style={styles.fields}>
             <Field
               label="Name"
+              maxLength={NAME_MAX}
               required
               placeholder="For example Senik"
               value={v.name}

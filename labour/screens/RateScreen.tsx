@@ -11,7 +11,7 @@ import { rate, todayIso } from '@/ui/format';
 
 import { useLabourers } from '../reads';
 import { RATE_REFRESH } from '../refresh';
-import { LABOURER_MISSING, rateBody } from '../rules';
+import { checkRate, LABOURER_MISSING, rateBody } from '../rules';
 
 /** The owner's; a manager gets the lock page and none of the form's reads. */
 export function RateScreen() {
@@ -41,7 +41,7 @@ function RateForm() {
   const save = () => {
     if (!labourer) return;
     // Any day may be chosen: a rate can start in the future.
-    if (!form.fail({ rate: check.amount(v.rate, 'Rate'), from: check.date(v.from, 'Date') })) return;
+    if (!form.fail({ rate: checkRate(v.rate), from: check.date(v.from, 'Date') })) return;
     void send.run(rateBody(v.rate, v.from));
   };
 

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
-import { FormGuard, useFillOnce, useFormState, useParam } from '@/core/forms';
+import { FormGuard, NAME_MAX, useFillOnce, useFormState, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { Button, Card, DateField, Field, Screen, Text, goBack } from '@/ui';
 import { todayIso } from '@/ui/format';
@@ -84,6 +84,7 @@ export function WorkerFormScreen() {
           <View style={styles.fields}>
             <Field
               label="Name"
+              maxLength={NAME_MAX}
               required
               placeholder="For example Jorvo"
               value={v.name}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { NAME_MAX } from '@/core/forms';
 import { BottomSheet, Button, Field } from '@/ui';
 
 type SheetFace = {
@@ -55,6 +56,7 @@ function OneNameSheet({
     >
       <Field
         label={label}
+        maxLength={NAME_MAX}
         placeholder={placeholder}
         value={text}
         onChangeText={(t: string) => {

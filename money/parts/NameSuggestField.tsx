@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NAME_MAX } from '@/core/forms';
 import { Chip, Field } from '@/ui';
 
 import { matchingNames, sameName } from '../rules';
@@ -35,6 +36,7 @@ export function NameSuggestField({
     <View style={styles.wrap}>
       <Field
         label={label}
+        maxLength={NAME_MAX}
         value={value}
         onChangeText={onChangeText}
         error={error}

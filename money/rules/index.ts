@@ -1,4 +1,5 @@
 export * from './cash';
+export * from './checks';
 export * from './finance';
 export * from './mills';
 export * from './month';

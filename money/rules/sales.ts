@@ -1,6 +1,6 @@
 // The sales rules: names of buyers and crops, the paid-up test, receipts, the harvest-labour lines
 // of a cane load and the request bodies. Pure: the stand-in takes `sameName` from here.
-import { check, numberOrUndefined } from '@/core/rules/checks';
+import { check, checkMoney, numberOrUndefined, QUANTITY_LIMIT } from '@/core/rules/checks';
 import { kgToMaund, type WeightUnit } from '@/core/rules/labour';
 import type { Manager } from '@/admin/records';
 import type { Labourer, HarvestLine } from '@/labour/records';
@@ -129,7 +129,7 @@ export type ReceiptErrors = { amount?: string; date?: string; bankAccountId?: st
 const milliPaisa = (x: number) => Math.round(x * 100_000);
 
 export function receiptErrors(input: ReceiptInput, remaining: number, isOwner: boolean, notAfter: IsoDate): ReceiptErrors {
-  let amount = check.amount(input.amount, 'Amount');
+  let amount = checkMoney(input.amount, 'Amount');
   if (!amount && milliPaisa(parseNumber(input.amount)) > milliPaisa(remaining) + 500) {
     amount = `Only ${money(remaining)} is left on this sale.`;
   }
@@ -179,7 +179,7 @@ export function linesError(lines: readonly LabourLineInput[]): string | undefine
   if (filled.length === 0) return LINES_MESSAGE;
   const bad = filled.some((l) => {
     const kg = parseNumber(l.weightKg);
-    return l.labourerId === '' || !Number.isFinite(kg) || kg <= 0;
+    return l.labourerId === '' || !Number.isFinite(kg) || kg <= 0 || kg > QUANTITY_LIMIT;
   });
   return bad ? LINES_MESSAGE : undefined;
 }

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
-import { check, FormGuard, useFillOnce, useFormState, useParam } from '@/core/forms';
+import { FormGuard, NAME_MAX, useFillOnce, useFormState, useParam } from '@/core/forms';
 import { OwnerGate } from '@/core/gates';
 import { useSend } from '@/core/query';
 import { Button, Card, Field, Screen, Segmented, goBack } from '@/ui';
@@ -10,7 +10,7 @@ import { Button, Card, Field, Screen, Segmented, goBack } from '@/ui';
 import { useBanks } from '../reads';
 import type { BankBody, BankEditBody } from '../records';
 import { FINANCE_REFRESH } from '../refresh';
-import { bankBody } from '../rules';
+import { bankBody, bankErrors } from '../rules';
 
 const IN_USE = [
   { value: 'yes', label: 'In use' },
@@ -54,10 +54,7 @@ function BankForm() {
   });
 
   const save = () => {
-    const ok = form.fail({
-      name: check.required(v.name, 'Bank name'),
-      opening: id ? undefined : check.amount(v.opening, 'Money in it now', { required: false, allowZero: true }),
-    });
+    const ok = form.fail(bankErrors(v, !!id));
     if (!ok) return;
     if (id) void edit.run({ name: v.name.trim(), isActive: v.active === 'yes' });
     else void add.run(bankBody(v.name, v.opening));
@@ -85,6 +82,7 @@ function BankForm() {
           <View style={styles.fields}>
             <Field
               label="Bank name"
+              maxLength={NAME_MAX}
               required
               placeholder="For example Selvar Farm account"
               value={v.name}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
 import { useManagers } from '@/core/data';
-import { check, FormGuard, useFillOnce, useFormState, useParam } from '@/core/forms';
+import { FormGuard, NOTE_MAX, useFillOnce, useFormState, useParam } from '@/core/forms';
 import { useApi, useSend } from '@/core/query';
 import { useIsOwner, useUser } from '@/core/session';
 import type { Worker } from '@/labour/records';
@@ -15,7 +15,7 @@ import { AddNameSheet } from '../parts';
 import { useCashBook, useCashCategories } from '../reads';
 import type { CashCategory, EditEntryBody, NewEntryBody, WorkerPaymentBody } from '../records';
 import { CASH_REFRESH, WORKER_PAY_REFRESH } from '../refresh';
-import { bookPath, currentMonth, editEntryBody, newEntryBody, OWNER_CASH_CATEGORY, workerPaymentBody } from '../rules';
+import { bookPath, currentMonth, editEntryBody, newEntryBody, OWNER_CASH_CATEGORY, workerPaymentBody, cashEntryErrors } from '../rules';
 
 const KINDS = [
   { value: 'SALARY', label: 'Salary' },
@@ -118,12 +118,7 @@ export function CashEntryScreen() {
   const noManager = owner && managerId === '';
   const wheat = !!worker && v.kind === 'WHEAT';
   const save = () => {
-    const ok = form.fail({
-      category: !worker && check.choice(v.category, 'a category'),
-      amount: check.amount(v.amount, 'Amount'),
-      wheatKg: wheat && check.amount(v.wheatKg, 'Wheat'),
-      date: check.date(v.date, 'Date', { notAfter: today }),
-    });
+    const ok = form.fail(cashEntryErrors(v, today, { worker: !!worker, wheat }));
     if (!ok) return;
     if (editing) void patch.run(editEntryBody(v));
     else if (worker) void pay.run(workerPaymentBody({ ...v, workerName: worker.name, managerId: owner ? managerId : undefined }));
@@ -238,6 +233,7 @@ export function CashEntryScreen() {
               />
               <Field
                 label="Note"
+                maxLength={NOTE_MAX}
                 multiline
                 placeholder="Optional"
                 value={v.note}

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useManagers } from '@/core/data';
-import { check, numberOrUndefined, useFormState, useParam } from '@/core/forms';
+import { numberOrUndefined, useFormState, useParam } from '@/core/forms';
 import { CashOwnerOnly } from '@/core/gates';
 import { useSend } from '@/core/query';
 import { useIsOwner } from '@/core/session';
@@ -10,6 +10,7 @@ import { Button, Card, DateField, Field, Screen, Text, goBack } from '@/ui';
 import { todayIso } from '@/ui/format';
 
 import { CASH_REFRESH } from '../refresh';
+import { giveCashErrors } from '../rules';
 
 type GiveBody = { managerId: string; amount?: number; date: string };
 
@@ -33,7 +34,7 @@ function GiveCash() {
   });
 
   const save = () => {
-    const ok = form.fail({ amount: check.amount(v.amount, 'Amount'), date: check.date(v.date, 'Date', { notAfter: today }) });
+    const ok = form.fail(giveCashErrors(v, today));
     if (!ok) return;
     const amount = numberOrUndefined(v.amount);
     void send.run({ managerId, ...(amount !== undefined ? { amount } : {}), date: v.date });

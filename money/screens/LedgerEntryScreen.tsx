@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { check, useFormState, useParam } from '@/core/forms';
+import { NOTE_MAX, useFormState, useParam } from '@/core/forms';
 import { OwnerGate } from '@/core/gates';
 import { useSend } from '@/core/query';
 import { Button, Card, DateField, Field, Screen, Segmented, Select, Text, goBack, useDialog } from '@/ui';
@@ -11,7 +11,15 @@ import { todayIso } from '@/ui/format';
 import { useBanks, useFinance } from '../reads';
 import type { AccountType, MoneyDirection, MoneyEntryBody } from '../records';
 import { FINANCE_REFRESH } from '../refresh';
-import { bankOption, LEDGER_QUESTION_MESSAGE, ledgerBody, ledgerQuestion, overdrawWarning, type LedgerValues } from '../rules';
+import {
+  bankOption,
+  LEDGER_QUESTION_MESSAGE,
+  ledgerBody,
+  ledgerQuestion,
+  overdrawWarning,
+  type LedgerValues,
+  moneyEntryErrors,
+} from '../rules';
 
 const DIRECTIONS = [
   { value: 'IN', label: 'Money in' },
@@ -64,12 +72,7 @@ function LedgerEntryForm() {
   });
 
   const save = async () => {
-    const ok = form.fail({
-      bankId: values.account === 'BANK' ? check.choice(values.bankId, 'a bank') : undefined,
-      amount: check.amount(values.amount, 'Amount'),
-      date: check.date(values.date, 'Date', { notAfter: today }),
-      description: check.required(values.description, 'Description'),
-    });
+    const ok = form.fail(moneyEntryErrors(values, today));
     if (!ok) return;
     const question = ledgerQuestion(values, bank);
     const yes = await confirm({ ...question, message: LEDGER_QUESTION_MESSAGE, cancelLabel: 'Cancel' });
@@ -139,6 +142,7 @@ function LedgerEntryForm() {
           ) : null}
           <Field
             label="Description"
+            maxLength={NOTE_MAX}
             required
             placeholder="For example money from the owner"
             value={values.description}

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 
-import { check, useFormState } from '@/core/forms';
+import { check, NAME_MAX, useFormState } from '@/core/forms';
 import { OwnerGate } from '@/core/gates';
 import { useSend } from '@/core/query';
 import { Button, Card, Field, Screen, goBack } from '@/ui';
@@ -39,6 +39,7 @@ function MillForm() {
       <Card>
         <Field
           label="Mill name"
+          maxLength={NAME_MAX}
           required
           placeholder="For example Kestrand Sugar Mills"
           value={form.values.name}

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { check, useFormState, useParam } from '@/core/forms';
+import { useFormState, useParam } from '@/core/forms';
 import { OwnerGate } from '@/core/gates';
 import { useSend } from '@/core/query';
 import { useSeasonStatus } from '@/land/season';
@@ -12,7 +12,7 @@ import { money, todayIso } from '@/ui/format';
 import { useBanks, useMillBalances } from '../reads';
 import type { MillPaymentBody } from '../records';
 import { MILL_REFRESH } from '../refresh';
-import { bankOption, millPaymentBody, overpaid } from '../rules';
+import { bankOption, millPaymentBody, overpaid, millPaymentErrors } from '../rules';
 
 export function MillPaymentScreen() {
   return (
@@ -49,12 +49,7 @@ function MillPaymentForm() {
   });
 
   const save = () => {
-    const ok = form.fail({
-      millId: check.choice(v.millId, 'a mill'),
-      bankId: check.choice(v.bankId, 'a bank'),
-      date: check.date(v.date, 'Date', { notAfter: today }),
-      amount: check.amount(v.amount, 'Amount'),
-    });
+    const ok = form.fail(millPaymentErrors(v, today));
     if (ok) void send.run(millPaymentBody(seasonId, v));
   };
 

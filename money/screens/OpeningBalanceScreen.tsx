@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
 import { useManagers } from '@/core/data';
-import { check, numberOrUndefined, useFillOnce, useFormState, useParam } from '@/core/forms';
+import { numberOrUndefined, useFillOnce, useFormState, useParam } from '@/core/forms';
 import { CashOwnerOnly } from '@/core/gates';
 import { useSend } from '@/core/query';
 import { useIsOwner } from '@/core/session';
@@ -11,7 +11,7 @@ import { Button, Card, DateField, ErrorState, Field, Screen, Text, goBack } from
 import { todayIso } from '@/ui/format';
 
 import { OPENING_REFRESH } from '../refresh';
-import { openingDateOf, openingText } from '../rules';
+import { openingDateOf, openingText, openingBalanceErrors } from '../rules';
 
 type OpeningBody = { openingBalance?: number; openingDate: string };
 
@@ -42,10 +42,7 @@ function OpeningBalance() {
   });
 
   const save = () => {
-    const ok = form.fail({
-      balance: check.amount(v.balance, 'Opening balance', { allowZero: true }),
-      date: check.date(v.date, 'Date', { notAfter: today }),
-    });
+    const ok = form.fail(openingBalanceErrors(v, today));
     if (!ok) return;
     const openingBalance = numberOrUndefined(v.balance);
     void send.run({ ...(openingBalance !== undefined ? { openingBalance } : {}), openingDate: v.date });

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { check, useFormState } from '@/core/forms';
+import { NOTE_MAX, useFormState } from '@/core/forms';
 import { useCrops } from '@/core/data';
 import { useSend } from '@/core/query';
 import { useUser } from '@/core/session';
@@ -11,7 +11,7 @@ import { todayIso } from '@/ui/format';
 
 import { NameSuggestField, WeightFields } from '../parts';
 import { useBuyers } from '../reads';
-import { cropSaleBody, seedSaleBody, SALES_REFRESH, type CropSaleBody, type SeedSaleBody } from '../rules';
+import { cropSaleBody, seedSaleBody, SALES_REFRESH, type CropSaleBody, type SeedSaleBody, cropSaleErrors, seedSaleErrors } from '../rules';
 
 const CROP_REFRESH = [...SALES_REFRESH, '/crops'];
 
@@ -41,13 +41,7 @@ export function CropSaleFormScreen() {
   });
 
   const save = () => {
-    const ok = form.fail({
-      buyer: check.required(v.buyer, 'Buyer'),
-      crop: check.required(v.crop, 'Crop'),
-      date: check.date(v.date, 'Date', { notAfter: today }),
-      weight: check.amount(v.weight, 'Weight', { required: false }),
-      total: check.amount(v.total, 'Sale total'),
-    });
+    const ok = form.fail(cropSaleErrors({ ...v, unit }, today));
     if (!ok) return;
     void post.run(cropSaleBody({ ...v, unit, farmId: user.farmId }, buyers.names, cropNames));
   };
@@ -84,6 +78,7 @@ export function CropSaleFormScreen() {
           <SaleTotalField form={form} />
           <Field
             label="Note"
+            maxLength={NOTE_MAX}
             multiline
             placeholder="Optional"
             value={v.note}
@@ -113,11 +108,7 @@ export function SeedSaleFormScreen() {
   });
 
   const save = () => {
-    const ok = form.fail({
-      buyer: check.required(v.buyer, 'Buyer'),
-      date: check.date(v.date, 'Date', { notAfter: today }),
-      total: check.amount(v.total, 'Sale total'),
-    });
+    const ok = form.fail(seedSaleErrors(v, today));
     if (!ok) return;
     void post.run(seedSaleBody({ ...v, farmId: user.farmId }, buyers.names));
   };
@@ -137,6 +128,7 @@ export function SeedSaleFormScreen() {
           <SaleTotalField form={form} />
           <Field
             label="Notes"
+            maxLength={NOTE_MAX}
             multiline
             placeholder="Optional"
             value={v.notes}

@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
-import { check, FormGuard, useFillOnce, useFormState, useParam } from '@/core/forms';
+import { FormGuard, NOTE_MAX, useFillOnce, useFormState, useParam } from '@/core/forms';
 import { useApi, useSend } from '@/core/query';
 import { useIsOwner } from '@/core/session';
 import type { Labourer } from '@/labour/records';
@@ -26,6 +26,7 @@ import {
   type LabourLineInput,
   type NewSugarcaneBody,
   type SugarcaneInput,
+  caneLoadErrors,
 } from '../rules';
 
 const MISSING = 'This sale could not be found. It may have been deleted.';
@@ -118,15 +119,7 @@ export function SugarcaneFormScreen() {
 
   const closedNew = !editing && !status.loading && !status.open && seasonId !== '';
   const save = () => {
-    const fields = {
-      millId: !editing && check.choice(v.millId, 'a mill'),
-      date: check.date(v.date, 'Date', { notAfter: today }),
-      weight: check.amount(v.weight, 'Weight', { required: false }),
-      fare: check.amount(v.fare, 'Fare', { required: false, allowZero: true }),
-      payable: check.amount(v.payable, 'Payable amount'),
-      cpr: !editing && check.required(v.cpr, 'CPR number'),
-      farmId: !editing && owner && check.choice(farmId, 'a farm'),
-    };
+    const fields = caneLoadErrors({ ...v, unit }, today, { editing, farm: owner ? farmId : undefined });
     const season = !editing && !seasonId ? 'Choose a crop cycle.' : undefined;
     const linesFault = editing ? undefined : linesError(lines);
     setSeasonMessage(season);
@@ -253,6 +246,7 @@ export function SugarcaneFormScreen() {
                 ) : null}
                 <Field
                   label="Note"
+                  maxLength={NOTE_MAX}
                   multiline
                   placeholder="Optional"
                   value={v.note}

@@ -5,6 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import { hashPassword, passwordMatches, requireOwner, tokenOf, userOf } from '../auth';
 import { auditList, type AuditQuery } from '../audit';
 import { newId, type Books } from '../books';
+import { keptMoney } from '../checks';
 import type { RouteModule, StandinContext } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
 import { dayFrom } from '../fixture';
@@ -82,6 +83,7 @@ export const adminRoutes: RouteModule = (app, ctx) => {
     if (typeof opening !== 'number' || !Number.isFinite(opening) || opening < 0) {
       throw badRequest('Opening cash must be zero or more.');
     }
+    const openingBalance = keptMoney(opening, 'Opening cash', { allowZero: true });
     const user: UserRecord = {
       id: newId('usr'),
       name: username,
@@ -94,7 +96,7 @@ export const adminRoutes: RouteModule = (app, ctx) => {
       ...hashPassword(password),
     };
     books.users.push(user);
-    (books.cashAccounts ??= []).push({ managerId: user.id, openingBalance: opening, openingDate: dayFrom(ctx.now(), 0) });
+    (books.cashAccounts ??= []).push({ managerId: user.id, openingBalance, openingDate: dayFrom(ctx.now(), 0) });
     return managerOut(books, user);
   });
 

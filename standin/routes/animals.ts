@@ -3,9 +3,9 @@
 import type { FastifyRequest } from 'fastify';
 
 import { LIST_LIMIT, MEDICINE_UNITS } from '../../animals/rules';
-import { isDay } from '../../core/rules/dates';
 import { number } from '../../ui/format';
 import { requireFarmAccess, requireOwner, userOf } from '../auth';
+import { keptCount, keptMoney, keptName, keptNote, keptQuantity, pastDay } from '../checks';
 import { byNewest, newId, rows as list, type Books, type Row } from '../books';
 import type { RouteModule, StandinContext } from '../context';
 import { badRequest, notFound } from '../errors';
@@ -182,28 +182,31 @@ export const animalRoutes: RouteModule = (app, ctx) => {
     if (!type) throw badRequest('Choose the kind of animal.');
     const tradeType = text(body.tradeType);
     if (!TRADE_TYPES.includes(tradeType)) throw badRequest('Say whether the animals were bought or sold.');
-    if (!isDay(body.date)) throw badRequest('Enter the date.');
+    const date = pastDay(body.date, ctx.now());
     if (!isWhole(body.count) || body.count <= 0) throw badRequest('The number of animals must be a whole number above zero.');
+    const count = keptCount(body.count, 'Number of animals');
     if (!isAbove0(body.totalAmount)) throw badRequest('The amount must be more than zero.');
+    const totalAmount = keptMoney(body.totalAmount, 'Amount');
+    const note = keptNote(body.note);
     let row = herdRow(books, farmId, String(type.id));
     const total = Number(row?.total ?? 0);
-    if (tradeType === 'SALE' && body.count > total) {
+    if (tradeType === 'SALE' && count > total) {
       throw badRequest(`You only have ${number(total, 0)} ${String(type.name)} on this farm.`);
     }
     if (!row) {
       row = { farmId, animalTypeId: type.id, total: 0, milking: 0 };
       list(books, 'herd').push(row);
     }
-    setTotal(row, tradeType === 'SALE' ? total - body.count : total + body.count);
+    setTotal(row, tradeType === 'SALE' ? total - count : total + count);
     const trade: Row = {
       id: newId('trd'),
       farmId,
       animalTypeId: type.id,
       tradeType,
-      date: body.date,
-      count: body.count,
-      totalAmount: body.totalAmount,
-      note: text(body.note) || null,
+      date,
+      count,
+      totalAmount,
+      note,
       createdBy: userOf(req).id,
       createdAt: ctx.now().toISOString(),
     };
@@ -234,7 +237,7 @@ export const animalRoutes: RouteModule = (app, ctx) => {
     const books = ctx.books();
     const name = text(((req.body ?? {}) as Row).name);
     if (!name) throw badRequest('Enter the kind of animal.');
-    if (name.length > 60) throw badRequest('The name can be at most 60 characters.');
+    keptName(name, 'name');
     if (liveNamed(books, name)) throw badRequest(`${name} is already in the list.`);
     const type = { id: newId('aty'), name, deletedAt: null };
     list(books, 'animalTypes').push(type);
@@ -269,23 +272,24 @@ export const animalRoutes: RouteModule = (app, ctx) => {
     const books = ctx.books();
     const body = (req.body ?? {}) as Row;
     const farmId = farmFor(books, req, body.farmId);
-    if (!isDay(body.date)) throw badRequest('Enter the date of the milking.');
+    const date = pastDay(body.date, ctx.now(), 'Enter the date of the milking.');
     const session = text(body.session);
     if (!SESSIONS.includes(session)) throw badRequest('Say whether it was the morning or the evening milking.');
     if (!isAbove0(body.liters)) throw badRequest('The litres must be more than zero.');
+    const liters = keptQuantity(body.liters, 'Litres');
     const rows = list(books, 'milkRecords');
     // One record per farm, day and milking: a second one replaces the first.
-    const same = rows.find((m) => m.farmId === farmId && String(m.date).slice(0, 10) === body.date && m.session === session);
+    const same = rows.find((m) => m.farmId === farmId && String(m.date).slice(0, 10) === date && m.session === session);
     if (same) {
-      Object.assign(same, { date: body.date, liters: body.liters, updatedAt: ctx.now().toISOString() });
+      Object.assign(same, { date, liters, updatedAt: ctx.now().toISOString() });
       return milkOut(same);
     }
     const record: Row = {
       id: newId('mlk'),
       farmId,
-      date: body.date,
+      date,
       session,
-      liters: body.liters,
+      liters,
       createdBy: userOf(req).id,
       createdAt: ctx.now().toISOString(),
     };
@@ -310,20 +314,21 @@ export const animalRoutes: RouteModule = (app, ctx) => {
     const books = ctx.books();
     const body = (req.body ?? {}) as Row;
     const farmId = farmFor(books, req, body.farmId);
-    if (!isDay(body.date)) throw badRequest('Enter the date the medicine was given.');
+    const date = pastDay(body.date, ctx.now(), 'Enter the date the medicine was given.');
     if (!isAbove0(body.quantity)) throw badRequest('The quantity must be more than zero.');
+    const quantity = keptQuantity(body.quantity, 'Quantity');
     const unit = text(body.unit);
     if (!unit) throw badRequest('Choose a unit.');
     const record: Row = {
       id: newId('med'),
       farmId,
-      date: body.date,
-      medicineName: text(body.medicineName),
-      quantity: body.quantity,
+      date,
+      medicineName: keptName(text(body.medicineName), "medicine's name"),
+      quantity,
       unit,
       storeItemId: null,
       costAmount: null,
-      note: text(body.note) || null,
+      note: keptNote(body.note),
       createdBy: userOf(req).id,
       createdAt: ctx.now().toISOString(),
     };

@@ -7,10 +7,10 @@ import { isDay, monthRange } from '../../core/rules/dates';
 import { round2 } from '../../core/rules/rounding';
 import { isOwner, requireOwner, userOf } from '../auth';
 import { newId, rows, type Books } from '../books';
+import { keptMoney, keptName, keptNote, pastDay } from '../checks';
 import { addLine, cashLines, deleteLine, OWNER_ADVANCES, refuseBeforeOpening, type CashDirection, type CashLine } from '../cashLines';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
-import { dayFrom } from '../fixture';
 import type { UserRecord } from '../types';
 
 type Row = Record<string, unknown>;
@@ -76,7 +76,7 @@ function managerOf(books: Books, owner: UserRecord, id: string): UserRecord {
 
 function amountOf(raw: unknown): number {
   if (typeof raw !== 'number' || !Number.isFinite(raw) || raw <= 0) throw badRequest('Enter an amount more than zero.');
-  return round2(raw);
+  return keptMoney(raw, 'Amount');
 }
 
 function categoriesOf(books: Books): { name: string; direction: CashDirection; requiresPhoto: boolean }[] {
@@ -85,12 +85,7 @@ function categoriesOf(books: Books): { name: string; direction: CashDirection; r
 }
 
 export const cashRoutes: RouteModule = (app, ctx) => {
-  const today = () => dayFrom(ctx.now(), 0);
-  const dayOf = (raw: unknown): string => {
-    if (!isDay(raw)) throw badRequest('Enter the date.');
-    if (raw > today()) throw badRequest('The date cannot be in the future.');
-    return raw;
-  };
+  const dayOf = (raw: unknown): string => pastDay(raw, ctx.now());
   /** A line the user may change: the owner's books hold every manager's; a manager only his own. */
   const lineFor = (req: FastifyRequest<IdParams>): CashLine => {
     const user = userOf(req);
@@ -107,7 +102,7 @@ export const cashRoutes: RouteModule = (app, ctx) => {
     if (!known) throw badRequest('Choose a category from the list.');
     return known.name;
   };
-  const noteOf = (raw: unknown): string | null => (typeof raw === 'string' && raw.trim() ? raw.trim() : null);
+  const noteOf = keptNote;
 
   app.get<MonthParams>('/cash/me/month/:month', async (req: FastifyRequest<MonthParams>) => {
     const user = userOf(req);
@@ -180,6 +175,7 @@ export const cashRoutes: RouteModule = (app, ctx) => {
     const body = bodyOf(req);
     const name = typeof body.name === 'string' ? body.name.trim() : '';
     if (!name) throw badRequest('Enter the category name.');
+    keptName(name, 'category name');
     if (body.direction !== 'IN' && body.direction !== 'OUT') throw badRequest('Say whether the category is for cash in or cash out.');
     const direction: CashDirection = body.direction;
     const same = categoriesOf(ctx.books()).find((c) => c.direction === direction && c.name.toLowerCase() === name.toLowerCase());
@@ -221,6 +217,7 @@ export const cashRoutes: RouteModule = (app, ctx) => {
     const balance = body.openingBalance;
     if (typeof balance !== 'number' || !Number.isFinite(balance) || balance < 0)
       throw badRequest('The opening balance must be zero or more.');
+    keptMoney(balance, 'Opening balance', { allowZero: true });
     const date = dayOf(body.openingDate);
     const accounts = (books.cashAccounts ??= []);
     const account = accounts.find((a) => a.managerId === m.id);

@@ -2,10 +2,10 @@
 import type { FastifyRequest } from 'fastify';
 
 import { round2 } from '../../core/rules/rounding';
-import { isDay } from '../../core/rules/dates';
 import { money } from '../../ui/format';
 import { requireOwner } from '../auth';
 import { byNewest, newId, type Row } from '../books';
+import { keptMoney, keptNote, pastDay } from '../checks';
 import type { RouteModule } from '../context';
 import { badRequest, notFound } from '../errors';
 import { dayFrom } from '../fixture';
@@ -90,11 +90,12 @@ export const financeRoutes: RouteModule = (app, ctx) => {
     const opening = body.openingBalance ?? 0;
     if (typeof opening !== 'number' || !Number.isFinite(opening)) throw badRequest('Enter what the bank holds as a number.');
     if (opening < 0) throw badRequest('What the bank holds cannot be below zero.');
+    const openingBalance = keptMoney(opening, 'Money in it now', { allowZero: true });
     const books = ctx.books();
     const bank: Row = {
       id: newId('bnk'),
       name,
-      openingBalance: round2(opening),
+      openingBalance,
       isActive: true,
       deletedAt: null,
       createdAt: ctx.now().toISOString(),
@@ -157,17 +158,17 @@ export const financeRoutes: RouteModule = (app, ctx) => {
     if (body.direction !== 'IN' && body.direction !== 'OUT') throw badRequest('Say whether the money came in or went out.');
     if (typeof body.amount !== 'number' || !Number.isFinite(body.amount) || body.amount <= 0)
       throw badRequest('Enter an amount more than zero.');
-    if (!isDay(body.date)) throw badRequest('Enter the date.');
-    if (body.date > today()) throw badRequest('The date cannot be in the future.');
-    const description = typeof body.description === 'string' ? body.description.trim() : '';
+    const kept = keptMoney(body.amount, 'Amount');
+    const date = pastDay(body.date, ctx.now());
+    const description = keptNote(body.description) ?? '';
     if (!description) throw badRequest('Say what the money was.');
     const entry: Row = {
       id: newId('fin'),
       accountType: body.accountType,
       bankAccountId,
       direction: body.direction,
-      amount: round2(body.amount),
-      date: body.date,
+      amount: kept,
+      date,
       description,
       reversed: false,
       reversalOf: null,

@@ -2,10 +2,10 @@
 // Both roles record harvest and pay; the rate, delete and restore are the owner's.
 import type { FastifyRequest } from 'fastify';
 
-import { isDay } from '../../core/rules/dates';
 import { requireFarmAccess, requireOwner, userOf } from '../auth';
 import { byNewest, newId, type Books } from '../books';
 import { addLine, bookOfFarm, refuseBeforeOpening, removeSourceLine } from '../cashLines';
+import { dayWithin, keptMoney, keptRate, pastDay } from '../checks';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
 import { money } from '../../ui/format';
@@ -47,11 +47,7 @@ function openSeason(books: Books, id: unknown): Row {
 export const labourRoutes: RouteModule = (app, ctx) => {
   const today = () => dayFrom(ctx.now(), 0);
 
-  const dayFromBody = (value: unknown): string => {
-    if (!isDay(value)) throw badRequest('Enter the date.');
-    if (value > today()) throw badRequest('The date cannot be in the future.');
-    return value;
-  };
+  const dayFromBody = (value: unknown): string => pastDay(value, ctx.now());
 
   const labourerFor = (books: Books, id: string): Row => {
     const labourer = labourerOf(books, id);
@@ -75,7 +71,7 @@ export const labourRoutes: RouteModule = (app, ctx) => {
     const books = ctx.books();
     const body = bodyOf(req);
     const name = nameFrom(books, body.name);
-    const ratePerKg = positive(body.ratePerKg, 'The rate');
+    const ratePerKg = keptRate(positive(body.ratePerKg, 'The rate'));
     const labourer: Row = {
       id: newId('lab'),
       name,
@@ -151,7 +147,7 @@ export const labourRoutes: RouteModule = (app, ctx) => {
     const labourer = labourerOf(books, text(body.labourerId));
     if (!labourer || labourer.deletedAt) throw badRequest('Choose a labourer who is on the list.');
     const date = dayFromBody(body.date);
-    const amount = positive(body.amount, 'The amount');
+    const amount = keptMoney(positive(body.amount, 'The amount'), 'Amount');
     let farmId: string | null = null;
     let book: string | undefined;
     if (user.role === 'MANAGER') {
@@ -237,9 +233,9 @@ export const labourRoutes: RouteModule = (app, ctx) => {
     const books = ctx.books();
     const labourer = labourerFor(books, req.params.id);
     const body = bodyOf(req);
-    const ratePerKg = positive(body.ratePerKg, 'The rate');
-    if (!isDay(body.effectiveFrom)) throw badRequest('Enter the day the rate starts.');
-    const effectiveFrom = body.effectiveFrom;
+    const ratePerKg = keptRate(positive(body.ratePerKg, 'The rate'));
+    // A rate may start on a day still to come.
+    const effectiveFrom = dayWithin(body.effectiveFrom, undefined, 'Enter the day the rate starts.');
     // A second rate from the same day replaces the first.
     const rates = ((labourer.rates ?? []) as Row[]).filter((r) => r.effectiveFrom !== effectiveFrom);
     labourer.rates = [...rates, { effectiveFrom, ratePerKg }];

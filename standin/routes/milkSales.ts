@@ -2,10 +2,10 @@
 // farm without a manager takes no sale: the cash would go into nobody's book.
 import type { FastifyRequest } from 'fastify';
 
-import { isDay } from '../../core/rules/dates';
 import { requireFarmAccess, userOf } from '../auth';
 import { byNewest, newId, type Books, type Row } from '../books';
 import { addLine, bookOfFarm, lineOfSource, moveSourceLine, refuseBeforeOpening, removeSourceLine } from '../cashLines';
+import { keptMoney, keptQuantity, pastDay } from '../checks';
 import type { RouteModule } from '../context';
 import { badRequest, notFound } from '../errors';
 import { milkSales, saleOut } from '../milkBooks';
@@ -16,11 +16,11 @@ const isAbove0 = (v: unknown): v is number => typeof v === 'number' && Number.is
 const SOURCE = 'milk_sale';
 export const MILK_SALES_CATEGORY = 'Milk sales';
 
-function figures(body: Row): { date: string; kilograms: number; amount: number } {
-  if (!isDay(body.date)) throw badRequest('Enter the date of the sale.');
+function figures(body: Row, now: Date): { date: string; kilograms: number; amount: number } {
+  const date = pastDay(body.date, now, 'Enter the date of the sale.');
   if (!isAbove0(body.kilograms)) throw badRequest('The kilograms must be more than zero.');
   if (!isAbove0(body.amount)) throw badRequest('The cash received must be more than zero.');
-  return { date: body.date, kilograms: body.kilograms, amount: body.amount };
+  return { date, kilograms: keptQuantity(body.kilograms, 'Kilograms'), amount: keptMoney(body.amount, 'Cash received') };
 }
 
 function saleOf(req: FastifyRequest<IdParams>, books: Books): Row {
@@ -46,7 +46,7 @@ export const milkSaleRoutes: RouteModule = (app, ctx) => {
     if (!farmId) throw badRequest('Choose a farm.');
     requireFarmAccess(req, farmId);
     if (!books.farms.some((f) => f.id === farmId && f.deletedAt == null)) throw badRequest('Choose a farm.');
-    const { date, kilograms, amount } = figures(body);
+    const { date, kilograms, amount } = figures(body, ctx.now());
     const book = bookOfFarm(books, farmId);
     if (!book) throw badRequest('This farm has no manager yet. Add a manager first, so the cash from the sale has a cash book to go into.');
     refuseBeforeOpening(books, book, date);
@@ -69,7 +69,7 @@ export const milkSaleRoutes: RouteModule = (app, ctx) => {
   app.patch<IdParams>('/animals/milk-sales/:id', async (req) => {
     const books = ctx.books();
     const sale = saleOf(req, books);
-    const { date, kilograms, amount } = figures((req.body ?? {}) as Row);
+    const { date, kilograms, amount } = figures((req.body ?? {}) as Row, ctx.now());
     const line = lineOfSource(books, SOURCE, String(sale.id));
     if (line) refuseBeforeOpening(books, line.managerId, date);
     // An older sale's litres give way to kilograms; the farm stays.

@@ -2,11 +2,10 @@
 // deleting and restoring, each season's balances and ledger, and the payments a mill makes into a bank.
 import type { FastifyRequest } from 'fastify';
 
-import { isDay } from '../../core/rules/dates';
-import { round2 } from '../../core/rules/rounding';
 import { money } from '../../ui/format';
 import { isOwner, requireOwner } from '../auth';
 import { newId, type Books, type Row } from '../books';
+import { keptMoney, pastDay } from '../checks';
 import type { RouteModule } from '../context';
 import { badRequest, notFound } from '../errors';
 import { dayFrom } from '../fixture';
@@ -146,17 +145,17 @@ export const millRoutes: RouteModule = (app, ctx) => {
     if (mill.deletedAt) throw badRequest('This mill is deleted. Restore it first.');
     const bank = bankOf(books, body.bankAccountId);
     if (!bank || bank.deletedAt) throw badRequest('Choose a bank from the list.');
-    if (!isDay(body.date)) throw badRequest('Enter the date.');
-    if (body.date > today()) throw badRequest('The date cannot be in the future.');
+    const date = pastDay(body.date, ctx.now());
     if (typeof body.amount !== 'number' || !Number.isFinite(body.amount) || body.amount <= 0)
       throw badRequest('Enter an amount more than zero.');
+    const amount = keptMoney(body.amount, 'Amount');
     const payment: Row = {
       id: newId('mpy'),
       seasonId: season.id,
       millId: mill.id,
       bankAccountId: bank.id,
-      date: body.date,
-      amount: round2(body.amount),
+      date,
+      amount,
       createdAt: ctx.now().toISOString(),
     };
     millPayments(books).push(payment);
@@ -164,7 +163,7 @@ export const millRoutes: RouteModule = (app, ctx) => {
       bankAccountId: String(bank.id),
       direction: 'IN',
       amount: Number(payment.amount),
-      date: body.date,
+      date,
       description: `Payment from ${String(mill.name)}`,
       sourceType: 'mill_payment',
       sourceId: String(payment.id),

@@ -130,7 +130,7 @@ describe('money entries', () => {
     const cash = async () => ((await owner('GET', '/finance')).body as Row).cashBalance as number;
     const before = await cash();
     const base = { direction: 'OUT', amount: 400_000, date: today(), description: ' Tractor ' };
-    expect((await owner('POST', '/finance/ledger', { ...base, accountType: 'CASH', date: dayFrom(new Date(), 1) })).status).toBe(400);
+    expect((await owner('POST', '/finance/ledger', { ...base, accountType: 'CASH', date: dayFrom(new Date(), 2) })).status).toBe(400);
     expect((await owner('POST', '/finance/ledger', { ...base, accountType: 'BANK', bankAccountId: 'bnk_none' })).status).toBe(400);
     expect((await owner('POST', '/finance/ledger', { ...base, accountType: 'CASH', description: ' ' })).status).toBe(400);
     const out = (await owner('POST', '/finance/ledger', { ...base, accountType: 'CASH' })).body as Row;

@@ -2,17 +2,17 @@
 // sales of his own farm; buyers are renamed, deleted and restored by the owner.
 import type { FastifyRequest } from 'fastify';
 
-import { isDay } from '../../core/rules/dates';
 import { round2 } from '../../core/rules/rounding';
-import { yieldToKg } from '../../core/rules/labour';
+import { MAUND_KG, yieldToKg } from '../../core/rules/labour';
+import { QUANTITY_LIMIT } from '../../core/rules/limits';
 import { canonicalName, LINES_MESSAGE, sameName } from '../../money/rules/sales';
 import { money } from '../../ui/format';
 import { isOwner, requireFarmAccess, requireOwner, userOf } from '../auth';
 import { byNewest, newId, rows, type Books } from '../books';
 import { refuseBeforeOpening } from '../cashLines';
+import { keptMoney, keptMoneyOrNull, keptNote, keptQuantity, pastDay } from '../checks';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
-import { dayFrom } from '../fixture';
 import {
   bookReceipt,
   buyerNames,
@@ -92,12 +92,10 @@ function farmFor(books: Books, user: UserRecord, value: unknown): string | null 
 }
 
 export const saleRoutes: RouteModule = (app, ctx) => {
-  const today = () => dayFrom(ctx.now(), 0);
-  const dayOf = (value: unknown): string => {
-    if (!isDay(value)) throw badRequest('Enter the date.');
-    if (value > today()) throw badRequest('The date cannot be in the future.');
-    return value;
-  };
+  const dayOf = (value: unknown): string => pastDay(value, ctx.now());
+  // Weights are kept within the limit in kilograms: a fortieth as many maunds.
+  const keptWeight = (weight: number, unit: 'kg' | 'maund') =>
+    keptQuantity(weight, 'Weight', unit === 'maund' ? QUANTITY_LIMIT / MAUND_KG : QUANTITY_LIMIT);
 
   // ---- buyers ----
 
@@ -181,7 +179,7 @@ export const saleRoutes: RouteModule = (app, ctx) => {
     const user = userOf(req);
     const books = ctx.books();
     const date = dayOf(body.date);
-    const totalAmount = positive(body.totalAmount, 'The sale total');
+    const totalAmount = keptMoney(positive(body.totalAmount, 'The sale total'), 'Sale total');
     const farmId = farmFor(books, user, body.farmId);
     const buyer = buyerFor(books, body.buyerName, ctx.now());
     return { id: '', buyerId: buyer.id, date, totalAmount, farmId, createdBy: user.id, createdAt: ctx.now().toISOString() };
@@ -191,13 +189,14 @@ export const saleRoutes: RouteModule = (app, ctx) => {
     const books = ctx.books();
     const body = bodyOf(req);
     let weight: number | null = null;
-    let unit = 'kg';
+    let unit: 'kg' | 'maund' = 'kg';
     if (body.weight !== undefined && body.weight !== null) {
       weight = positive(body.weight, 'The weight');
       if (body.unit !== undefined && body.unit !== 'kg' && body.unit !== 'maund') throw badRequest('Choose kg or maund.');
       unit = body.unit === 'maund' ? 'maund' : 'kg';
+      keptWeight(weight, unit);
     }
-    const note = text(body.note) || null;
+    const note = keptNote(body.note);
     // Names are checked before anything is added to the lists.
     nameOf(body.cropName, 'crop');
     const common = commonOf(req, body);
@@ -210,7 +209,7 @@ export const saleRoutes: RouteModule = (app, ctx) => {
   app.post('/sales/seed', async (req) => {
     const books = ctx.books();
     const body = bodyOf(req);
-    const notes = typeof body.notes === 'string' ? body.notes.trim() || null : null;
+    const notes = keptNote(body.notes);
     const sale: Row = { ...commonOf(req, body), id: newId('sds'), notes };
     rows(books, 'seedSales').push(sale);
     return saleOut(books, 'seed', sale, buyerNames(books));
@@ -242,6 +241,7 @@ export const saleRoutes: RouteModule = (app, ctx) => {
     requireFarmAccess(req, sale.farmId == null ? undefined : String(sale.farmId));
     const date = dayOf(body.date);
     const asked = positive(body.amount, 'The amount');
+    keptMoney(asked, 'Amount');
     const names = buyerNames(books);
     const remaining = Number(saleOut(books, kind, sale, names).remaining);
     if (asked > remaining + 0.005) throw badRequest(`Only ${money(remaining)} is left on this sale.`);
@@ -354,10 +354,12 @@ export const saleRoutes: RouteModule = (app, ctx) => {
     if (sugarcaneSales(books).some((l) => sameName(String(l.cprNumber ?? ''), cprNumber))) {
       throw badRequest(`CPR ${cprNumber} is already used. Each CPR number can be used once.`);
     }
-    const weight = optionalNumber(body.weight, 'The weight', false);
     const unit = unitOf(body.unit);
-    const fare = optionalNumber(body.fare, 'The fare', true);
-    const amount = positive(body.payableAmount, 'The payable amount');
+    const weight = optionalNumber(body.weight, 'The weight', false);
+    if (weight !== null) keptWeight(weight, unit);
+    const fare = keptMoneyOrNull(optionalNumber(body.fare, 'The fare', true), 'Fare', { allowZero: true });
+    const amount = keptMoney(positive(body.payableAmount, 'The payable amount'), 'Payable amount');
+    const note = keptNote(body.note);
     const farmId = farmFor(books, user, body.farmId);
     if (!farmId) throw badRequest('Choose a farm.');
     if (!Array.isArray(body.lines) || body.lines.length === 0) throw badRequest(LINES_MESSAGE);
@@ -384,7 +386,7 @@ export const saleRoutes: RouteModule = (app, ctx) => {
       unit,
       fare,
       payableAmount: amount,
-      note: text(body.note) || null,
+      note,
       farmId,
       createdBy: user.id,
       createdAt: at,
@@ -399,14 +401,19 @@ export const saleRoutes: RouteModule = (app, ctx) => {
     const body = bodyOf(req);
     const date = body.date === undefined ? String(load.date) : dayOf(body.date);
     const unit = body.unit === undefined ? unitOf(load.unit) : unitOf(body.unit);
-    if (body.weight !== undefined) {
-      const weight = optionalNumber(body.weight, 'The weight', false);
-      load.weight = weight === null ? null : yieldToKg(weight, unit);
-    }
+    // Every figure is checked before any is changed, so a refused change leaves the load as it was.
+    const weight = body.weight === undefined ? undefined : optionalNumber(body.weight, 'The weight', false);
+    if (weight != null) keptWeight(weight, unit);
+    const fare =
+      body.fare === undefined ? undefined : keptMoneyOrNull(optionalNumber(body.fare, 'The fare', true), 'Fare', { allowZero: true });
+    const payable =
+      body.payableAmount === undefined ? undefined : keptMoney(positive(body.payableAmount, 'The payable amount'), 'Payable amount');
+    const note = body.note === undefined ? undefined : keptNote(body.note);
+    if (weight !== undefined) load.weight = weight === null ? null : yieldToKg(weight, unit);
     load.unit = unit;
-    if (body.fare !== undefined) load.fare = optionalNumber(body.fare, 'The fare', true);
-    if (body.payableAmount !== undefined) load.payableAmount = positive(body.payableAmount, 'The payable amount');
-    if (body.note !== undefined) load.note = text(body.note) || null;
+    if (fare !== undefined) load.fare = fare;
+    if (payable !== undefined) load.payableAmount = payable;
+    if (note !== undefined) load.note = note;
     load.date = date;
     const entry = entryOfLoad(books, load.id);
     if (entry) moveEntry(books, entry, date);

@@ -2,12 +2,13 @@
 // values and prices per measure are worked out at answer time, as the stock moves under other records.
 import type { FastifyRequest } from 'fastify';
 
-import { isDay } from '../../core/rules/dates';
+import { dayLimits } from '../../core/rules/checks';
 import { round4 } from '../../core/rules/rounding';
 import { isCounted } from '../../core/rules/store';
 import { STOCK_DUST } from '../../core/rules/units';
 import { requireFarmAccess, requireOwner, userOf } from '../auth';
 import { newId, rows, type Books } from '../books';
+import { dayWithin, keptMoney, keptMoneyOrNull, keptName, keptNote, latestToday, pastDay } from '../checks';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, HttpError, notFound } from '../errors';
 import { storeItemRecord } from '../records';
@@ -58,7 +59,8 @@ const positive = (value: unknown, max: number, message: string) => {
 
 function priceFrom(value: unknown): number | null {
   if (value === null) return null;
-  return figure(value, { min: 0, max: MAX_MONEY, message: 'Enter a price of zero or more.' });
+  const price = figure(value, { min: 0, max: MAX_MONEY, message: 'Enter a price of zero or more.' });
+  return keptMoneyOrNull(price, 'Price', { allowZero: true, max: MAX_MONEY });
 }
 
 /** A bag or pack size, both parts or neither. */
@@ -108,6 +110,10 @@ function placeOf(req: FastifyRequest, books: Books, body: Row): { blockId: strin
 }
 
 export const storeRoutes: RouteModule = (app, ctx) => {
+  // An expiry may lie ahead, as far as the form offers.
+  const expiryFrom = (value: unknown): string =>
+    dayWithin(value, dayLimits('expiry', latestToday(ctx.now())).max, 'The expiry date is not a valid date.');
+
   app.get('/store/items', async (req) => {
     userOf(req);
     return storeItems(ctx.books()).map(itemOut);
@@ -127,7 +133,7 @@ export const storeRoutes: RouteModule = (app, ctx) => {
     const body = (req.body ?? {}) as Row;
     const name = text(body.name);
     if (!name) throw badRequest('Enter the name of the product.');
-    if (name.length > 80) throw badRequest("The product's name can be at most 80 characters.");
+    keptName(name, "product's name");
     const category = text(body.category);
     if (!KINDS.includes(category)) throw badRequest('Choose the kind of product.');
     const baseUnit = text(body.baseUnit);
@@ -143,8 +149,7 @@ export const storeRoutes: RouteModule = (app, ctx) => {
     const unitPrice = priceFrom(body.unitPrice ?? null);
     let expiryDate: string | null = null;
     if (category === 'Pesticide' && body.expiryDate != null && body.expiryDate !== '') {
-      if (!isDay(body.expiryDate)) throw badRequest('The expiry date is not a valid date.');
-      expiryDate = body.expiryDate;
+      expiryDate = expiryFrom(body.expiryDate);
     }
     const same = storeItems(books).find((i) => i.deletedAt == null && sameName(i.name, name));
     if (same) throw conflict(`${String(same.name)} is already in the store. Open it there to buy more or change its price.`);
@@ -219,21 +224,22 @@ export const storeRoutes: RouteModule = (app, ctx) => {
     const books = ctx.books();
     const body = (req.body ?? {}) as Row;
     const item = liveItem(books, body.itemId, 'buying more');
-    if (!isDay(body.date)) throw badRequest('Enter the date of the purchase.');
+    const date = pastDay(body.date, ctx.now(), 'Enter the date of the purchase.');
     const quantity = positive(body.quantity, MAX_QUANTITY, 'Enter the quantity bought, more than zero.');
     const unit = text(body.unit);
     const base = baseQuantity(item, quantity, unit);
     if (base === null || round4(base) <= 0) throw badRequest(`${String(item.name)} cannot be counted in ${unit || 'that unit'}.`);
-    const totalPrice = positive(body.totalPrice, MAX_MONEY, 'Enter the total price paid, more than zero.');
+    const totalPrice = keptMoney(positive(body.totalPrice, MAX_MONEY, 'Enter the total price paid, more than zero.'), 'Total price', {
+      max: MAX_MONEY,
+    });
     let expiryDate: string | null = null;
     if (body.expiryDate != null && body.expiryDate !== '') {
-      if (!isDay(body.expiryDate)) throw badRequest('The expiry date is not a valid date.');
-      expiryDate = body.expiryDate;
+      expiryDate = expiryFrom(body.expiryDate);
     }
     const purchases = (Array.isArray(item.purchases) ? item.purchases : (item.purchases = [])) as Row[];
     // The stock it added is kept in the base unit, so a later change of pack size does not change it.
     const stockAdded = round4(base);
-    purchases.push({ id: newId('pur'), date: body.date, quantity, unit, totalPrice, expiryDate, stockAdded });
+    purchases.push({ id: newId('pur'), date, quantity, unit, totalPrice, expiryDate, stockAdded });
     item.stock = cleanStock((Number(item.stock) || 0) + stockAdded);
     if (expiryDate) item.expiryDate = expiryDate;
     req.change = { action: 'create', entityType: 'store', summary: `Bought ${amountWords(quantity, unit)} of "${String(item.name)}"` };
@@ -265,7 +271,7 @@ export const storeRoutes: RouteModule = (app, ctx) => {
     const books = ctx.books();
     const body = (req.body ?? {}) as Row;
     const item = liveItem(books, body.itemId, 'using it');
-    if (!isDay(body.date)) throw badRequest('Enter the date of the use.');
+    const day = pastDay(body.date, ctx.now(), 'Enter the date of the use.');
     const quantity = positive(body.quantity, MAX_QUANTITY, 'Enter the quantity used, more than zero.');
     const unit = text(body.unit);
     const base = baseQuantity(item, quantity, unit);
@@ -277,11 +283,11 @@ export const storeRoutes: RouteModule = (app, ctx) => {
     const usage: Row = {
       id: newId('use'),
       sourceType: 'store',
-      date: body.date,
+      date: day,
       quantity,
       unit,
       costAmount: useCost(item, quantity, unit),
-      note: text(body.note) || null,
+      note: keptNote(body.note),
       ...place,
       stockTaken,
     };

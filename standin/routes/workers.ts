@@ -3,10 +3,10 @@
 // farm's workers only.
 import type { FastifyRequest } from 'fastify';
 
-import { isDay } from '../../core/rules/dates';
 import { requireFarmAccess, requireOwner, userOf } from '../auth';
 import { newId, type Books } from '../books';
 import { addLine, bookOfFarm, refuseBeforeOpening, removeSourceLine } from '../cashLines';
+import { dayWithin, keptMoney, keptNote, keptQuantity, pastDay } from '../checks';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
 import { dayFrom } from '../fixture';
@@ -71,17 +71,18 @@ export const workerRoutes: RouteModule = (app, ctx) => {
     if (!farm) throw badRequest('Choose a farm.');
     requireFarmAccess(req, String(farm.id));
     const name = personName(books, body.name);
-    const monthlySalary = positive(body.monthlySalary, 'The monthly salary');
+    const monthlySalary = keptMoney(positive(body.monthlySalary, 'The monthly salary'), 'Salary');
     if (!finite(body.wheatEntitlementKg) || body.wheatEntitlementKg < 0) throw badRequest('The wheat for each month cannot be negative.');
     // A start in a coming month is allowed: nothing is due until that month.
-    if (!isDay(body.startedOn)) throw badRequest('Enter the day the worker started.');
+    const startedOn = dayWithin(body.startedOn, undefined, 'Enter the day the worker started.');
+    const wheatEntitlementKg = keptQuantity(body.wheatEntitlementKg, 'Wheat');
     const worker: Row = {
       id: newId('wkr'),
       name,
       farmId: farm.id,
       monthlySalary,
-      wheatEntitlementKg: body.wheatEntitlementKg,
-      startedOn: body.startedOn,
+      wheatEntitlementKg,
+      startedOn,
       createdAt: ctx.now().toISOString(),
       deletedAt: null,
       payments: [],
@@ -119,12 +120,13 @@ export const workerRoutes: RouteModule = (app, ctx) => {
     const body = bodyOf(req);
     if (body.kind !== 'SALARY' && body.kind !== 'WHEAT') throw badRequest('Choose salary or wheat.');
     const kind = body.kind;
-    if (!isDay(body.date)) throw badRequest('Enter the date.');
-    if (body.date > today()) throw badRequest('The date cannot be in the future.');
-    const date = body.date;
-    const amount = positive(body.amount, kind === 'WHEAT' ? 'The cash cost' : 'The amount');
-    const wheatKg = kind === 'WHEAT' ? positive(body.wheatKg, 'The wheat') : undefined;
-    const note = typeof body.note === 'string' && body.note.trim() !== '' ? body.note.trim() : String(worker.name);
+    const date = pastDay(body.date, ctx.now());
+    const amount = keptMoney(
+      positive(body.amount, kind === 'WHEAT' ? 'The cash cost' : 'The amount'),
+      kind === 'WHEAT' ? 'Cash cost' : 'Amount',
+    );
+    const wheatKg = kind === 'WHEAT' ? keptQuantity(positive(body.wheatKg, 'The wheat'), 'Wheat') : undefined;
+    const note = keptNote(body.note) ?? String(worker.name);
     const book = bookFor(req, books, worker, body.managerId);
     if (book) refuseBeforeOpening(books, book, date);
     const payment: Row = {

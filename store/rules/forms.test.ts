@@ -46,6 +46,9 @@ describe('checks', () => {
     ['a price of text', { price: 'abc' }, { price: 'Price must be a number.' }],
     ['a price too large', { price: '100000000001' }, { price: 'Price cannot be more than 100,000,000,000.' }],
     ['a price of 0 and a blank opening', { price: '0', opening: '' }, {}],
+    ['a price below half a paisa', { price: '0.001' }, { price: 'Price is too small to keep. Enter 0 or a larger amount.' }],
+    ['a size below a thousandth', { size: '0.0001' }, { size: 'Size must be more than zero.' }],
+    ['an opening below a thousandth', { opening: '0.0001' }, { opening: 'Quantity is too small to keep. Enter 0 or a larger amount.' }],
   ])('new product: %s', (_what, fields, messages) => {
     const all = { name: undefined, size: undefined, opening: undefined, price: undefined, ...messages };
     expect(validateNewProduct(newProduct(fields))).toEqual(all);
@@ -77,6 +80,7 @@ describe('checks', () => {
     [{ total: '0' }, { total: 'Total price must be more than zero.' }],
     [{ total: 'x' }, { total: 'Total price must be a number.' }],
     [{ total: '100000000001' }, { total: 'Total price cannot be more than 100,000,000,000.' }],
+    [{ total: '0.001' }, { total: 'Total price must be more than zero.' }],
   ])('purchase %o', (fields, messages) => {
     const all = { date: undefined, quantity: undefined, unit: undefined, total: undefined, ...messages };
     expect(validateBuy(bag({ stock: 1 }), { ...buy, ...fields }, TODAY)).toEqual(all);

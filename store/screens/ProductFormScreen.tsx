@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
-import { useFillOnce, useFormState, useParam } from '@/core/forms';
+import { NAME_MAX, useFillOnce, useFormState, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { isCounted } from '@/core/rules';
 import { Button, Card, DateField, Field, Screen, Select, Text, goBack, type SelectOption } from '@/ui';
@@ -94,6 +94,7 @@ export function NewProduct() {
           />
           <Field
             label="Name"
+            maxLength={NAME_MAX}
             required
             placeholder="For example Urea"
             autoCapitalize="words"

@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlockOptions } from '@/core/data';
-import { useFormState, useParam } from '@/core/forms';
+import { NOTE_MAX, useFormState, useParam } from '@/core/forms';
 import { useApi, useSend } from '@/core/query';
 import { isCounted } from '@/core/rules';
 import { Card, DateField, Field, Select, Text, goBack, type SelectOption } from '@/ui';
@@ -217,6 +217,7 @@ export function UseForm({ item }: { item: StoreItem }) {
           ) : null}
           <Field
             label="Note"
+            maxLength={NOTE_MAX}
             multiline
             placeholder="Optional"
             value={v.note}

@@ -1,0 +1,85 @@
+// The limits every write path holds a body to, in the forms' own words, so that no figure a
+// form would refuse reaches the books.
+import { EARLIEST_DAY, MONEY_LIMIT, NAME_MAX, NOTE_MAX, QUANTITY_LIMIT } from '../core/rules/limits';
+import { fmtDate, number, roundHalfUp } from '../ui/format';
+
+import { badRequest } from './errors';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The latest day a phone may call today. A farm east of UTC (Pakistan is five hours ahead) is
+ * already on the next day while the server's UTC day has not turned; no zone is more than a day ahead.
+ */
+export function latestToday(now: Date): string {
+  return new Date(now.getTime() + DAY_MS).toISOString().slice(0, 10);
+}
+
+const isRealDay = (v: unknown): v is string =>
+  typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) && new Date(`${v}T00:00:00Z`).toISOString().slice(0, 10) === v;
+
+/** A day on or after 1 Jan 2000 and, when `latest` is given, not after it. */
+export function dayWithin(value: unknown, latest?: string, missing = 'Enter the date.'): string {
+  if (!isRealDay(value)) throw badRequest(missing);
+  if (value < EARLIEST_DAY) throw badRequest(`The date cannot be before ${fmtDate(EARLIEST_DAY)}.`);
+  if (latest !== undefined && value > latest) throw badRequest('The date cannot be in the future.');
+  return value;
+}
+
+/** The day something happened: not after the phone's today, at its furthest. */
+export function pastDay(value: unknown, now: Date, missing?: string): string {
+  return dayWithin(value, latestToday(now), missing);
+}
+
+export type MoneyRule = { allowZero?: boolean; max?: number };
+
+/**
+ * A money amount as kept, rounded to the paisa. The route has already refused a missing, negative
+ * or (where zero is not taken) zero amount in its own words; this refuses what the paisa would show as 0
+ * and what is over the limit, with the words of the form's `label`.
+ */
+export function keptMoney(value: number, label: string, { allowZero = false, max = MONEY_LIMIT }: MoneyRule = {}): number {
+  if (value > max) throw badRequest(`${label} cannot be more than ${number(max)}.`);
+  const kept = roundHalfUp(value, 2);
+  if (kept === 0 && value !== 0) {
+    throw badRequest(allowZero ? `${label} is too small to keep. Enter 0 or a larger amount.` : `${label} must be more than zero.`);
+  }
+  return kept === 0 ? 0 : kept;
+}
+
+/** A money amount that may be left out: null stays null. */
+export function keptMoneyOrNull(value: number | null, label: string, rule?: MoneyRule): number | null {
+  return value === null ? null : keptMoney(value, label, rule);
+}
+
+/** Kilograms, litres and the like, already more than zero (or zero where taken): within the limit. */
+export function keptQuantity(value: number, label: string, max = QUANTITY_LIMIT): number {
+  if (value > max) throw badRequest(`${label} cannot be more than ${number(max)}.`);
+  return value;
+}
+
+/** A count of animals, already a whole number above zero: within the limit. */
+export function keptCount(value: number, label: string): number {
+  return keptQuantity(value, label);
+}
+
+/** A name, trimmed and not empty: at most `NAME_MAX` characters. */
+export function keptName(name: string, what: string): string {
+  if (name.length > NAME_MAX) throw badRequest(`The ${what} can be at most ${NAME_MAX} characters.`);
+  return name;
+}
+
+/** A note, trimmed, or null when there is none: at most `NOTE_MAX` characters. */
+export function keptNote(value: unknown): string | null {
+  const note = typeof value === 'string' ? value.trim() : '';
+  if (note.length > NOTE_MAX) throw badRequest(`A note can be at most ${number(NOTE_MAX)} characters.`);
+  return note || null;
+}
+
+/** A rate a kilogram, already more than zero: within the money limit, to the four decimals it is shown with. */
+export function keptRate(value: number, label = 'Rate'): number {
+  if (value > MONEY_LIMIT) throw badRequest(`${label} cannot be more than ${number(MONEY_LIMIT)}.`);
+  const kept = roundHalfUp(value, 4);
+  if (kept === 0) throw badRequest(`${label} must be more than zero.`);
+  return kept;
+}
