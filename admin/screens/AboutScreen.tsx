@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 
 import { Card, ListItem, Screen, SectionHeader, Text, type IconName } from '@/ui';
-import { rowLabel } from '@/ui/rows';
 import { Logo } from '@/ui/icons';
 
 import { LIBRARIES, LINKS, joinNames, versionLine } from '../about';
@@ -45,7 +44,7 @@ function LinkRows({ links, open }: { links: readonly Link[]; open: (url: string)
           title={l.title}
           subtitle={l.subtitle}
           divider={i < links.length - 1}
-          accessibilityLabel={`${rowLabel(l.title, l.subtitle)}. Opens in the browser`}
+          accessibilityLabel={`${l.title}. Opens in the browser`}
           onPress={() => open(l.url)}
         />
       ))}
