@@ -24,7 +24,7 @@ function textOf(children: ReactNode): string {
  * A one-line text that shrinks to fit its width. The phone's own shrinking says nothing when it runs
  * out of room, so the text is measured at full size and scaled here.
  */
-export function FitText({ onNaturalWidth, variant = 'body', style, children, ...rest }: FitTextProps) {
+export function FitText({ onNaturalWidth, variant = 'body', style, children, testID, ...rest }: FitTextProps) {
   const theme = useTheme();
   const { fontScale } = useWindowDimensions();
   const size = StyleSheet.flatten(style)?.fontSize ?? theme.type[variant].fontSize;
@@ -35,10 +35,15 @@ export function FitText({ onNaturalWidth, variant = 'body', style, children, ...
   const known = measured?.key === key ? measured : null;
   const scale = known ? fitScale(room, known.width) : 1;
   return (
-    <View style={[styles.frame, known ? { height: known.height } : null]} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
+    <View
+      testID={testID ? `${testID}-room` : undefined}
+      style={[styles.frame, known ? { height: known.height } : null]}
+      onLayout={(e) => setRoom(e.nativeEvent.layout.width)}
+    >
       <View style={styles.unbounded}>
         <Text
           {...rest}
+          testID={testID}
           variant={variant}
           style={[style, scale < 1 ? { fontSize: size * scale } : null]}
           onLayout={(e) => {
