@@ -36,7 +36,7 @@ export const ProductRow = memo(function ProductRow({ item, today, onOpen }: RowP
               {item.name}{' '}
             </Text>
             {subtitle ? (
-              <Text variant="small" tone="muted" numberOfLines={1}>
+              <Text variant="small" tone="muted" numberOfLines={1} testID="product-subtitle">
                 {subtitle}{' '}
               </Text>
             ) : null}
