@@ -1,8 +1,8 @@
-import { Children, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTheme } from '../theme';
-import { fitScale } from './fit';
+import { fitScale, textOf } from './fit';
 import { Text, type TextProps } from './Text';
 
 export type FitTextProps = Omit<TextProps, 'numberOfLines' | 'adjustsFontSizeToFit' | 'minimumFontScale' | 'onLayout'> & {
@@ -15,10 +15,6 @@ const styles = StyleSheet.create({
   // Laid out without a width limit, the text tells its full width on one line.
   unbounded: { position: 'absolute', left: 0, top: 0, width: 10000, flexDirection: 'row', alignItems: 'flex-start' },
 });
-
-function textOf(children: ReactNode): string {
-  return Children.toArray(children).join('');
-}
 
 /**
  * A one-line text that shrinks to fit its width. The phone's own shrinking says nothing when it runs

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, type Text as RNText } from 'react-native';
 
 import { useTheme } from '../theme';
-import { fitScale } from './fit';
+import { fitScale, textOf } from './fit';
 import type { FitTextProps } from './FitText';
 import { Text } from './Text';
 
@@ -32,7 +32,7 @@ export function FitText({ onNaturalWidth, variant = 'body', style, children, ...
   const ref = useRef<RNText>(null);
   const [scale, setScale] = useState(1);
   const size = StyleSheet.flatten(style)?.fontSize ?? theme.type[variant].fontSize;
-  const text = typeof children === 'string' || Array.isArray(children) ? String(children) : children;
+  const text = textOf(children);
 
   useLayoutEffect(() => {
     const el = ref.current as unknown as HTMLElement | null;

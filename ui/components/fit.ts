@@ -16,3 +16,9 @@ export function fitScale(room: number, natural: number): number {
 export function fitMinWidth(natural: number): number {
   return Math.ceil(natural * FIT_MIN_SCALE) + 1;
 }
+
+/** The words of a text's children, to tell when a figure changed and must be measured again. */
+export function textOf(children: unknown): string {
+  if (Array.isArray(children)) return children.map(textOf).join('');
+  return typeof children === 'string' || typeof children === 'number' ? String(children) : '';
+}
