@@ -96,10 +96,10 @@ for (const { width, scale } of [
       await page.goto(path);
       if (scale !== 1) await enlargeText(page, scale);
       await expect(page.locator(rows).first()).toBeVisible();
-      // A one-line text cut short has more to show than its box.
+      // A one-line text cut short has more to show than its box. A product's kind and formula keep to one line.
       const cut = await page.locator(rows).evaluateAll((els) =>
         els.flatMap((row) =>
-          Array.from(row.querySelectorAll<HTMLElement>('[dir="auto"]'))
+          Array.from(row.querySelectorAll<HTMLElement>('[dir="auto"]:not([data-testid="product-subtitle"])'))
             .filter((t) => t.scrollWidth > t.clientWidth + 1)
             .map((t) => t.textContent ?? ''),
         ),

@@ -42,7 +42,9 @@ describe('about page', () => {
     openBrowser.mockImplementation(() => new Promise<void>((resolve) => (done = resolve)));
     renderScreen(AboutScreen, { route: 'about', url: '/about' });
     const contact = await screen.findByTestId('link-contact');
-    expect(screen.getByLabelText('Contact us, Questions, help and feedback. Opens in the browser')).toBeTruthy();
+    for (const title of ['Privacy policy', 'Terms of use', 'Contact us', 'Check the website books', 'Request account or data deletion']) {
+      expect(screen.getByLabelText(`${title}. Opens in the browser`)).toBeTruthy();
+    }
     fireEvent.press(contact);
     fireEvent.press(contact);
     expect(openBrowser).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { Card, ListItem, Screen, SectionHeader, Text, type IconName } from '@/ui';
 import { rowLabel } from '@/ui/rows';
@@ -33,6 +33,14 @@ const DELETE: Link = {
 const VERSION = versionLine();
 const LICENCES = `Dovrin Farm is built with open-source software, including ${joinNames(LIBRARIES)}. Each part is used under its own open-source licence. If you would like the full licence texts, ask us through the contact page.`;
 
+/**
+ * A link is read as its title and where it opens. The browser names it by every text it shows as well,
+ * as a name must hold the visible texts there.
+ */
+function linkLabel(l: Link): string {
+  return `${Platform.OS === 'web' ? rowLabel(l.title, l.subtitle) : l.title}. Opens in the browser`;
+}
+
 function LinkRows({ links, open }: { links: readonly Link[]; open: (url: string) => void }) {
   return (
     <Card padded={false}>
@@ -45,7 +53,7 @@ function LinkRows({ links, open }: { links: readonly Link[]; open: (url: string)
           title={l.title}
           subtitle={l.subtitle}
           divider={i < links.length - 1}
-          accessibilityLabel={`${rowLabel(l.title, l.subtitle)}. Opens in the browser`}
+          accessibilityLabel={linkLabel(l)}
           onPress={() => open(l.url)}
         />
       ))}

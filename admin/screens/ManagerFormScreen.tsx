@@ -81,6 +81,7 @@ function ManagerForm() {
           options={options}
           onChange={(id) => form.set('farmId', id)}
           emptyText="No farms yet. Add a farm first."
+          searchable={false}
           error={form.errors.farmId}
           testID="field-farm"
         />

@@ -129,6 +129,16 @@ describe('new login', () => {
     expect(await signIn('ali', 'password1')).toBe(200);
   });
 
+  it('offers every farm without a search box, however many there are', async () => {
+    const { token } = await standin().login('owner');
+    for (const n of [1, 2, 3, 4, 5, 6]) await standin().request('POST', '/farms', token, { name: `Farm ${n}` });
+    await open('owner', '/managers/new');
+    fireEvent.press(await screen.findByTestId('field-farm'));
+    expect(await screen.findByText('Farm 6')).toBeTruthy();
+    expect(screen.getByText('River Farm')).toBeTruthy();
+    expect(screen.queryByLabelText('Search choices')).toBeNull();
+  });
+
   it('shows a refusal as a toast and keeps what was typed', async () => {
     await open('owner', '/managers/new');
     fireEvent.changeText(await screen.findByTestId('field-username'), 'Bilal');

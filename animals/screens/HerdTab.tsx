@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
 import { useSend } from '@/core/query';
-import { Card, ListItem, SectionHeader, StatCard, useDialog, useRecordSheet } from '@/ui';
+import { Card, ListItem, SectionHeader, StatCard, StatRow, useDialog, useRecordSheet } from '@/ui';
 import { fmtDay, money, number } from '@/ui/format';
 
 import type { AnimalTrade, HerdCount } from '../records';
@@ -76,16 +76,16 @@ export function HerdTab({ farmId, farmName, owner }: HerdTabProps) {
   return (
     <View style={styles.tab}>
       {totals ? (
-        <View style={styles.stats}>
+        <StatRow>
           <StatCard label="Animals" value={number(totals.animals, 0)} icon="animals" testID="stat-animals" />
           <StatCard label="Giving milk" value={number(totals.milking, 0)} icon="milk" testID="stat-milking" />
-        </View>
+        </StatRow>
       ) : null}
       {owner && summary.data ? (
-        <View style={styles.stats}>
+        <StatRow>
           <StatCard label="Spent on animals" value={money(summary.data.animalPurchases)} testID="stat-purchases" />
           <StatCard label="Sold animals" value={money(summary.data.animalSales)} tone="ok" testID="stat-sales" />
-        </View>
+        </StatRow>
       ) : null}
       {owner ? (
         <Card padded={false}>
@@ -172,5 +172,4 @@ const TradeRow = memo(function TradeRow({ view, last, onOpen }: { view: TradeRow
 
 const styles = StyleSheet.create({
   tab: { gap: 12 },
-  stats: { flexDirection: 'row', gap: 12, flexWrap: 'wrap' },
 });

@@ -23,6 +23,7 @@ import {
   Screen,
   SectionHeader,
   StatCard,
+  StatRow,
   Text,
   useDialog,
   useRecordSheet,
@@ -275,7 +276,7 @@ export function MilkSalesScreen() {
 function Figures({ view }: { view: MonthView }) {
   const price = perKg(view.totalAmount, view.totalKilograms);
   return (
-    <View style={styles.figures}>
+    <StatRow>
       <StatCard label="Milk sold" value={qty(view.totalKilograms, 'kg')} icon="milk" testID="stat-kilograms" />
       <StatCard
         label="Cash received"
@@ -285,7 +286,7 @@ function Figures({ view }: { view: MonthView }) {
         note={price !== undefined ? `About ${money(price)} per kg` : undefined}
         testID="stat-amount"
       />
-    </View>
+    </StatRow>
   );
 }
 
@@ -313,6 +314,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   clearFab: { paddingBottom: FAB_CLEARANCE },
   card: { gap: 8, alignItems: 'flex-start' },
-  figures: { flexDirection: 'row', gap: 12, flexWrap: 'wrap' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

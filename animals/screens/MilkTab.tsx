@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
 import { useSend } from '@/core/query';
-import { Card, ListItem, SectionHeader, StatCard, useDialog, useRecordSheet } from '@/ui';
+import { Card, ListItem, SectionHeader, StatCard, StatRow, useDialog, useRecordSheet } from '@/ui';
 import { fmtDay, qty } from '@/ui/format';
 
 import { LimitNote, QueryBody } from '../parts';
@@ -53,10 +53,10 @@ export function MilkTab({ farmId, owner }: MilkTabProps) {
   return (
     <View style={styles.tab}>
       {owner && summary.data ? (
-        <View style={styles.stats}>
+        <StatRow>
           <StatCard label="Morning milk so far" value={qty(summary.data.morningMilk, 'L')} icon="milk" testID="stat-morning" />
           <StatCard label="Evening milk so far" value={qty(summary.data.eveningMilk, 'L')} icon="milk" testID="stat-evening" />
-        </View>
+        </StatRow>
       ) : null}
       <Card padded={false}>
         <ListItem
@@ -107,5 +107,4 @@ const MilkRow = memo(function MilkRow({ view, last, onOpen }: { view: MilkRowVie
 
 const styles = StyleSheet.create({
   tab: { gap: 12 },
-  stats: { flexDirection: 'row', gap: 12, flexWrap: 'wrap' },
 });

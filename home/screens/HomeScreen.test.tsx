@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { apiKey, clearCachedData, queryClient } from '@/core/query';
 import type { FinanceOverview } from '@/money/records';
@@ -7,7 +7,8 @@ import { IDS } from '@/standin/fixture';
 import { SHARED_IDS } from '@/standin/sharedFixture';
 import { UPDATE_IDS } from '@/standin/updatesFixture';
 import { renderScreen } from '@/testing/render';
-import { money } from '@/ui/format';
+import { money, todayIso } from '@/ui/format';
+import { light } from '@/ui/tokens';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { useStandin, type Who } from '@/testing/standin';
 
@@ -60,6 +61,27 @@ describe("the owner's home", () => {
     expect(await screen.findByTestId('recent-act_irrigation_north')).toBeOnTheScreen();
     expect(screen.getByTestId(`farm-${IDS.northFarm}`)).toBeOnTheScreen();
     expect(await screen.findByTestId('owed-card')).toBeOnTheScreen();
+  });
+
+  it('shows placeholders under an uncounted title while its three reads load', async () => {
+    await standin().fault(['/crop-cycles/due', '/store/items', '/notifications'].map((path) => ({ path, method: 'GET', kind: 'hang' })));
+    await open('owner');
+    const attention = within(await screen.findByTestId('attention'));
+    expect(attention.getByText('NEEDS ATTENTION')).toBeOnTheScreen();
+    expect(attention.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(attention.queryByTestId(/^alert-/)).toBeNull();
+    expect(attention.queryByTestId('all-clear')).toBeNull();
+  });
+
+  it('counts in its title every alert it lists, from all three reads', async () => {
+    await open('owner');
+    const attention = within(await screen.findByTestId('attention'));
+    await attention.findByTestId('alert-unread');
+    await attention.findByTestId(`alert-due-${UPDATE_IDS.caneOnPond}`);
+    await attention.findByText('Karate has expired');
+    const rows = attention.getAllByTestId(/^alert-/).length;
+    expect(rows).toBeGreaterThan(2);
+    expect(attention.getByText(`NEEDS ATTENTION (${rows})`)).toBeOnTheScreen();
   });
 
   it("opens a late update from its alert and takes the owner's 60-day window", async () => {
@@ -187,6 +209,19 @@ describe("the manager's home", () => {
     await screen.findByTestId('attention');
     for (const path of ['/finance', '/settings', '/crop-seasons', '/farms'])
       expect([path, await standin().count('GET', path)]).toEqual([path, 0]);
+  });
+
+  it.each([
+    ['below 0 in the danger tone', 1200, '\u2212Rs 1,200', light.danger],
+    ['at 0 in the plain tone', 0, 'Rs 0', light.text],
+  ])('shows his cash %s', async (_case, short, shown, colour) => {
+    const { token } = await standin().login('manager');
+    const { position } = (await standin().request('GET', '/cash/me', token)).body as { position: { closing: number } };
+    const out = { direction: 'OUT', category: 'Fuel', amount: position.closing + short, date: todayIso(), note: '' };
+    expect((await standin().request('POST', '/cash', token, out)).status).toBe(200);
+    await open('manager');
+    expect((await screen.findByTestId('tile-my-cash')).props.accessibilityLabel).toMatch(new RegExp(`^Your cash in hand: ${shown},`));
+    expect(StyleSheet.flatten(screen.getByTestId('tile-my-cash-value').props.style).color).toBe(colour);
   });
 
   it('shows a manager without a cash account the closing of his book, worked out from 0', async () => {

@@ -15,6 +15,7 @@ import {
   RowsSkeleton,
   SectionHeader,
   StatCard,
+  StatRow,
   Text,
   TilesSkeleton,
   type ProgressTone,
@@ -41,7 +42,7 @@ function Tiles({ finance }: { finance: FinanceOverview }) {
   const labour = finance.labourPayable ?? 0;
   return (
     <View testID="money-tiles" style={{ gap: 12 }}>
-      <View style={{ flexDirection: 'row', gap: 12 }}>
+      <StatRow>
         <StatCard
           testID="tile-cash"
           icon="cash"
@@ -58,8 +59,8 @@ function Tiles({ finance }: { finance: FinanceOverview }) {
           note={banks === 0 ? 'No bank account yet' : banks === 1 ? '1 active account' : `${banks} active accounts`}
           onPress={() => go('/finance')}
         />
-      </View>
-      <View style={{ flexDirection: 'row', gap: 12 }}>
+      </StatRow>
+      <StatRow>
         <StatCard
           testID="tile-owed"
           icon="mill"
@@ -77,7 +78,7 @@ function Tiles({ finance }: { finance: FinanceOverview }) {
           tone={labour > 0 ? 'warn' : 'default'}
           onPress={() => go('/labour')}
         />
-      </View>
+      </StatRow>
     </View>
   );
 }

@@ -13,6 +13,7 @@ import {
   SkeletonList,
   StaleNote,
   StatCard,
+  StatRow,
   Text,
   type SheetAction,
   type StatCardProps,
@@ -103,19 +104,15 @@ export type Figure = { label: string; value: string; tone?: StatCardProps['tone'
 /** A row of equal stat cards. */
 export function Figures({ items, style }: { items: Figure[]; style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={[styles.figures, style]}>
+    <StatRow style={style}>
       {items.map((f) => (
-        <View key={f.testID} style={styles.figure}>
-          <StatCard label={f.label} value={f.value} tone={f.tone} testID={f.testID} />
-        </View>
+        <StatCard key={f.testID} label={f.label} value={f.value} tone={f.tone} testID={f.testID} />
       ))}
-    </View>
+    </StatRow>
   );
 }
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headText: { flex: 1, gap: 4, alignItems: 'flex-start' },
-  figures: { flexDirection: 'row', gap: 8 },
-  figure: { flex: 1 },
 });

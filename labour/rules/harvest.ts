@@ -128,8 +128,7 @@ export function entryRowText(entry: HarvestEntry): EntryRowText {
     date,
     cpr: entry.cprNumber ? `CPR ${entry.cprNumber}` : '',
     lines: lines.map((l) => ({ key: l.key, name: l.name, figures: `${l.weight} · ${l.pay}` })),
-    label: [date, entry.cprNumber ? `CPR ${entry.cprNumber}` : '', ...lines.map((l) => `${l.name} ${l.weight}, ${l.pay}`)]
-      .filter(Boolean)
-      .join('; '),
+    // Spoken: the date, then each labourer's weight and pay; the CPR number is left to the eye.
+    label: `${date}, ${lines.map((l) => `${l.name} ${l.weight}, ${l.pay}`).join('; ')}`,
   };
 }

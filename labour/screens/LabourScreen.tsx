@@ -7,6 +7,7 @@ import { useSend } from '@/core/query';
 import { SeasonSelect, useSeasonStatus } from '@/land/season';
 import { Badge, Card, ListItem, ListScreen, Segmented, Text, useDialog, useRecordSheet, type SegmentOption } from '@/ui';
 import { fmtDate, money } from '@/ui/format';
+import { contentLabel } from '@/ui/rows';
 
 import { useHarvestEntries, useLabourers } from '../reads';
 import type { HarvestEntry, Labourer } from '../records';
@@ -133,13 +134,18 @@ export const HarvestRow = memo(function HarvestRow({ entry, text, onPress }: Row
   );
   if (!onPress) {
     return (
-      <View testID={`entry-${entry.id}`} accessibilityLabel={text.label}>
+      <View testID={`entry-${entry.id}`} accessibilityLabel={contentLabel(text.label)}>
         {body}
       </View>
     );
   }
   return (
-    <Pressable testID={`entry-${entry.id}`} accessibilityRole="button" accessibilityLabel={text.label} onPress={() => onPress(entry)}>
+    <Pressable
+      testID={`entry-${entry.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={contentLabel(text.label)}
+      onPress={() => onPress(entry)}
+    >
       {body}
     </Pressable>
   );

@@ -1,9 +1,22 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useIsOwner } from '@/core/session';
-import { ActionSheet, Button, Card, IconButton, ListItem, Screen, SectionHeader, StatCard, Text, useDialog, type SheetAction } from '@/ui';
+import {
+  ActionSheet,
+  Button,
+  Card,
+  IconButton,
+  ListItem,
+  Screen,
+  SectionHeader,
+  StatCard,
+  StatRow,
+  Text,
+  useDialog,
+  type SheetAction,
+} from '@/ui';
 import { fmtDate, number, qty, todayIso } from '@/ui/format';
 
 import { useParam } from '@/core/forms';
@@ -80,7 +93,7 @@ export function BlockPage({ block, refreshing, onRefresh }: { block: BlockDetail
         <DeletedNotice what="block" owner={owner} onRestore={() => void write.run({ id: block.id, action: 'restore' })} busy={write.busy} />
       ) : null}
 
-      <View style={styles.stats}>
+      <StatRow>
         <StatCard label="Size" value={number(block.acreage, 2)} note={acreWord(block.acreage)} icon="farms" testID="stat-size" />
         <StatCard
           label="Growing now"
@@ -89,7 +102,7 @@ export function BlockPage({ block, refreshing, onRefresh }: { block: BlockDetail
           icon="cane"
           testID="stat-growing"
         />
-      </View>
+      </StatRow>
 
       <SectionHeader title="Growing now" />
       <Card padded={false}>
@@ -163,6 +176,5 @@ function PastCycleRow({ cycle: c, last, onPress }: { cycle: CropCycle; last: boo
 }
 
 const styles = StyleSheet.create({
-  stats: { flexDirection: 'row', gap: 12 },
   cardText: { padding: 16 },
 });

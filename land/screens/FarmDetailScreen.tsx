@@ -17,6 +17,7 @@ import {
   SearchBar,
   SectionHeader,
   StatCard,
+  StatRow,
   Text,
   useDialog,
   type SheetAction,
@@ -112,10 +113,10 @@ export function FarmPage({ dash, refreshing, onRefresh }: { dash: FarmDashboard;
         />
       ) : null}
 
-      <View style={styles.stats}>
+      <StatRow>
         <StatCard label="Acres" value={number(totalAcres(fields), 2)} icon="farms" testID="stat-acres" />
         <StatCard label="Blocks" value={String(liveBlockCount(fields))} icon="seed" testID="stat-blocks" />
-      </View>
+      </StatRow>
 
       {due.length > 0 ? (
         <>
@@ -272,7 +273,6 @@ function FieldCard({ field, owner, farmDeleted, onOptions, onAddBlock, onOpenBlo
 }
 
 const styles = StyleSheet.create({
-  stats: { flexDirection: 'row', gap: 12 },
   cardText: { padding: 16 },
   fieldHead: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8 },
   fieldTitle: { flex: 1, gap: 2 },

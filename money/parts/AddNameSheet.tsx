@@ -28,13 +28,19 @@ function OneNameSheet({
   text,
   setText,
   ids,
-}: SheetFace & { text: string; setText: (t: string) => void; ids: { sheet: string; field: string; save: string } }) {
+  fresh,
+}: SheetFace & {
+  text: string;
+  setText: (t: string) => void;
+  ids: { sheet: string; field: string; save: string };
+  /** Whether each opening starts without the last one's message. */
+  fresh: boolean;
+}) {
   const [message, setMessage] = useState<string | undefined>(undefined);
-  // Each opening starts without the last one's message.
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
     setWasVisible(visible);
-    if (visible) setMessage(undefined);
+    if (visible && fresh) setMessage(undefined);
   }
 
   const save = async () => {
@@ -74,7 +80,7 @@ function OneNameSheet({
 const ADD_IDS = { sheet: 'add-name-sheet', field: 'add-name-field', save: 'add-name-save' };
 const NAME_IDS = { sheet: 'name-sheet', field: 'name-field', save: 'name-save' };
 
-/** Asks for a new name. What is typed stays while the sheet is closed and opened again. */
+/** Asks for a new name. What is typed, and its message, stay while the sheet is closed and opened again. */
 export function AddNameSheet(props: AddNameSheetProps) {
   const [text, setText] = useState('');
   const { onSubmit } = props;
@@ -83,7 +89,7 @@ export function AddNameSheet(props: AddNameSheetProps) {
     if (taken) setText('');
     return taken;
   };
-  return <OneNameSheet {...props} onSubmit={submit} text={text} setText={setText} ids={ADD_IDS} />;
+  return <OneNameSheet {...props} onSubmit={submit} text={text} setText={setText} ids={ADD_IDS} fresh={false} />;
 }
 
 export type NameSheetProps = SheetFace & {
@@ -101,5 +107,5 @@ export function NameSheet({ initial = '', ...props }: NameSheetProps) {
     setFilled({ visible, initial });
     if (visible) setText(initial);
   }
-  return <OneNameSheet {...props} text={text} setText={setText} ids={NAME_IDS} />;
+  return <OneNameSheet {...props} text={text} setText={setText} ids={NAME_IDS} fresh />;
 }

@@ -14,6 +14,5 @@ export function Blocks({ count, height }: { count: number; height: number }) {
 }
 
 /** Figures side by side, wrapping on a narrow phone. */
-export const figureRow = StyleSheet.create({ row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 } }).row;
 
 const styles = StyleSheet.create({ blocks: { gap: 12, paddingTop: 8 } });

@@ -42,10 +42,23 @@ describe('BookList', () => {
     expect(screen.queryByTestId('list-search')).toBeNull();
   });
 
-  it('keeps saved lines under a failed refresh, with the warn card', () => {
-    book(readView({ data: LINES, error: { message: 'Offline' } }));
-    expect(screen.getByTestId('row-a')).toBeTruthy();
-    expect(screen.getByTestId('stale-note')).toBeTruthy();
+  it.each<[string, readonly Line[], string]>([
+    ['keeps saved lines', LINES, 'row-a'],
+    ['shows an empty book', [], 'Nothing yet'],
+  ])('under a failed refresh it %s under the warn card, whose retry asks again', (_, data, sign) => {
+    const query = readView<readonly Line[]>({ data, error: { message: 'Offline' } });
+    book(query);
+    const card = screen.getByTestId('refresh-failed');
+    expect(card).toHaveTextContent(/Could not load this.*Could not refresh\. Showing saved information\..*Try again/);
+    expect(sign.startsWith('row-') ? screen.getByTestId(sign) : screen.getByText(sign)).toBeTruthy();
+    expect(screen.queryByTestId('stale-note')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(query.refetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no warn card while the last read answered', () => {
+    book(readView({ data: [] }));
+    expect(screen.queryByTestId('refresh-failed')).toBeNull();
   });
 
   it('searches ignoring case, shows every line for blanks, and keeps the search bar when nothing matches', () => {

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { ListBodyView, ListFrame, StaleNote, useListRead, type EmptyStateProps, type FabProps, type QueryView } from '@/ui';
+import { ListBodyView, ListFrame, RefreshFailed, useListRead, type EmptyStateProps, type FabProps, type QueryView } from '@/ui';
 
 export type BookListProps<T> = {
   title: string;
@@ -40,11 +40,11 @@ export function BookList<T>({
   const { records, shown, body, fabShown, search, setSearch } = useListRead(query, searchText, fab !== undefined, empty);
   const withRows = body === 'rows' || body === 'nothing-found';
   // The header stands from the first drawing: above the states while there are no lines, and
-  // scrolling with the lines once there are.
+  // scrolling with the lines once there are. A failed refresh says so over saved lines and over an empty book alike.
   const top = (
     <View style={{ gap: 12 }}>
       {header}
-      {records && records.length > 0 ? <StaleNote query={query} /> : null}
+      <RefreshFailed query={query} />
     </View>
   );
   return (

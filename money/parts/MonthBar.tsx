@@ -7,7 +7,7 @@ import { canGoForward, shiftMonth } from '../rules';
 
 type Props = { month: MonthKey; onChange: (month: MonthKey) => void };
 
-/** The shared month bar in a card: back without limit, forward up to the month of today. */
+/** The shared month bar in a card: back without limit, forward up to the month of today; a new month is announced. */
 export const MonthBar = memo(function MonthBar({ month, onChange }: Props) {
   return (
     <Card padded={false}>
@@ -16,6 +16,7 @@ export const MonthBar = memo(function MonthBar({ month, onChange }: Props) {
         onMove={(by) => onChange(shiftMonth(month, by))}
         canGoForward={canGoForward(month)}
         prevTestID="month-previous"
+        announce
       />
     </Card>
   );

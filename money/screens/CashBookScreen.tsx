@@ -18,6 +18,7 @@ import {
   Select,
   SkeletonList,
   StatCard,
+  StatRow,
   useDialog,
   type SheetAction,
 } from '@/ui';
@@ -175,27 +176,19 @@ function CashBook() {
         <Select label="Manager" value={managerId} options={managerOptions} onChange={setChosen} searchable={false} testID="field-manager" />
       ) : null}
       <MonthBar month={month} onChange={setMonth} />
-      <View style={styles.pair}>
-        <View style={styles.half}>
-          <StatCard label="Opening balance" value={figures ? money(figures.opening) : '—'} testID="stat-opening" />
-        </View>
-        <View style={styles.half}>
-          <StatCard
-            label="Closing balance"
-            value={figures ? money(figures.closing) : '—'}
-            tone={figures && figures.closing < 0 ? 'danger' : 'default'}
-            testID="stat-closing"
-          />
-        </View>
-      </View>
-      <View style={styles.pair}>
-        <View style={styles.half}>
-          <StatCard label="Cash in" value={figures ? money(figures.received) : '—'} tone="ok" icon="arrowDown" testID="stat-in" />
-        </View>
-        <View style={styles.half}>
-          <StatCard label="Cash out" value={figures ? money(figures.spent) : '—'} icon="arrowUp" testID="stat-out" />
-        </View>
-      </View>
+      <StatRow>
+        <StatCard label="Opening balance" value={figures ? money(figures.opening) : '—'} testID="stat-opening" />
+        <StatCard
+          label="Closing balance"
+          value={figures ? money(figures.closing) : '—'}
+          tone={figures && figures.closing < 0 ? 'danger' : 'default'}
+          testID="stat-closing"
+        />
+      </StatRow>
+      <StatRow>
+        <StatCard label="Cash in" value={figures ? money(figures.received) : '—'} tone="ok" icon="arrowDown" testID="stat-in" />
+        <StatCard label="Cash out" value={figures ? money(figures.spent) : '—'} icon="arrowUp" testID="stat-out" />
+      </StatRow>
     </View>
   );
 

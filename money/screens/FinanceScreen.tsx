@@ -15,13 +15,14 @@ import {
   SectionHeader,
   StaleNote,
   StatCard,
+  StatRow,
   Text,
   useDialog,
   useRecordSheet,
 } from '@/ui';
 import { money } from '@/ui/format';
 
-import { Blocks, figureRow } from '../parts';
+import { Blocks } from '../parts';
 import { useFinance, useMoneyEntries } from '../reads';
 import type { BankAccount, FinanceOverview, MoneyEntry } from '../records';
 import { FINANCE_REFRESH } from '../refresh';
@@ -156,7 +157,7 @@ function Overview({ data, rows, allEntries, onShowAll, onBank, onEntry }: Overvi
   return (
     <>
       <SectionHeader title="Cash and banks" />
-      <View style={figureRow}>
+      <StatRow>
         <StatCard
           label="Cash in hand"
           value={money(data.cashBalance)}
@@ -164,7 +165,7 @@ function Overview({ data, rows, allEntries, onShowAll, onBank, onEntry }: Overvi
           tone={data.cashBalance < 0 ? 'danger' : 'default'}
           testID="tile-cash"
         />
-      </View>
+      </StatRow>
       {data.banks.length === 0 ? (
         <Card>
           <EmptyState
@@ -202,7 +203,7 @@ function Overview({ data, rows, allEntries, onShowAll, onBank, onEntry }: Overvi
         </>
       ) : null}
       <SectionHeader title="Still to receive" />
-      <View style={figureRow}>
+      <StatRow>
         <StatCard
           label="From mills"
           value={money(data.millReceivables)}
@@ -224,9 +225,9 @@ function Overview({ data, rows, allEntries, onShowAll, onBank, onEntry }: Overvi
           testID="tile-seed"
           onPress={() => router.push('/sales/seed')}
         />
-      </View>
+      </StatRow>
       <SectionHeader title="Still to pay" />
-      <View style={figureRow}>
+      <StatRow>
         <StatCard
           label="Harvest labour"
           value={money(data.labourPayable)}
@@ -235,7 +236,7 @@ function Overview({ data, rows, allEntries, onShowAll, onBank, onEntry }: Overvi
           testID="tile-labour"
           onPress={() => router.push('/labour')}
         />
-      </View>
+      </StatRow>
       <SectionHeader title="Production cost by year" />
       <Card testID="cost-by-year">
         {costs.length === 0 ? (

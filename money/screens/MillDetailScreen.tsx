@@ -19,6 +19,7 @@ import {
   SectionHeader,
   StaleNote,
   StatCard,
+  StatRow,
   Text,
   goBack,
   useDialog,
@@ -26,7 +27,7 @@ import {
 } from '@/ui';
 import { money } from '@/ui/format';
 
-import { Blocks, figureRow, NameSheet } from '../parts';
+import { Blocks, NameSheet } from '../parts';
 import { useMillLedger, useMills } from '../reads';
 import type { Mill, MillLedger, MillPayment } from '../records';
 import { MILL_NAME_REFRESH, MILL_REFRESH } from '../refresh';
@@ -216,7 +217,7 @@ function LedgerBody({ ledger, open, onPayment }: { ledger: MillLedger; open: boo
   const shownSales = allSales ? sales : sales.slice(0, SALES_SHOWN);
   return (
     <>
-      <View style={figureRow}>
+      <StatRow>
         <StatCard label="Total payable" value={money(ledger.totalPayable)} testID="figure-payable" />
         <StatCard
           label="Cash received"
@@ -230,7 +231,7 @@ function LedgerBody({ ledger, open, onPayment }: { ledger: MillLedger; open: boo
           tone={ledger.balance > 0 ? 'danger' : 'default'}
           testID="figure-balance"
         />
-      </View>
+      </StatRow>
       <SectionHeader title="Payments received" />
       <Card padded={payments.length === 0}>
         {payments.length === 0 ? (

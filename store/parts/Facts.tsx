@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Text, type TextTone } from '@/ui';
+import { FitText, fitMinWidth, Text, type TextTone } from '@/ui';
 import { money, rate } from '@/ui/format';
 
 import type { StoreItem } from '../records';
@@ -15,14 +15,16 @@ export type FactProps = { label: string; value: string; notes?: readonly string[
 
 /** One figure: a caption, the value, and notes under it. A space ends each text, so a card's words never run together where the browser joins them. */
 export function Fact({ label, value, notes = [], tone = 'default', testID }: FactProps) {
+  // Never narrower than its value at its smallest type: a longer figure takes a line of its own.
+  const [figure, setFigure] = useState(0);
   return (
-    <View style={{ flexGrow: 1, flexBasis: 96, minWidth: 96 }} testID={testID}>
+    <View style={{ flexGrow: 1, flexBasis: 96, minWidth: Math.max(96, fitMinWidth(figure)), maxWidth: '100%' }} testID={testID}>
       <Text variant="caption" tone="muted">
         {label}{' '}
       </Text>
-      <Text variant="number" tone={TONE[tone]} testID={testID ? `${testID}-value` : undefined}>
+      <FitText variant="number" tone={TONE[tone]} testID={testID ? `${testID}-value` : undefined} onNaturalWidth={setFigure}>
         {value}{' '}
-      </Text>
+      </FitText>
       {notes.map((note) => (
         <Text key={note} variant="caption" tone="muted">
           {note}{' '}
@@ -60,11 +62,6 @@ export function stockFacts(item: StoreItem): FactProps[] {
     },
     { label: 'Value', value: money(item.value), tone: valued ? 'default' : 'muted', testID: 'fact-value' },
   ];
-}
-
-/** The facts' texts in the order they are drawn, for a spoken name that holds them. */
-export function factWords(facts: readonly FactProps[]): string[] {
-  return facts.flatMap((fact) => [fact.label, fact.value, ...(fact.notes ?? [])]);
 }
 
 /** Stock, price and value of one product. */

@@ -3,17 +3,18 @@ import { View } from 'react-native';
 
 import { stockStatus } from '@/core/rules';
 import { Card, ListItem, Button, Text } from '@/ui';
+import { money } from '@/ui/format';
 import { contentLabel } from '@/ui/rows';
 
 import type { StoreItem } from '../records';
-import { subtitleOf } from '../rules';
-import { factWords, stockFacts, StockFacts } from './Facts';
+import { stockWords, subtitleOf } from '../rules';
+import { StockFacts } from './Facts';
 import { StatusBadge } from './StatusBadge';
 
-// Holds every text the card shows, in order, so the spoken name matches what is seen.
+/** What a screen reader says for a product: its name, status, stock and value. */
 export function productRowLabel(item: StoreItem, today: string): string {
-  const parts = [item.name, subtitleOf(item), stockStatus(item, today).label, ...factWords(stockFacts(item))];
-  return parts.filter((part): part is string => !!part).join(', ');
+  const value = item.value == null ? 'no value' : money(item.value);
+  return `${item.name}, ${stockStatus(item, today).label}, ${stockWords(item)} in stock, ${value}`;
 }
 
 type RowProps = { item: StoreItem; today: string; onOpen: (item: StoreItem) => void };
@@ -35,7 +36,7 @@ export const ProductRow = memo(function ProductRow({ item, today, onOpen }: RowP
               {item.name}{' '}
             </Text>
             {subtitle ? (
-              <Text variant="small" tone="muted" numberOfLines={2}>
+              <Text variant="small" tone="muted" numberOfLines={1} testID="product-subtitle">
                 {subtitle}{' '}
               </Text>
             ) : null}

@@ -49,14 +49,17 @@ describe('status badge', () => {
 });
 
 describe('product row', () => {
-  it('reads out the product and opens it on a tap', () => {
+  it('reads out the name, status, stock with its measure and value, and opens the product on a tap', () => {
     const onOpen = jest.fn();
     const urea = bag({ id: 'itm_urea', stock: 12, unitPrice: 4200, value: 50400, category: 'Fertilizer' });
     renderKit(<ProductRow item={urea} today={TODAY} onOpen={onOpen} />);
-    fireEvent.press(
-      screen.getByLabelText('Urea, Fertilizer, In stock, In stock, 12 bags, = 600 kg, Price, Rs 4,200, per bag, Value, Rs 50,400'),
-    );
+    fireEvent.press(screen.getByLabelText('Urea, In stock, 12 bags (600 kg) in stock, Rs 50,400'));
     expect(onOpen).toHaveBeenCalledWith(urea);
     expect(screen.getByText('Fertilizer')).toBeTruthy();
+  });
+
+  it('reads "no value" for a product without a price, never the dash it shows', () => {
+    renderKit(<ProductRow item={product({ id: 'itm_potash', name: 'Potash', stock: 0 })} today={TODAY} onOpen={() => undefined} />);
+    expect(screen.getByTestId('product-itm_potash')).toHaveProp('accessibilityLabel', 'Potash, Finished, 0 kg in stock, no value');
   });
 });

@@ -50,12 +50,8 @@ describe('the store tab', () => {
     expect(screen.getByTestId('store-count')).toHaveTextContent('10');
     expect(screen.getByTestId('store-unpriced')).toHaveTextContent('3 products have no price yet, so they are left out of the total.');
     expect(screen.getByTestId('store-filters')).toHaveTextContent('All10Finished1Expiring2');
-    expect(
-      screen.getByLabelText(
-        /^Urea, Fertilizer · CO\(NH2\)2, In stock, In stock, 12 bags, = 600 kg, Price, Rs 4,200, per bag, Rs 84 per kg, Value, Rs 50,400$/,
-      ),
-    ).toBeTruthy();
-    expect(screen.getByLabelText(/^Potash, Fertilizer, In stock, In stock, 150 kg, Price, Not set, Value, —$/)).toBeTruthy();
+    expect(screen.getByLabelText('Urea, In stock, 12 bags (600 kg) in stock, Rs 50,400')).toBeTruthy();
+    expect(screen.getByLabelText('Potash, In stock, 150 kg in stock, no value')).toBeTruthy();
     expect(screen.queryByTestId(`product-${S.oldSeed}`)).toBeNull();
   });
 

@@ -12,6 +12,8 @@ import {
   EmptyState,
   ErrorState,
   Fab,
+  fitMinWidth,
+  FitText,
   IconButton,
   Screen,
   SearchBar,
@@ -150,19 +152,27 @@ type HeaderProps = {
   counts: FilterCounts;
 };
 
+/** The store's value: shrunk to fit, and given a line of its own when even that is not enough. */
+function StoreTotal({ value }: { value: string }) {
+  const [figure, setFigure] = useState(0);
+  return (
+    <View style={{ flexGrow: 1, flexBasis: 0, minWidth: fitMinWidth(figure), maxWidth: '100%' }}>
+      <Text variant="caption" tone="muted">
+        Total value of the store
+      </Text>
+      <FitText variant="numberLarge" testID="store-total" onNaturalWidth={setFigure}>
+        {value}
+      </FitText>
+    </View>
+  );
+}
+
 function ListHeader({ totals, products, search, onSearch, filter, onFilter, counts }: HeaderProps) {
   return (
     <View style={{ gap: 12, paddingBottom: 12 }}>
       <Card testID="store-summary">
-        <View style={{ flexDirection: 'row', gap: 12 }}>
-          <View style={{ flex: 1 }}>
-            <Text variant="caption" tone="muted">
-              Total value of the store
-            </Text>
-            <Text variant="numberLarge" numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7} testID="store-total">
-              {money(totals.value)}
-            </Text>
-          </View>
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 12 }}>
+          <StoreTotal value={money(totals.value)} />
           <View style={{ alignItems: 'flex-end' }}>
             <Text variant="caption" tone="muted">
               Products

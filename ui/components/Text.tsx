@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Text as RNText, type TextProps as RNTextProps } from 'react-native';
 
 import { useTheme, type ColorRole, type TypeVariant } from '../theme';
@@ -22,6 +23,7 @@ export type TextProps = RNTextProps & {
   variant?: TypeVariant;
   tone?: TextTone;
   align?: 'center' | 'right' | 'left';
+  ref?: Ref<RNText>;
 };
 
 export function Text({ variant = 'body', tone = 'default', align, maxFontSizeMultiplier = MAX_FONT_SCALE, style, ...rest }: TextProps) {

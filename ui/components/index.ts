@@ -5,6 +5,8 @@ export { Card, type CardProps, type CardTone } from './Card';
 export { Chip, type ChipProps } from './Chip';
 export { decorative } from './decorative';
 export { Divider } from './Divider';
+export { FIT_MIN_SCALE, fitMinWidth, fitScale } from './fit';
+export { FitText, type FitTextProps } from './FitText';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { ProgressBar, type ProgressBarProps, type ProgressTone } from './ProgressBar';
 export { Text, type TextProps, type TextTone } from './Text';

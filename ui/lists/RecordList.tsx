@@ -1,13 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Card } from '../components/Card';
 import type { FabProps } from '../rows/Fab';
 import type { QueryView } from '../states/queryView';
-import { ErrorState, type EmptyStateProps } from '../states/States';
+import type { EmptyStateProps } from '../states/States';
 import { ListBodyView } from './ListBodyView';
 import { ListFrame } from './ListFrame';
-import { isStale } from './rules';
+import { RefreshFailed } from './RefreshFailed';
 import { useListRead } from './useListRead';
 
 export type RecordListProps<T> = {
@@ -62,16 +61,7 @@ export function RecordList<T>({
       fabShown={fabShown}
       above={
         <>
-          {isStale(query) ? (
-            <Card tone="warn" style={{ marginTop: 12, marginBottom: 8 }} testID="refresh-failed">
-              <ErrorState
-                message="Could not refresh. Showing saved information."
-                onRetry={() => {
-                  void query.refetch();
-                }}
-              />
-            </Card>
-          ) : null}
+          <RefreshFailed query={query} style={{ marginTop: 12, marginBottom: 8 }} />
           {keepHeader && header && body !== 'rows' ? <View style={{ paddingTop: 16 }}>{header}</View> : null}
         </>
       }

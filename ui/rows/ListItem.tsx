@@ -138,7 +138,9 @@ const styles = StyleSheet.create({
   body: { flex: 1, minWidth: 0, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 14, rowGap: 4 },
   // Room for a readable title before the side value has to wrap.
   texts: { flexGrow: 1, flexShrink: 1, flexBasis: 150, minWidth: 0 },
-  side: { flexShrink: 0, alignItems: 'flex-end', marginLeft: 'auto' },
+  // A figure, and the note under it (a yield in kg/acre), is never cut: it moves under the title first, and
+  // only one wider than the whole row wraps.
+  side: { flexShrink: 1, maxWidth: '100%', alignItems: 'flex-end', marginLeft: 'auto' },
   right: { flexShrink: 0, marginLeft: 'auto' },
 });
 
@@ -201,11 +203,11 @@ function RowBody({
         </View>
         {value !== undefined ? (
           <View style={styles.side}>
-            <Text style={look.value[valueTone]} numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+            <Text style={look.value[valueTone]} maxFontSizeMultiplier={MAX_FONT_SCALE}>
               {value}{' '}
             </Text>
             {valueNote ? (
-              <Text style={look.valueNote} numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+              <Text style={look.valueNote} maxFontSizeMultiplier={MAX_FONT_SCALE}>
                 {valueNote}{' '}
               </Text>
             ) : null}

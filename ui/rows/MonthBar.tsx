@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { AccessibilityInfo, Platform, View } from 'react-native';
 
 import { IconButton } from '../components/IconButton';
 import { Text } from '../components/Text';
@@ -16,7 +16,21 @@ export type MonthBarProps = {
   prevTestID?: string;
   nextTestID?: string;
   titleTestID?: string;
+  /** Tells a screen reader the new month when it changes, after what it is saying. */
+  announce?: boolean;
 };
+
+/** iOS has no live regions: the month is queued for the screen reader when it changes. */
+function useAnnounceOnIos(text: string, on: boolean) {
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    if (on && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibilityWithOptions(text, { queue: true });
+  }, [text, on]);
+}
 
 /** One month at a time: back without a limit, forward up to the current month. */
 export function MonthBar({
@@ -27,14 +41,17 @@ export function MonthBar({
   prevTestID = 'month-prev',
   nextTestID = 'month-next',
   titleTestID = 'month-title',
+  announce = false,
 }: MonthBarProps) {
   const theme = useTheme();
+  const title = fmtMonth(month);
+  useAnnounceOnIos(title, announce);
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
       <IconButton icon="back" label="Previous month" testID={prevTestID} onPress={() => onMove(-1)} />
       <View style={{ flex: 1, alignItems: 'center', gap: 4 }}>
-        <Text variant="heading" align="center" testID={titleTestID}>
-          {fmtMonth(month)}
+        <Text variant="heading" align="center" testID={titleTestID} aria-live={announce ? 'polite' : undefined}>
+          {title}
         </Text>
         {badge}
       </View>

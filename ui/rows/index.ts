@@ -11,5 +11,5 @@ export {
   type ValueTone,
 } from './ListItem';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
-export { StatCard, statLabel, type StatCardProps, type StatTone } from './StatCard';
+export { STAT_MIN_WIDTH, StatCard, statLabel, StatRow, type StatCardProps, type StatTone } from './StatCard';
 export { MonthBar, type MonthBarProps } from './MonthBar';

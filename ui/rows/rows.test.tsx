@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
+import { StyleSheet } from 'react-native';
 
-import { renderKit } from '@/testing/kit';
+import { kitTree, renderKit } from '@/testing/kit';
 
 import { Fab } from './Fab';
 import { ListItem } from './ListItem';
 import { SectionHeader } from './SectionHeader';
-import { StatCard } from './StatCard';
+import { STAT_MIN_WIDTH, StatCard, StatRow } from './StatCard';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-haptics', () => require('@/testing/haptics').hapticsFake);
@@ -64,5 +65,52 @@ describe('StatCard, SectionHeader and Fab', () => {
     expect(screen.UNSAFE_queryAllByProps({ name: 'plus' }).length).toBeGreaterThan(0);
     const style = screen.getByTestId('fab-add').props.style as { bottom: number };
     expect(style.bottom).toBe(4 + 30);
+  });
+});
+
+describe('a stat card’s figure', () => {
+  const layout = (testID: string, width: number) =>
+    fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 32 } } });
+  const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+  it('alone, the card is a block as tall as it holds; in a row, two share it', () => {
+    renderKit(
+      <>
+        <StatCard label="Cash in hand" value="Rs 18,800" testID="alone" />
+        <StatRow>
+          <StatCard label="Cash in" value="Rs 2,600" testID="left" />
+          <StatCard label="Cash out" value="Rs 1,500" testID="right" />
+        </StatRow>
+      </>,
+    );
+    expect(styleOf('alone')).not.toHaveProperty('flexBasis');
+    expect(styleOf('alone')).not.toHaveProperty('flexGrow');
+    for (const id of ['left', 'right']) expect(styleOf(id)).toMatchObject({ flexGrow: 1, flexBasis: 0, minWidth: STAT_MIN_WIDTH });
+  });
+
+  it.each([
+    ['fits', 300, 200, 26, 141 + 34],
+    ['shrinks, to 0.8 of its size', 200, 250, 26 * 0.8, 176 + 34],
+    // 0.7 of 400 is 280: with 16 of padding each side and the border, the card asks for 315 and takes its own row.
+    ['needs more than 0.7, so the card widens', 200, 400, 26 * 0.5, 281 + 34],
+  ])('a figure that %s', (_what, room, natural, size, least) => {
+    renderKit(
+      <StatRow>
+        <StatCard label="In the banks" value="Rs 13.15 Lac" testID="tile" />
+      </StatRow>,
+    );
+    layout('tile-value-room', room);
+    layout('tile-value', natural);
+    expect(styleOf('tile-value').fontSize).toBeCloseTo(size, 1);
+    expect(styleOf('tile').minWidth).toBe(least);
+  });
+
+  it('is measured afresh at full size when it changes', () => {
+    const view = renderKit(<StatCard label="Paid" value="Rs 500,000" testID="tile" />);
+    layout('tile-value-room', 100);
+    layout('tile-value', 200);
+    expect(styleOf('tile-value').fontSize).toBeCloseTo(13, 1);
+    view.rerender(kitTree(<StatCard label="Paid" value="Rs 5" testID="tile" />));
+    expect(styleOf('tile-value').fontSize).toBe(26);
   });
 });
