@@ -7,7 +7,7 @@ import { useSend } from '@/core/query';
 import { useIsOwner } from '@/core/session';
 import { Button, Card, Field, ListItem, Screen, SectionHeader, useDialog, useRefresh } from '@/ui';
 
-import { sortTypes } from '../forms';
+import { sortTypes } from '../rules';
 import { QueryBody } from '../parts';
 import type { AnimalType } from '../records';
 import { useAnimalTypes } from '../reads';
