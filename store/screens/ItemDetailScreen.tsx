@@ -23,12 +23,11 @@ import {
 } from '@/ui';
 import { fmtDate, money, todayIso } from '@/ui/format';
 
-import { Notice, ProductGate, StatusBadge, StockFacts } from '../parts';
+import { Notice, ProductGate, StatusBadge, StockFacts, useGuardedPush } from '../parts';
 import { useItemHistory, useStoreItem } from '../reads';
 import type { StoreItem } from '../records';
 import { leaveThenRefresh, STORE_REFRESH } from '../refresh';
 import { amount, movementLines, sizeText, subtitleOf, type MovementLine } from '../rules';
-import { useGuardedPush } from '../useGuardedPush';
 
 /** History lines shown at first, and added by each "Show older". */
 export const HISTORY_PAGE = 30;
