@@ -30,8 +30,7 @@ import { Blocks, figureRow, NameSheet } from '../parts';
 import { useMillLedger, useMills } from '../reads';
 import type { Mill, MillLedger, MillPayment } from '../records';
 import { MILL_NAME_REFRESH, MILL_REFRESH } from '../refresh';
-import { paymentRow, removePaymentMessage, reversedCopy, saleRow, SALES_SHOWN } from '../rules';
-import { MILL_DELETE_MESSAGE } from '../texts';
+import { MILL_DELETE_MESSAGE, paymentRow, removePaymentMessage, reversedCopy, saleRow, SALES_SHOWN } from '../rules';
 
 type Write = { id: string };
 

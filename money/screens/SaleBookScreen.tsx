@@ -8,7 +8,7 @@ import { fmtDate, fmtDay, money } from '@/ui/format';
 
 import { BookList, SaleCard, SalesTabs } from '../parts';
 import { SALE_PATHS, useSaleBook } from '../reads';
-import type { AnySale, SaleKind, SaleReceipt } from '../saleRecords';
+import type { AnySale, SaleKind, SaleReceipt } from '../records';
 import { isFullyPaid, saleDetail, SALES_REFRESH, type SalesTab } from '../rules';
 
 type Book = {

@@ -11,8 +11,7 @@ import { fmtDay, money } from '@/ui/format';
 
 import { BookList, MillBalances, SalesTabs, SeasonShareSheet } from '../parts';
 import { useSugarcaneSales } from '../reads';
-import type { Mill } from '../records';
-import type { SugarcaneSale } from '../saleRecords';
+import type { Mill, SugarcaneSale } from '../records';
 import { loadWeightText, SALES_REFRESH } from '../rules';
 
 const keyOf = (sale: SugarcaneSale) => sale.id;
