@@ -7,8 +7,19 @@ import { useIsOwner } from '@/core/session';
 import { EmptyState, ListItem, ListScreen, Screen, Segmented, useDialog, useRecordSheet, type SegmentOption, type SheetAction } from '@/ui';
 import { NameSheet } from '@/money/parts';
 
-import { findKind, type ListKind, type ListRow, type NameSpec } from '../kinds';
-import { deleteMessageFor, mayAdd, nameLabel, rowActions, tabRows, type ListTab, type RowAction } from '../rules';
+import {
+  deleteMessageFor,
+  findKind,
+  mayAdd,
+  nameLabel,
+  rowActions,
+  tabRows,
+  type ListKind,
+  type ListRow,
+  type ListTab,
+  type NameSpec,
+  type RowAction,
+} from '../rules';
 
 const TABS: readonly SegmentOption[] = [
   { value: 'current', label: 'In use' },
