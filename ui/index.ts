@@ -79,6 +79,7 @@ export {
   ErrorState,
   InlineError,
   QueryBlock,
+  QueryState,
   RowsSkeleton,
   Skeleton,
   SkeletonList,
@@ -88,6 +89,8 @@ export {
   UNEXPECTED_ANSWER,
   type EmptyStateProps,
   type ErrorStateProps,
+  type QueryStateProps,
+  type QueryStateRead,
   type QueryView,
 } from './states';
 export {

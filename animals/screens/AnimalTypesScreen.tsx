@@ -5,10 +5,9 @@ import { seg } from '@/core/api';
 import { OwnerOnly } from '@/core/gates';
 import { useSend } from '@/core/query';
 import { useIsOwner } from '@/core/session';
-import { Button, Card, Field, ListItem, Screen, SectionHeader, useDialog, useRefresh } from '@/ui';
+import { Button, Card, Field, ListItem, QueryState, Screen, SectionHeader, useDialog, useRefresh } from '@/ui';
 
 import { sortTypes } from '../rules';
-import { QueryBody } from '../parts';
 import type { AnimalType } from '../records';
 import { useAnimalTypes } from '../reads';
 import { ANIMAL_TYPES_REFRESH } from '../refresh';
@@ -95,7 +94,7 @@ export function TypesList() {
         </View>
       </Card>
       <SectionHeader title="Kinds of animal" />
-      <QueryBody
+      <QueryState
         query={{ ...types, data: sorted }}
         isEmpty={(list) => list.length === 0}
         empty={{
@@ -111,7 +110,7 @@ export function TypesList() {
             ))}
           </Card>
         )}
-      </QueryBody>
+      </QueryState>
     </Screen>
   );
 }

@@ -4,11 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
 import { useSend } from '@/core/query';
-import { Card, ListItem, SectionHeader, StatCard, useDialog, useRecordSheet } from '@/ui';
+import { Card, ListItem, QueryState, SectionHeader, StatCard, useDialog, useRecordSheet } from '@/ui';
 import { fmtDay, money, number } from '@/ui/format';
 
 import type { AnimalTrade, HerdCount } from '../records';
-import { QueryBody } from '../parts';
 import { useAnimalSummary, useHerd, useTrades } from '../reads';
 import { ANIMAL_REFRESH } from '../refresh';
 import { herdLine, herdTotals, tradeTitle } from '../rules';
@@ -101,7 +100,7 @@ export function HerdTab({ farmId, farmName, owner }: HerdTabProps) {
       ) : null}
 
       <SectionHeader title={herdTitle} />
-      <QueryBody
+      <QueryState
         query={{ ...herd, data: herdRows }}
         isEmpty={(rows) => rows.length === 0}
         empty={{ icon: 'animals', title: 'No animals recorded yet', message: 'Record the animals you buy to start the herd.' }}
@@ -113,10 +112,10 @@ export function HerdTab({ farmId, farmName, owner }: HerdTabProps) {
             ))}
           </Card>
         )}
-      </QueryBody>
+      </QueryState>
 
       <SectionHeader title="Bought and sold" />
-      <QueryBody
+      <QueryState
         query={{ ...trades, data: tradeRows }}
         isEmpty={(rows) => rows.length === 0}
         empty={{ icon: 'animals', title: 'Nothing bought or sold yet', message: 'Animals you buy or sell are listed here.' }}
@@ -128,7 +127,7 @@ export function HerdTab({ farmId, farmName, owner }: HerdTabProps) {
             ))}
           </Card>
         )}
-      </QueryBody>
+      </QueryState>
 
       <MilkingSheet farmId={farmId} row={open} onClose={() => setOpen(undefined)} />
       {sheet.sheet}

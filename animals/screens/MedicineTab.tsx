@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
 import { useSend } from '@/core/query';
-import { Card, ListItem, SectionHeader, useDialog, useRecordSheet } from '@/ui';
+import { Card, ListItem, QueryState, SectionHeader, useDialog, useRecordSheet } from '@/ui';
 import { fmtDay, qty } from '@/ui/format';
 
-import { LimitNote, QueryBody } from '../parts';
+import { LimitNote } from '../parts';
 import type { MedicineRecord } from '../records';
 import { useMedicine } from '../reads';
 import { ANIMAL_REFRESH } from '../refresh';
@@ -52,7 +52,7 @@ export function MedicineTab({ farmId }: MedicineTabProps) {
   return (
     <View style={styles.tab}>
       <SectionHeader title="Medicine given" />
-      <QueryBody
+      <QueryState
         query={{ ...medicine, data: rows }}
         isEmpty={(list) => list.length === 0}
         empty={{ icon: 'box', title: 'No medicine recorded yet', message: 'Write down the medicine you give, so you can see it later.' }}
@@ -64,7 +64,7 @@ export function MedicineTab({ farmId }: MedicineTabProps) {
             ))}
           </Card>
         )}
-      </QueryBody>
+      </QueryState>
       <LimitNote count={medicine.data?.length} />
       {sheet.sheet}
     </View>

@@ -20,6 +20,7 @@ import {
   IconButton,
   ListItem,
   MonthBar,
+  QueryState,
   Screen,
   SectionHeader,
   StatCard,
@@ -33,7 +34,6 @@ import {
 import { FAB_CLEARANCE } from '@/ui/rows';
 import { fmtDate, fmtDay, fmtMonth, money, qty, type MonthKey } from '@/ui/format';
 
-import { QueryBody } from '../parts';
 import type { MilkSaleRow } from '../records';
 import { useMilkMonth, useMilkSales } from '../reads';
 import { MILK_MONTH_REFRESH, MILK_SALE_REFRESH } from '../refresh';
@@ -188,7 +188,7 @@ export function MilkSalesScreen() {
           canGoForward={month < current}
           badge={closedAt ? <Badge label="Closed" tone="ok" /> : null}
         />
-        <QueryBody query={{ data: view, error: read.error, refetch: read.refetch }} rows={4}>
+        <QueryState query={{ data: view, error: read.error, refetch: read.refetch }} rows={4}>
           {(v) => (
             <>
               {v.rows.length > 0 ? <Figures view={v} /> : null}
@@ -255,7 +255,7 @@ export function MilkSalesScreen() {
               ) : null}
             </>
           )}
-        </QueryBody>
+        </QueryState>
       </Screen>
       {showFab ? <Fab label="Add milk sale" testID="fab-add" onPress={() => openForm({})} /> : null}
       {sheet.sheet}

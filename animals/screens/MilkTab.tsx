@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
 import { useSend } from '@/core/query';
-import { Card, ListItem, SectionHeader, StatCard, useDialog, useRecordSheet } from '@/ui';
+import { Card, ListItem, QueryState, SectionHeader, StatCard, useDialog, useRecordSheet } from '@/ui';
 import { fmtDay, qty } from '@/ui/format';
 
-import { LimitNote, QueryBody } from '../parts';
+import { LimitNote } from '../parts';
 import type { MilkRecord } from '../records';
 import { useAnimalSummary, useMilk } from '../reads';
 import { ANIMAL_REFRESH } from '../refresh';
@@ -71,7 +71,7 @@ export function MilkTab({ farmId, owner }: MilkTabProps) {
       </Card>
 
       <SectionHeader title="Milk collected" />
-      <QueryBody
+      <QueryState
         query={{ ...milk, data: rows }}
         isEmpty={(list) => list.length === 0}
         empty={{ icon: 'milk', title: 'No milk recorded yet', message: 'Record the litres after each milking.' }}
@@ -83,7 +83,7 @@ export function MilkTab({ farmId, owner }: MilkTabProps) {
             ))}
           </Card>
         )}
-      </QueryBody>
+      </QueryState>
       <LimitNote count={milk.data?.length} />
       {sheet.sheet}
     </View>
