@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { seg } from '@/core/api';
 import { useFarms } from '@/core/data';
 import { invalidatePaths, useSend } from '@/core/query';
+import { liveFarms } from '@/core/rules';
 import { isMonth, moveMonth, thisMonth } from '@/core/rules/dates';
 import { localDay } from '@/core/rules/small';
 import { useIsOwner } from '@/core/session';
@@ -85,7 +86,7 @@ export function MilkSalesScreen() {
 
   // Farm names only while there is more than one live farm to tell apart.
   const farmNames = useMemo(() => {
-    const live = (farms.data ?? []).filter((f) => !f.deletedAt);
+    const live = liveFarms(farms.data);
     return live.length > 1 ? new Map(live.map((f) => [f.id, f.name])) : undefined;
   }, [farms.data]);
 
