@@ -3,8 +3,8 @@ import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
-import { useSend } from '@/core/query';
-import { Card, ListItem, QueryState, SectionHeader, StatCard, useDialog, useRecordSheet } from '@/ui';
+import { useConfirmSend } from '@/core/query';
+import { Card, ListItem, QueryState, SectionHeader, StatCard, useRecordSheet } from '@/ui';
 import { fmtDay, money, number } from '@/ui/format';
 
 import type { AnimalTrade, HerdCount } from '../records';
@@ -25,7 +25,6 @@ const DELETE_NOTE = {
 
 export function HerdTab({ farmId, farmName, owner }: HerdTabProps) {
   const router = useRouter();
-  const { confirm } = useDialog();
   const herd = useHerd(farmId);
   const trades = useTrades();
   const summary = useAnimalSummary(farmId, owner);
@@ -48,22 +47,23 @@ export function HerdTab({ farmId, farmName, owner }: HerdTabProps) {
     [trades.data, farmId],
   );
 
-  const remove = useSend<unknown, AnimalTrade>({
+  const remove = useConfirmSend<unknown, AnimalTrade>({
     path: (t) => `/animals/trades/${seg(t.id)}`,
     method: 'DELETE',
     invalidate: ANIMAL_REFRESH,
     success: 'Deleted',
   });
 
-  const askRemove = async (trade: AnimalTrade) => {
-    const yes = await confirm({
-      title: 'Delete this entry?',
-      message: DELETE_NOTE[trade.tradeType],
-      confirmLabel: 'Delete',
-      destructive: true,
-    });
-    if (yes) void remove.run(trade);
-  };
+  const askRemove = (trade: AnimalTrade) =>
+    remove.ask(
+      {
+        title: 'Delete this entry?',
+        message: DELETE_NOTE[trade.tradeType],
+        confirmLabel: 'Delete',
+        destructive: true,
+      },
+      trade,
+    );
 
   const sheet = useRecordSheet<AnimalTrade>((trade) => ({
     title: tradeTitle(trade),

@@ -3,8 +3,8 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
-import { useSend } from '@/core/query';
-import { Card, ListItem, QueryState, SectionHeader, StatCard, useDialog, useRecordSheet } from '@/ui';
+import { useConfirmSend } from '@/core/query';
+import { Card, ListItem, QueryState, SectionHeader, StatCard, useRecordSheet } from '@/ui';
 import { fmtDay, qty } from '@/ui/format';
 
 import { LimitNote } from '../parts';
@@ -19,7 +19,6 @@ type MilkRowView = { record: MilkRecord; title: string; day: string };
 
 export function MilkTab({ farmId, owner }: MilkTabProps) {
   const router = useRouter();
-  const { confirm } = useDialog();
   const milk = useMilk();
   const summary = useAnimalSummary(farmId, owner);
 
@@ -28,22 +27,23 @@ export function MilkTab({ farmId, owner }: MilkTabProps) {
     [milk.data, farmId],
   );
 
-  const remove = useSend<unknown, MilkRecord>({
+  const remove = useConfirmSend<unknown, MilkRecord>({
     path: (r) => `/animals/milk/${seg(r.id)}`,
     method: 'DELETE',
     invalidate: ANIMAL_REFRESH,
     success: 'Deleted',
   });
 
-  const askRemove = async (record: MilkRecord) => {
-    const yes = await confirm({
-      title: 'Delete this milk record?',
-      message: 'This cannot be undone.',
-      confirmLabel: 'Delete',
-      destructive: true,
-    });
-    if (yes) void remove.run(record);
-  };
+  const askRemove = (record: MilkRecord) =>
+    remove.ask(
+      {
+        title: 'Delete this milk record?',
+        message: 'This cannot be undone.',
+        confirmLabel: 'Delete',
+        destructive: true,
+      },
+      record,
+    );
 
   const sheet = useRecordSheet<MilkRecord>((record) => ({
     title: `${fmtDay(record.date)}: ${milkLine(record)}`,

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { seg } from '@/core/api';
 import { useParam } from '@/core/forms';
 import { OwnerGate } from '@/core/gates';
-import { useSend } from '@/core/query';
+import { useConfirmSend, useSend } from '@/core/query';
 import { fileNameFor, useShareSheet } from '@/core/share';
 import { seasonLabel, useSeasonStatus } from '@/land/season';
 import {
@@ -13,6 +13,7 @@ import {
   Card,
   EmptyState,
   ErrorState,
+  goBack,
   IconButton,
   ListItem,
   Screen,
@@ -20,8 +21,6 @@ import {
   StaleNote,
   StatCard,
   Text,
-  goBack,
-  useDialog,
   useRecordSheet,
 } from '@/ui';
 import { money } from '@/ui/format';
@@ -44,7 +43,6 @@ export function MillDetailScreen() {
 
 function MillPage() {
   const router = useRouter();
-  const { confirm } = useDialog();
   const id = useParam('id');
   const seasonId = useParam('seasonId');
   const ledger = useMillLedger(id, seasonId);
@@ -61,7 +59,7 @@ function MillPage() {
     invalidate: MILL_NAME_REFRESH,
     success: 'Name changed',
   });
-  const remove = useSend<unknown, Write>({
+  const remove = useConfirmSend<unknown, Write>({
     path: ({ id: m }) => `/sales/mills/${seg(m)}`,
     method: 'DELETE',
     invalidate: MILL_NAME_REFRESH,
@@ -77,7 +75,7 @@ function MillPage() {
     invalidate: MILL_NAME_REFRESH,
     success: 'Mill restored',
   });
-  const removePayment = useSend<unknown, Write>({
+  const removePayment = useConfirmSend<unknown, Write>({
     path: ({ id: p }) => `/sales/mills/payments/${seg(p)}`,
     method: 'DELETE',
     invalidate: MILL_REFRESH,
@@ -93,15 +91,15 @@ function MillPage() {
         icon: 'trash',
         destructive: true,
         onPress: () =>
-          void (async () => {
-            const yes = await confirm({
+          void remove.ask(
+            {
               title: `Delete ${m.name}?`,
               message: `${MILL_DELETE_MESSAGE} You can restore it from Add and delete.`,
               confirmLabel: 'Delete',
               destructive: true,
-            });
-            if (yes) void remove.run({ id: m.id });
-          })(),
+            },
+            { id: m.id },
+          ),
       },
     ],
   }));
@@ -113,15 +111,15 @@ function MillPage() {
         icon: 'trash',
         destructive: true,
         onPress: () =>
-          void (async () => {
-            const yes = await confirm({
+          void removePayment.ask(
+            {
               title: 'Remove this payment?',
               message: removePaymentMessage(p),
               confirmLabel: 'Remove',
               destructive: true,
-            });
-            if (yes) void removePayment.run({ id: p.id });
-          })(),
+            },
+            { id: p.id },
+          ),
       },
     ],
   }));
