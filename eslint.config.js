@@ -5,7 +5,33 @@ const pluginQuery = require('@tanstack/eslint-plugin-query');
 const testingLibrary = require('eslint-plugin-testing-library');
 
 const FEATURES = ['land', 'store', 'animals', 'labour', 'money', 'home', 'admin', 'screens'];
+const APP_FEATURES = FEATURES.filter((f) => f !== 'screens');
+// What a feature offers the others: its barrels, its root files and land's season door.
+const FEATURE_DOORS = [
+  './records.ts',
+  './records/index.ts',
+  './reads.ts',
+  './refresh.ts',
+  './rules/index.ts',
+  './parts/index.ts',
+  './season',
+];
 const ONLY_TESTS = { group: ['@/standin/*', '@/testing/*'], message: 'Only tests may use the stand-in and the test helpers.' };
+
+const FEATURE_ZONES = APP_FEATURES.flatMap((f) =>
+  APP_FEATURES.filter((g) => g !== f).map((g) => ({
+    target: `./${f}`,
+    from: `./${g}`,
+    except: FEATURE_DOORS,
+    message: `${f}/ reaches ${g}/ only through its barrels and root files, never its screens.`,
+  })),
+);
+const STANDIN_ZONE = {
+  target: './standin',
+  from: [...FEATURES, 'core', 'ui'].map((d) => `${__dirname}/${d}/**`),
+  except: ['**/rules/**', '**/records/**', '**/records.ts', '**/ui/format.ts'],
+  message: 'The stand-in takes only pure rules, record types and the formatter.',
+};
 
 module.exports = defineConfig([
   { files: ['eslint.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
@@ -79,6 +105,16 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // A feature reaches another only through what that one offers; the stand-in takes only pure code.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...FEATURE_ZONES, STANDIN_ZONE] }] },
+  },
+  {
+    // The stand-in's tests also hold the app's refresh lists against its answers.
+    files: ['standin/**/*.test.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: FEATURE_ZONES }] },
   },
   {
     // Screen tests: the screens of the features and of the shell.

@@ -2,8 +2,20 @@ import { seg } from '@/core/api';
 import { useApi, type ApiRead } from '@/core/query';
 import { useIsOwner } from '@/core/session';
 
-import type { BankAccount, CashCategory, CashMonthBook, FinanceOverview, Mill, MillBalance, MillLedger, MoneyEntry } from './records';
-import type { AnySale, Buyer, SaleKind, SugarcaneSale } from './saleRecords';
+import type {
+  AnySale,
+  BankAccount,
+  Buyer,
+  CashCategory,
+  CashMonthBook,
+  FinanceOverview,
+  Mill,
+  MillBalance,
+  MillLedger,
+  MoneyEntry,
+  SaleKind,
+  SugarcaneSale,
+} from './records';
 
 /** A month of a cash book; no path, no read. */
 export function useCashBook(path: string | undefined): ApiRead<CashMonthBook> {

@@ -1,7 +1,7 @@
 // The change history: every write the stand-in keeps adds one entry to the books' `audit` list.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { humanise } from '../home/entityTypes';
+import { humanise } from '../home/rules/entityTypes';
 import { newId, type Books } from './books';
 
 type Row = Record<string, unknown>;

@@ -82,6 +82,7 @@ export {
   ErrorState,
   InlineError,
   QueryBlock,
+  QueryState,
   RowsSkeleton,
   Skeleton,
   SkeletonList,
@@ -91,6 +92,8 @@ export {
   UNEXPECTED_ANSWER,
   type EmptyStateProps,
   type ErrorStateProps,
+  type QueryStateProps,
+  type QueryStateRead,
   type QueryView,
 } from './states';
 export {

@@ -1,5 +1,5 @@
 import { localDay } from '@/core/rules/small';
-import { typeLabel, humanise } from '@/home/entityTypes';
+import { typeLabel, humanise } from '@/home/rules';
 import type { IconName, IconTone } from '@/ui';
 import { fmtDate } from '@/ui/format';
 

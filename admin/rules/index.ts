@@ -3,3 +3,4 @@ export * from './settings';
 export * from './audit';
 export { MANAGER_REFRESH, SETTINGS_REFRESH } from '../refresh';
 export * from './lists';
+export * from './kinds';

@@ -1,4 +1,4 @@
-import type { ListKind, ListRow } from '../kinds';
+import type { ListKind, ListRow } from './kinds';
 
 export type ListTab = 'current' | 'deleted';
 

@@ -5,7 +5,7 @@ import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { useStandin } from '@/testing/standin';
 
-import { joinNames, versionLine } from '../about';
+import { joinNames, versionLine } from '../parts';
 import { AboutScreen } from './AboutScreen';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));

@@ -4,8 +4,7 @@ import { Card, ListItem, Screen, SectionHeader, Text, type IconName } from '@/ui
 import { rowLabel } from '@/ui/rows';
 import { Logo } from '@/ui/icons';
 
-import { LIBRARIES, LINKS, joinNames, versionLine } from '../about';
-import { useOpenPage } from '../parts';
+import { joinNames, LIBRARIES, LINKS, useOpenPage, versionLine } from '../parts';
 
 type Link = { testID: string; icon: IconName; title: string; subtitle: string; url: string };
 

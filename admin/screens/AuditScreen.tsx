@@ -6,7 +6,7 @@ import { OwnerOnly } from '@/core/gates';
 import { useApi } from '@/core/query';
 import { useIsOwner } from '@/core/session';
 import { useShare } from '@/core/share';
-import { ENTITY_TYPES, typeLabel } from '@/home/entityTypes';
+import { ENTITY_TYPES, typeLabel } from '@/home/rules';
 import {
   ActionSheet,
   BottomSheet,

@@ -3,7 +3,7 @@ import { useRouter, type Href } from 'expo-router';
 import { useIsOwner } from '@/core/session';
 import { Card, ListItem, Screen, SectionHeader, Text, type IconName } from '@/ui';
 
-import { kindsFor } from '../kinds';
+import { kindsFor } from '../rules';
 
 type Link = { path: Href; title: string; hint: string; icon: IconName; ownerOnly: boolean };
 

@@ -2,13 +2,24 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 
 import { useParam } from '@/core/forms';
-import { useApi, useSend } from '@/core/query';
+import { useApi, useConfirmSend, useSend } from '@/core/query';
 import { useIsOwner } from '@/core/session';
-import { EmptyState, ListItem, ListScreen, Screen, Segmented, useDialog, useRecordSheet, type SegmentOption, type SheetAction } from '@/ui';
+import { EmptyState, ListItem, ListScreen, Screen, Segmented, useRecordSheet, type SegmentOption, type SheetAction } from '@/ui';
 import { NameSheet } from '@/money/parts';
 
-import { findKind, type ListKind, type ListRow, type NameSpec } from '../kinds';
-import { deleteMessageFor, mayAdd, nameLabel, rowActions, tabRows, type ListTab, type RowAction } from '../rules';
+import {
+  deleteMessageFor,
+  findKind,
+  mayAdd,
+  nameLabel,
+  rowActions,
+  tabRows,
+  type ListKind,
+  type ListRow,
+  type ListTab,
+  type NameSpec,
+  type RowAction,
+} from '../rules';
 
 const TABS: readonly SegmentOption[] = [
   { value: 'current', label: 'In use' },
@@ -61,7 +72,6 @@ const Row = memo(function Row({ row, kind, onOpen }: { row: Shown; kind: ListKin
 
 function ListBody({ kind, owner }: { kind: ListKind; owner: boolean }) {
   const router = useRouter();
-  const { confirm } = useDialog();
   const [tab, setTab] = useState<ListTab>('current');
   const [names, setNames] = useState<NameSheetState>({ open: false });
   const read = useApi<unknown[]>(kind.listPath, { query: owner ? OWNER_QUERY : undefined });
@@ -88,7 +98,7 @@ function ListBody({ kind, owner }: { kind: ListKind; owner: boolean }) {
     invalidate: kind.invalidate,
     success: 'Name changed',
   });
-  const remove = useSend<unknown, ListRow>({
+  const remove = useConfirmSend<unknown, ListRow>({
     path: (row) => kind.removePath(row.id),
     method: 'DELETE',
     invalidate: kind.invalidate,
@@ -106,15 +116,16 @@ function ListBody({ kind, owner }: { kind: ListKind; owner: boolean }) {
     else setNames({ open: true });
   }, [kind, router]);
 
-  const askDelete = async (row: ListRow) => {
-    const yes = await confirm({
-      title: `Delete ${row.name}?`,
-      message: deleteMessageFor(kind, row),
-      confirmLabel: 'Delete',
-      destructive: true,
-    });
-    if (yes) void remove.run(row);
-  };
+  const askDelete = (row: ListRow) =>
+    remove.ask(
+      {
+        title: `Delete ${row.name}?`,
+        message: deleteMessageFor(kind, row),
+        confirmLabel: 'Delete',
+        destructive: true,
+      },
+      row,
+    );
 
   const action = (row: Shown, a: RowAction): SheetAction => {
     switch (a) {

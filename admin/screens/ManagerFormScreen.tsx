@@ -5,6 +5,7 @@ import { useFarms } from '@/core/data';
 import { check, useFormState } from '@/core/forms';
 import { OwnerOnly } from '@/core/gates';
 import { useSend } from '@/core/query';
+import { farmOptions, liveFarms } from '@/core/rules';
 import { useIsOwner } from '@/core/session';
 import { Button, Card, Field, Screen, Select, Text, goBack } from '@/ui';
 
@@ -20,7 +21,7 @@ function ManagerForm() {
   const router = useRouter();
   const farms = useFarms();
   const form = useFormState<NewManagerValues>({ username: '', password: '', farmId: '', openingBalance: '' });
-  const options = useMemo(() => (farms.data ?? []).filter((f) => !f.deletedAt).map((f) => ({ label: f.name, value: f.id })), [farms.data]);
+  const options = useMemo(() => farmOptions(liveFarms(farms.data)), [farms.data]);
   // With one live farm and none picked, that farm is the one.
   const farmId = form.values.farmId || (options.length === 1 ? (options[0]?.value ?? '') : '');
 

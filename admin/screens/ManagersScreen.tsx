@@ -4,9 +4,9 @@ import { memo, useCallback, useMemo } from 'react';
 import { seg } from '@/core/api';
 import { useFarms, useManagers } from '@/core/data';
 import { OwnerOnly } from '@/core/gates';
-import { useSend } from '@/core/query';
+import { useConfirmSend } from '@/core/query';
 import { useIsOwner } from '@/core/session';
-import { Badge, ListItem, RecordList, Text, useDialog, useRecordSheet, type IconTone } from '@/ui';
+import { Badge, ListItem, RecordList, Text, useRecordSheet, type IconTone } from '@/ui';
 import { rowLabel } from '@/ui/rows';
 
 import type { Manager } from '../records';
@@ -42,7 +42,6 @@ const Row = memo(function Row({ row, onOpen }: { row: ManagerRow; onOpen: (row: 
 
 function ManagersList() {
   const router = useRouter();
-  const { confirm } = useDialog();
   const managers = useManagers();
   const farms = useFarms();
 
@@ -57,14 +56,14 @@ function ManagersList() {
     }));
   }, [managers.data, farms.data]);
 
-  const setActive = useSend<unknown, { id: string; isActive: boolean }>({
+  const setActive = useConfirmSend<unknown, { id: string; isActive: boolean }>({
     path: ({ id }) => `/managers/${seg(id)}`,
     method: 'PATCH',
     body: ({ isActive }) => ({ isActive }),
     invalidate: MANAGER_REFRESH,
     success: (_a, { isActive }) => (isActive ? 'Login activated' : 'Login deactivated'),
   });
-  const remove = useSend<unknown, string>({
+  const remove = useConfirmSend<unknown, string>({
     path: (id) => `/managers/${seg(id)}`,
     method: 'DELETE',
     invalidate: MANAGER_REFRESH,
@@ -84,35 +83,44 @@ function ManagersList() {
             label: 'Deactivate login',
             icon: 'close',
             onPress: () =>
-              void confirm({
-                title: `Stop ${m.label} signing in?`,
-                message: 'They cannot sign in until you activate the login again. Their cash book and history stay.',
-                confirmLabel: 'Deactivate',
-              }).then((yes) => yes && setActive.run({ id: m.id, isActive: false })),
+              void setActive.ask(
+                {
+                  title: `Stop ${m.label} signing in?`,
+                  message: 'They cannot sign in until you activate the login again. Their cash book and history stay.',
+                  confirmLabel: 'Deactivate',
+                },
+                { id: m.id, isActive: false },
+              ),
           }
         : {
             label: 'Activate login',
             icon: 'check',
             onPress: () =>
-              void confirm({
-                title: `Let ${m.label} sign in again?`,
-                message: m.farmName
-                  ? `They will be able to sign in and record work on ${m.farmName}.`
-                  : 'They will be able to sign in and record work.',
-                confirmLabel: 'Activate',
-              }).then((yes) => yes && setActive.run({ id: m.id, isActive: true })),
+              void setActive.ask(
+                {
+                  title: `Let ${m.label} sign in again?`,
+                  message: m.farmName
+                    ? `They will be able to sign in and record work on ${m.farmName}.`
+                    : 'They will be able to sign in and record work.',
+                  confirmLabel: 'Activate',
+                },
+                { id: m.id, isActive: true },
+              ),
           },
       {
         label: 'Remove manager',
         icon: 'trash',
         destructive: true,
         onPress: () =>
-          void confirm({
-            title: `Remove ${m.label}?`,
-            message: 'They can no longer sign in, and this cannot be undone. Their cash book and history stay.',
-            confirmLabel: 'Remove',
-            destructive: true,
-          }).then((yes) => yes && remove.run(m.id)),
+          void remove.ask(
+            {
+              title: `Remove ${m.label}?`,
+              message: 'They can no longer sign in, and this cannot be undone. Their cash book and history stay.',
+              confirmLabel: 'Remove',
+              destructive: true,
+            },
+            m.id,
+          ),
       },
     ],
   }));

@@ -1,6 +1,6 @@
 import { Select } from '@/ui';
 
-import type { FarmChoice } from '../farmChoice';
+import type { FarmChoice } from './farmChoice';
 
 export type FarmSelectProps = { choice: FarmChoice; label?: string; error?: string };
 

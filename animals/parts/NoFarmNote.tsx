@@ -1,6 +1,6 @@
 import { Text } from '@/ui';
 
-import type { FarmChoice } from '../farmChoice';
+import type { FarmChoice } from './farmChoice';
 
 /** Said once the farms are read and none is left to record on. */
 export function NoFarmNote({ choice, what }: { choice: FarmChoice; what: string }) {

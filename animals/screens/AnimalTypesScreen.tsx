@@ -6,10 +6,9 @@ import { NAME_MAX } from '@/core/forms';
 import { OwnerOnly } from '@/core/gates';
 import { useSend } from '@/core/query';
 import { useIsOwner } from '@/core/session';
-import { Button, Card, Field, ListItem, Screen, SectionHeader, useDialog, useRefresh } from '@/ui';
+import { Button, Card, Field, ListItem, QueryState, Screen, SectionHeader, useDialog, useRefresh } from '@/ui';
 
-import { sortTypes } from '../forms';
-import { QueryBody } from '../parts';
+import { sortTypes } from '../rules';
 import type { AnimalType } from '../records';
 import { useAnimalTypes } from '../reads';
 import { ANIMAL_TYPES_REFRESH } from '../refresh';
@@ -97,7 +96,7 @@ export function TypesList() {
         </View>
       </Card>
       <SectionHeader title="Kinds of animal" />
-      <QueryBody
+      <QueryState
         query={{ ...types, data: sorted }}
         isEmpty={(list) => list.length === 0}
         empty={{
@@ -113,7 +112,7 @@ export function TypesList() {
             ))}
           </Card>
         )}
-      </QueryBody>
+      </QueryState>
     </Screen>
   );
 }

@@ -6,8 +6,7 @@ import { invalidatePaths } from '@/core/query';
 import { ErrorState, Fab, Screen, Segmented, SkeletonList, Text, useRefresh } from '@/ui';
 import { FAB_CLEARANCE } from '@/ui/rows';
 
-import { useFarmChoice } from '../farmChoice';
-import { FarmSelect } from '../parts';
+import { FarmSelect, useFarmChoice } from '../parts';
 import { HerdTab } from './HerdTab';
 import { MedicineTab } from './MedicineTab';
 import { MilkTab } from './MilkTab';

@@ -3,12 +3,11 @@ import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
-import { useSend } from '@/core/query';
-import { Card, ListItem, SectionHeader, StatCard, StatRow, useDialog, useRecordSheet } from '@/ui';
+import { useConfirmSend } from '@/core/query';
+import { Card, ListItem, QueryState, SectionHeader, StatCard, StatRow, useRecordSheet } from '@/ui';
 import { fmtDay, money, number } from '@/ui/format';
 
 import type { AnimalTrade, HerdCount } from '../records';
-import { QueryBody } from '../parts';
 import { useAnimalSummary, useHerd, useTrades } from '../reads';
 import { ANIMAL_REFRESH } from '../refresh';
 import { herdLine, herdTotals, tradeTitle } from '../rules';
@@ -26,7 +25,6 @@ const DELETE_NOTE = {
 
 export function HerdTab({ farmId, farmName, owner }: HerdTabProps) {
   const router = useRouter();
-  const { confirm } = useDialog();
   const herd = useHerd(farmId);
   const trades = useTrades();
   const summary = useAnimalSummary(farmId, owner);
@@ -49,22 +47,23 @@ export function HerdTab({ farmId, farmName, owner }: HerdTabProps) {
     [trades.data, farmId],
   );
 
-  const remove = useSend<unknown, AnimalTrade>({
+  const remove = useConfirmSend<unknown, AnimalTrade>({
     path: (t) => `/animals/trades/${seg(t.id)}`,
     method: 'DELETE',
     invalidate: ANIMAL_REFRESH,
     success: 'Deleted',
   });
 
-  const askRemove = async (trade: AnimalTrade) => {
-    const yes = await confirm({
-      title: 'Delete this entry?',
-      message: DELETE_NOTE[trade.tradeType],
-      confirmLabel: 'Delete',
-      destructive: true,
-    });
-    if (yes) void remove.run(trade);
-  };
+  const askRemove = (trade: AnimalTrade) =>
+    remove.ask(
+      {
+        title: 'Delete this entry?',
+        message: DELETE_NOTE[trade.tradeType],
+        confirmLabel: 'Delete',
+        destructive: true,
+      },
+      trade,
+    );
 
   const sheet = useRecordSheet<AnimalTrade>((trade) => ({
     title: tradeTitle(trade),
@@ -101,7 +100,7 @@ export function HerdTab({ farmId, farmName, owner }: HerdTabProps) {
       ) : null}
 
       <SectionHeader title={herdTitle} />
-      <QueryBody
+      <QueryState
         query={{ ...herd, data: herdRows }}
         isEmpty={(rows) => rows.length === 0}
         empty={{ icon: 'animals', title: 'No animals recorded yet', message: 'Record the animals you buy to start the herd.' }}
@@ -113,10 +112,10 @@ export function HerdTab({ farmId, farmName, owner }: HerdTabProps) {
             ))}
           </Card>
         )}
-      </QueryBody>
+      </QueryState>
 
       <SectionHeader title="Bought and sold" />
-      <QueryBody
+      <QueryState
         query={{ ...trades, data: tradeRows }}
         isEmpty={(rows) => rows.length === 0}
         empty={{ icon: 'animals', title: 'Nothing bought or sold yet', message: 'Animals you buy or sell are listed here.' }}
@@ -128,7 +127,7 @@ export function HerdTab({ farmId, farmName, owner }: HerdTabProps) {
             ))}
           </Card>
         )}
-      </QueryBody>
+      </QueryState>
 
       <MilkingSheet farmId={farmId} row={open} onClose={() => setOpen(undefined)} />
       {sheet.sheet}

@@ -9,12 +9,10 @@ import { unitsFor } from '@/core/rules';
 import { Button, Card, DateField, Field, Screen, Select, Text, goBack, type SelectOption } from '@/ui';
 import { qty, todayIso } from '@/ui/format';
 
-import { useFarmChoice } from '../farmChoice';
-import { checkMedicine, emptyMedicine, medicineBody, startUnit, storeLine, type MedicineForm } from '../forms';
-import { FarmSelect, NoFarmNote } from '../parts';
+import { FarmSelect, NoFarmNote, useFarmChoice } from '../parts';
 import type { MedicineBody } from '../records';
 import { ANIMAL_REFRESH } from '../refresh';
-import { MEDICINE_UNITS } from '../rules';
+import { checkMedicine, emptyMedicine, MEDICINE_UNITS, medicineBody, type MedicineForm, startUnit, storeLine } from '../rules';
 
 const NOT_FROM_STORE: SelectOption = { value: '', label: 'Do not take from the store' };
 const SEARCH_FROM = 8;

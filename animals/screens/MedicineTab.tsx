@@ -2,11 +2,11 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
-import { useSend } from '@/core/query';
-import { Card, ListItem, SectionHeader, useDialog, useRecordSheet } from '@/ui';
+import { useConfirmSend } from '@/core/query';
+import { Card, ListItem, QueryState, SectionHeader, useRecordSheet } from '@/ui';
 import { fmtDay, qty } from '@/ui/format';
 
-import { LimitNote, QueryBody } from '../parts';
+import { LimitNote } from '../parts';
 import type { MedicineRecord } from '../records';
 import { useMedicine } from '../reads';
 import { ANIMAL_REFRESH } from '../refresh';
@@ -16,7 +16,6 @@ export type MedicineTabProps = { farmId: string };
 type MedicineRowView = { record: MedicineRecord; day: string; amount: string };
 
 export function MedicineTab({ farmId }: MedicineTabProps) {
-  const { confirm } = useDialog();
   const medicine = useMedicine();
 
   const rows = useMemo<MedicineRowView[] | undefined>(
@@ -27,22 +26,23 @@ export function MedicineTab({ farmId }: MedicineTabProps) {
     [medicine.data, farmId],
   );
 
-  const remove = useSend<unknown, MedicineRecord>({
+  const remove = useConfirmSend<unknown, MedicineRecord>({
     path: (r) => `/animals/medicine/${seg(r.id)}`,
     method: 'DELETE',
     invalidate: ANIMAL_REFRESH,
     success: 'Deleted',
   });
 
-  const askRemove = async (record: MedicineRecord) => {
-    const yes = await confirm({
-      title: 'Delete this medicine entry?',
-      message: 'If it was taken from the store, that stock is put back.',
-      confirmLabel: 'Delete',
-      destructive: true,
-    });
-    if (yes) void remove.run(record);
-  };
+  const askRemove = (record: MedicineRecord) =>
+    remove.ask(
+      {
+        title: 'Delete this medicine entry?',
+        message: 'If it was taken from the store, that stock is put back.',
+        confirmLabel: 'Delete',
+        destructive: true,
+      },
+      record,
+    );
 
   const sheet = useRecordSheet<MedicineRecord>((record) => ({
     title: record.medicineName,
@@ -52,7 +52,7 @@ export function MedicineTab({ farmId }: MedicineTabProps) {
   return (
     <View style={styles.tab}>
       <SectionHeader title="Medicine given" />
-      <QueryBody
+      <QueryState
         query={{ ...medicine, data: rows }}
         isEmpty={(list) => list.length === 0}
         empty={{ icon: 'box', title: 'No medicine recorded yet', message: 'Write down the medicine you give, so you can see it later.' }}
@@ -64,7 +64,7 @@ export function MedicineTab({ farmId }: MedicineTabProps) {
             ))}
           </Card>
         )}
-      </QueryBody>
+      </QueryState>
       <LimitNote count={medicine.data?.length} />
       {sheet.sheet}
     </View>

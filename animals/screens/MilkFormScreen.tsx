@@ -7,13 +7,11 @@ import { useSend } from '@/core/query';
 import { Button, Card, DateField, Field, Screen, Segmented, Text, goBack } from '@/ui';
 import { fmtDate, qty, todayIso } from '@/ui/format';
 
-import { useFarmChoice } from '../farmChoice';
-import { checkMilk, milkBody, type MilkForm } from '../forms';
-import { FarmSelect, NoFarmNote } from '../parts';
+import { FarmSelect, NoFarmNote, useFarmChoice } from '../parts';
 import type { MilkBody, MilkSession } from '../records';
 import { useMilk } from '../reads';
 import { ANIMAL_REFRESH } from '../refresh';
-import { existingMilk, SESSION_LABEL, sessionAt } from '../rules';
+import { checkMilk, existingMilk, milkBody, type MilkForm, SESSION_LABEL, sessionAt } from '../rules';
 
 const SESSIONS = (['MORNING', 'EVENING'] as const).map((s) => ({ value: s, label: SESSION_LABEL[s] }));
 

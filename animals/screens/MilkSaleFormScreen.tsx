@@ -8,13 +8,21 @@ import { useSend } from '@/core/query';
 import { Button, Card, DateField, Field, Screen, Text, goBack } from '@/ui';
 import { money, parseNumber, todayIso } from '@/ui/format';
 
-import { useFarmChoice } from '../farmChoice';
-import { checkMilkSale, fillFromSale, milkSaleBody, milkSaleChangeBody, saleKey, type MilkSaleForm } from '../forms';
-import { FarmSelect } from '../parts';
+import { FarmSelect, useFarmChoice } from '../parts';
 import type { MilkSaleBody, MilkSaleChangeBody } from '../records';
 import { useMilkSales } from '../reads';
 import { MILK_SALE_REFRESH } from '../refresh';
-import { monthFromParam, perKg, startDate } from '../rules';
+import {
+  checkMilkSale,
+  fillFromSale,
+  milkSaleBody,
+  milkSaleChangeBody,
+  type MilkSaleForm,
+  monthFromParam,
+  perKg,
+  saleKey,
+  startDate,
+} from '../rules';
 
 export function MilkSaleFormScreen() {
   const router = useRouter();

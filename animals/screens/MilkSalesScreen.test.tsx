@@ -5,6 +5,7 @@ import { clearCachedData } from '@/core/query';
 import { moveMonth, thisMonth } from '@/core/rules/dates';
 import { localDay } from '@/core/rules/small';
 import { MILK_IDS } from '@/standin/milkFixture';
+import { clearCacheFiles, fileHead } from '@/testing/cacheFiles';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { useStandin, type Who } from '@/testing/standin';
@@ -12,31 +13,8 @@ import { fmtDate, fmtMonth } from '@/ui/format';
 
 import { MilkSalesScreen } from './MilkSalesScreen';
 
-const mockFiles = new Map<string, string>();
-jest.mock('expo-file-system', () => {
-  class File {
-    name: string;
-    constructor(_dir: unknown, name: string) {
-      this.name = name;
-    }
-    get uri() {
-      return `file:///cache/${this.name}`;
-    }
-    get exists() {
-      return mockFiles.has(this.name);
-    }
-    delete() {
-      mockFiles.delete(this.name);
-    }
-    create() {
-      mockFiles.set(this.name, '');
-    }
-    write(bytes: Uint8Array) {
-      mockFiles.set(this.name, String.fromCharCode(...bytes.slice(0, 4)));
-    }
-  }
-  return { File, Paths: { cache: 'cache' } };
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load modules with require
+jest.mock('expo-file-system', () => require('@/testing/cacheFiles').fileSystemFake);
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load modules with require
 jest.mock('expo-sharing', () => require('@/testing/cacheFiles').sharingFake);
 
@@ -63,7 +41,7 @@ beforeEach(async () => {
   await standin().reset();
   await clearCachedData();
   clearStoredLogin();
-  mockFiles.clear();
+  clearCacheFiles();
   shareAsync.mockClear();
 });
 
@@ -133,7 +111,7 @@ describe('the owner’s milk month', () => {
       `file:///cache/milk-sales-${month}.pdf`,
       expect.objectContaining({ mimeType: 'application/pdf' }),
     );
-    expect(mockFiles.get(`milk-sales-${month}.pdf`)).toBe('%PDF');
+    expect(fileHead(`milk-sales-${month}.pdf`)).toBe('%PDF');
   });
 
   it('shows a failed month read with "Try again" under a month bar that still moves', async () => {

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
 import { useFarms } from '@/core/data';
-import { invalidatePaths, useSend } from '@/core/query';
+import { invalidatePaths, useConfirmSend } from '@/core/query';
+import { liveFarms } from '@/core/rules';
 import { isMonth, moveMonth, thisMonth } from '@/core/rules/dates';
 import { localDay } from '@/core/rules/small';
 import { useIsOwner } from '@/core/session';
@@ -20,12 +21,12 @@ import {
   IconButton,
   ListItem,
   MonthBar,
+  QueryState,
   Screen,
   SectionHeader,
   StatCard,
   StatRow,
   Text,
-  useDialog,
   useRecordSheet,
   useRefresh,
   useRowLook,
@@ -34,7 +35,6 @@ import {
 import { FAB_CLEARANCE } from '@/ui/rows';
 import { fmtDate, fmtDay, fmtMonth, money, qty, type MonthKey } from '@/ui/format';
 
-import { QueryBody } from '../parts';
 import type { MilkSaleRow } from '../records';
 import { useMilkMonth, useMilkSales } from '../reads';
 import { MILK_MONTH_REFRESH, MILK_SALE_REFRESH } from '../refresh';
@@ -56,7 +56,6 @@ type SaleView = { row: MilkSaleRow; title: string; subtitle: string; amount: str
 export function MilkSalesScreen() {
   const router = useRouter();
   const owner = useIsOwner();
-  const { confirm } = useDialog();
   const [month, setMonth] = useState(() => thisMonth());
   const [sharing, setSharing] = useState(false);
   const current = thisMonth();
@@ -86,7 +85,7 @@ export function MilkSalesScreen() {
 
   // Farm names only while there is more than one live farm to tell apart.
   const farmNames = useMemo(() => {
-    const live = (farms.data ?? []).filter((f) => !f.deletedAt);
+    const live = liveFarms(farms.data);
     return live.length > 1 ? new Map(live.map((f) => [f.id, f.name])) : undefined;
   }, [farms.data]);
 
@@ -107,18 +106,18 @@ export function MilkSalesScreen() {
   const refresh = useRefresh(() => invalidatePaths(PULL_ROOTS));
   const share = useShare();
 
-  const remove = useSend<unknown, MilkSaleRow>({
+  const remove = useConfirmSend<unknown, MilkSaleRow>({
     path: (r) => `/animals/milk-sales/${seg(r.id)}`,
     method: 'DELETE',
     invalidate: MILK_SALE_REFRESH,
     success: 'Milk sale deleted',
   });
-  const close = useSend<unknown, { month: MonthKey }>({
+  const close = useConfirmSend<unknown, { month: MonthKey }>({
     path: '/reports/milk-sales/close',
     invalidate: MILK_MONTH_REFRESH,
     success: 'Month closed',
   });
-  const reopen = useSend<unknown, { month: MonthKey }>({
+  const reopen = useConfirmSend<unknown, { month: MonthKey }>({
     path: '/reports/milk-sales/reopen',
     invalidate: MILK_MONTH_REFRESH,
     success: 'Month reopened',
@@ -126,33 +125,36 @@ export function MilkSalesScreen() {
 
   const openForm = (params: Record<string, string>) => router.push({ pathname: '/animals/milk-sale', params: { month, ...params } });
 
-  const askRemove = async (row: MilkSaleRow) => {
-    const yes = await confirm({
-      title: 'Delete this milk sale?',
-      message: 'The cash line made for this sale is taken out of the cash book too.',
-      confirmLabel: 'Delete',
-      destructive: true,
-    });
-    if (yes) void remove.run(row);
-  };
+  const askRemove = (row: MilkSaleRow) =>
+    remove.ask(
+      {
+        title: 'Delete this milk sale?',
+        message: 'The cash line made for this sale is taken out of the cash book too.',
+        confirmLabel: 'Delete',
+        destructive: true,
+      },
+      row,
+    );
 
-  const closeMonth = async () => {
-    const yes = await confirm({
-      title: `Close ${fmtMonth(month)}?`,
-      message: 'The month is kept as its own saved sheet. You can still add and fix entries after closing, and you can reopen it.',
-      confirmLabel: 'Close month',
-    });
-    if (yes) void close.run({ month });
-  };
+  const closeMonth = () =>
+    close.ask(
+      {
+        title: `Close ${fmtMonth(month)}?`,
+        message: 'The month is kept as its own saved sheet. You can still add and fix entries after closing, and you can reopen it.',
+        confirmLabel: 'Close month',
+      },
+      { month },
+    );
 
-  const reopenMonth = async () => {
-    const yes = await confirm({
-      title: `Reopen ${fmtMonth(month)}?`,
-      message: 'The sales stay on the sheet. Only the closed mark is removed.',
-      confirmLabel: 'Reopen month',
-    });
-    if (yes) void reopen.run({ month });
-  };
+  const reopenMonth = () =>
+    reopen.ask(
+      {
+        title: `Reopen ${fmtMonth(month)}?`,
+        message: 'The sales stay on the sheet. Only the closed mark is removed.',
+        confirmLabel: 'Reopen month',
+      },
+      { month },
+    );
 
   const sheet = useRecordSheet<MilkSaleRow>((row) => ({
     title: `${qty(row.kilograms, 'kg')} · ${money(row.amount)}`,
@@ -189,7 +191,7 @@ export function MilkSalesScreen() {
           canGoForward={month < current}
           badge={closedAt ? <Badge label="Closed" tone="ok" /> : null}
         />
-        <QueryBody query={{ data: view, error: read.error, refetch: read.refetch }} rows={4}>
+        <QueryState query={{ data: view, error: read.error, refetch: read.refetch }} rows={4}>
           {(v) => (
             <>
               {v.rows.length > 0 ? <Figures view={v} /> : null}
@@ -256,7 +258,7 @@ export function MilkSalesScreen() {
               ) : null}
             </>
           )}
-        </QueryBody>
+        </QueryState>
       </Screen>
       {showFab ? <Fab label="Add milk sale" testID="fab-add" onPress={() => openForm({})} /> : null}
       {sheet.sheet}

@@ -3,11 +3,11 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
-import { useSend } from '@/core/query';
-import { Card, ListItem, SectionHeader, StatCard, StatRow, useDialog, useRecordSheet } from '@/ui';
+import { useConfirmSend } from '@/core/query';
+import { Card, ListItem, QueryState, SectionHeader, StatCard, StatRow, useRecordSheet } from '@/ui';
 import { fmtDay, qty } from '@/ui/format';
 
-import { LimitNote, QueryBody } from '../parts';
+import { LimitNote } from '../parts';
 import type { MilkRecord } from '../records';
 import { useAnimalSummary, useMilk } from '../reads';
 import { ANIMAL_REFRESH } from '../refresh';
@@ -19,7 +19,6 @@ type MilkRowView = { record: MilkRecord; title: string; day: string };
 
 export function MilkTab({ farmId, owner }: MilkTabProps) {
   const router = useRouter();
-  const { confirm } = useDialog();
   const milk = useMilk();
   const summary = useAnimalSummary(farmId, owner);
 
@@ -28,22 +27,23 @@ export function MilkTab({ farmId, owner }: MilkTabProps) {
     [milk.data, farmId],
   );
 
-  const remove = useSend<unknown, MilkRecord>({
+  const remove = useConfirmSend<unknown, MilkRecord>({
     path: (r) => `/animals/milk/${seg(r.id)}`,
     method: 'DELETE',
     invalidate: ANIMAL_REFRESH,
     success: 'Deleted',
   });
 
-  const askRemove = async (record: MilkRecord) => {
-    const yes = await confirm({
-      title: 'Delete this milk record?',
-      message: 'This cannot be undone.',
-      confirmLabel: 'Delete',
-      destructive: true,
-    });
-    if (yes) void remove.run(record);
-  };
+  const askRemove = (record: MilkRecord) =>
+    remove.ask(
+      {
+        title: 'Delete this milk record?',
+        message: 'This cannot be undone.',
+        confirmLabel: 'Delete',
+        destructive: true,
+      },
+      record,
+    );
 
   const sheet = useRecordSheet<MilkRecord>((record) => ({
     title: `${fmtDay(record.date)}: ${milkLine(record)}`,
@@ -71,7 +71,7 @@ export function MilkTab({ farmId, owner }: MilkTabProps) {
       </Card>
 
       <SectionHeader title="Milk collected" />
-      <QueryBody
+      <QueryState
         query={{ ...milk, data: rows }}
         isEmpty={(list) => list.length === 0}
         empty={{ icon: 'milk', title: 'No milk recorded yet', message: 'Record the litres after each milking.' }}
@@ -83,7 +83,7 @@ export function MilkTab({ farmId, owner }: MilkTabProps) {
             ))}
           </Card>
         )}
-      </QueryBody>
+      </QueryState>
       <LimitNote count={milk.data?.length} />
       {sheet.sheet}
     </View>

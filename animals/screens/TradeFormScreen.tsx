@@ -7,13 +7,11 @@ import { useSend } from '@/core/query';
 import { Button, Card, DateField, Field, Screen, Segmented, Select, Text, goBack } from '@/ui';
 import { money, number, todayIso } from '@/ui/format';
 
-import { useFarmChoice } from '../farmChoice';
-import { checkTrade, chosenType, emptyTrade, tradeBody, type TradeForm } from '../forms';
-import { FarmSelect, NoFarmNote } from '../parts';
+import { FarmSelect, NoFarmNote, useFarmChoice } from '../parts';
 import type { TradeBody, TradeType } from '../records';
 import { useAnimalTypes, useHerd } from '../reads';
 import { ANIMAL_REFRESH } from '../refresh';
-import { averageOf, herdOf, tradeKindLabel } from '../rules';
+import { averageOf, checkTrade, chosenType, emptyTrade, herdOf, tradeBody, type TradeForm, tradeKindLabel } from '../rules';
 
 const KINDS = (['PURCHASE', 'SALE'] as const).map((k) => ({ value: k, label: tradeKindLabel(k) }));
 

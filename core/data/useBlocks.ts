@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 
 import { seg, type ApiError } from '@/core/api';
 import { apiKey, readAnswer } from '@/core/query';
+import { liveFarms } from '@/core/rules';
 import type { FarmDashboard } from '@/land/records';
 import type { SelectOption } from '@/ui';
 
@@ -34,11 +35,11 @@ export function useSameWhile<I, O>(inputs: readonly I[], make: (inputs: readonly
 /** Every live farm's dashboard, read side by side; one cache entry per farm, shared by every reader. */
 export function useFarmDashboards() {
   const farms = useFarms();
-  const liveFarms = useMemo(() => (farms.data ?? []).filter((f) => !f.deletedAt), [farms.data]);
+  const live = useMemo(() => liveFarms(farms.data), [farms.data]);
 
   // Keyed as useApi keys the same path, so the farm page and the homes share these answers.
   const dashboards = useQueries({
-    queries: liveFarms.map((farm) => {
+    queries: live.map((farm) => {
       const path = dashboardPath(farm.id);
       return {
         queryKey: apiKey(path),
@@ -48,7 +49,7 @@ export function useFarmDashboards() {
       };
     }),
   });
-  return { farms, liveFarms, dashboards };
+  return { farms, liveFarms: live, dashboards };
 }
 
 /** The live blocks of every live farm, read from each farm's dashboard side by side. */

@@ -1,4 +1,4 @@
-export { useFormState, type FormState, type FormValues, type FormErrors } from './useFormState';
+export { useFormState, type BoundField, type BoundPicker, type FormState, type FormValues, type FormErrors } from './useFormState';
 export {
   check,
   checkMoney,

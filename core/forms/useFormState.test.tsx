@@ -51,6 +51,43 @@ describe('useFormState', () => {
   });
 });
 
+describe('the field binders', () => {
+  function Form() {
+    const form = useFormState({ name: 'Akram', amount: '' });
+    return (
+      <View>
+        <Field label="Name" testID="name" {...form.field('name')} />
+        <Field label="Amount" testID="amount" {...form.field('amount')} />
+        <Pressable testID="check" onPress={() => form.fail({ name: 'Name is taken.', amount: 'Amount is required.' })} />
+      </View>
+    );
+  }
+
+  it('give a Field its value, its change and its message, and a change clears only that message', () => {
+    render(<Form />);
+    expect(screen.getByTestId('name').props.value).toBe('Akram');
+    fireEvent.press(screen.getByTestId('check'));
+    expect(screen.getByText('Name is taken.')).toBeOnTheScreen();
+    expect(screen.getByText('Amount is required.')).toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByTestId('amount'), '12');
+    expect(screen.getByTestId('amount').props.value).toBe('12');
+    expect(screen.queryByText('Amount is required.')).toBeNull();
+    expect(screen.getByText('Name is taken.')).toBeOnTheScreen();
+  });
+
+  it('give a picker the value, a change that sets it, and its message', () => {
+    const { result } = setup();
+    act(() => {
+      result.current.fail({ amount: 'Choose an amount.' });
+    });
+    expect(result.current.picker('amount')).toMatchObject({ value: '', error: 'Choose an amount.' });
+    act(() => result.current.picker('amount').onChange('40'));
+    expect(result.current.values.amount).toBe('40');
+    expect(result.current.picker('amount')).toMatchObject({ value: '40', error: undefined });
+  });
+});
+
 describe('a refused Save', () => {
   type Shape = { name: string; farm: string; amount: string };
 

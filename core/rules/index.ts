@@ -10,3 +10,4 @@ export * from './checks';
 export * from './small';
 export * from './notices';
 export * from './paths';
+export * from './farms';

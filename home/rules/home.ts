@@ -1,8 +1,6 @@
 // What the two home screens work out from the server's answers: header, money tiles, alerts, seasons, work.
 import { paisa, pathMatches, stockStatus, type UnitProduct } from '@/core/rules';
-import { liveBlockCount, liveFields, totalAcres } from '@/land/rules/lines';
-import { placeOf } from '@/land/rules/activities';
-import { daysBetween, lateDays } from '@/land/rules/days';
+import { daysBetween, lateDays, liveBlockCount, liveFields, placeOf, totalAcres } from '@/land/rules';
 import type { CropSeason, DueUpdate, FarmDashboard } from '@/land/records';
 import type { FinanceOverview } from '@/money/records';
 import type { IconName } from '@/ui';

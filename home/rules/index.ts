@@ -1,2 +1,3 @@
 export * from './home';
 export * from './notices';
+export * from './entityTypes';

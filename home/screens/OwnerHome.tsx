@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { useSeasons } from '@/core/data';
 import { useOnline } from '@/core/query';
+import { liveFarms } from '@/core/rules';
 import type { CropSeason, Farm } from '@/land/records';
 import type { FinanceOverview } from '@/money/records';
 import {
@@ -252,7 +253,7 @@ const FarmRow = memo(function FarmRow({ farm, divider, onOpen }: { farm: Farm; d
 function FarmList({ farms }: { farms: readonly Farm[] }) {
   const router = useRouter();
   const go = useGo();
-  const live = useMemo(() => farms.filter((f) => !f.deletedAt), [farms]);
+  const live = useMemo(() => liveFarms(farms), [farms]);
   if (live.length === 0) {
     return (
       <Card style={{ gap: 10 }}>

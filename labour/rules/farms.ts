@@ -1,3 +1,4 @@
+import { farmOptions, liveFarms } from '@/core/rules';
 import type { Farm } from '@/land/records';
 import type { SelectOption } from '@/ui';
 
@@ -7,7 +8,7 @@ export function farmChoice(
   owner: boolean,
   userFarmId: string,
 ): { options: SelectOption[]; defaultId: string } {
-  const options = (farms ?? []).filter((f) => !f.deletedAt).map((f) => ({ value: f.id, label: f.name }));
+  const options = farmOptions(liveFarms(farms));
   if (!owner) return { options, defaultId: userFarmId };
   return { options, defaultId: options.length === 1 ? (options[0]?.value ?? '') : '' };
 }

@@ -3,9 +3,9 @@ import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
-import { useSend } from '@/core/query';
+import { useConfirmSend } from '@/core/query';
 import { SeasonSelect, useSeasonStatus } from '@/land/season';
-import { Badge, Card, ListItem, ListScreen, Segmented, Text, useDialog, useRecordSheet, type SegmentOption } from '@/ui';
+import { Badge, Card, ListItem, ListScreen, Segmented, Text, useRecordSheet, type SegmentOption } from '@/ui';
 import { fmtDate, money } from '@/ui/format';
 import { contentLabel } from '@/ui/rows';
 
@@ -32,7 +32,6 @@ export function LabourScreen() {
 
 function HarvestTab({ tabs, seasonId, onSeason }: { tabs: ReactElement; seasonId: string; onSeason: (id: string) => void }) {
   const router = useRouter();
-  const { confirm } = useDialog();
   const entries = useHarvestEntries(seasonId);
   const status = useSeasonStatus(seasonId);
   const open = status.open;
@@ -40,7 +39,7 @@ function HarvestTab({ tabs, seasonId, onSeason }: { tabs: ReactElement; seasonId
 
   const texts = useMemo(() => new Map((entries.data ?? []).map((e) => [e.id, entryRowText(e)])), [entries.data]);
 
-  const remove = useSend<unknown, HarvestEntry>({
+  const remove = useConfirmSend<unknown, HarvestEntry>({
     path: (e) => `/labourers/entries/${seg(e.id)}`,
     method: 'DELETE',
     invalidate: LABOUR_REFRESH,
@@ -49,15 +48,16 @@ function HarvestTab({ tabs, seasonId, onSeason }: { tabs: ReactElement; seasonId
 
   const record = useCallback(() => router.push({ pathname: '/labour/harvest', params: { seasonId } }), [router, seasonId]);
 
-  const askDelete = async (entry: HarvestEntry) => {
-    const yes = await confirm({
-      title: 'Delete this harvest entry?',
-      message: entryDeleteMessage(entry),
-      confirmLabel: 'Delete',
-      destructive: true,
-    });
-    if (yes) void remove.run(entry);
-  };
+  const askDelete = (entry: HarvestEntry) =>
+    remove.ask(
+      {
+        title: 'Delete this harvest entry?',
+        message: entryDeleteMessage(entry),
+        confirmLabel: 'Delete',
+        destructive: true,
+      },
+      entry,
+    );
 
   const sheet = useRecordSheet<HarvestEntry>((entry) => ({
     title: fmtDate(entry.date),

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
 import { useParam } from '@/core/forms';
-import { useSend } from '@/core/query';
+import { useConfirmSend, useSend } from '@/core/query';
 import { useIsOwner } from '@/core/session';
 import { fileNameFor, useShareSheet } from '@/core/share';
-import { Button, Card, ListItem, SectionHeader, Text, useDialog, useRecordSheet } from '@/ui';
+import { Button, Card, ListItem, SectionHeader, Text, useRecordSheet } from '@/ui';
 import { money, rate } from '@/ui/format';
 
 import { Figures, PersonPage, personActions } from '../parts';
@@ -22,7 +22,6 @@ export function LabourerScreen() {
   const router = useRouter();
   const id = useParam('id');
   const owner = useIsOwner();
-  const { confirm } = useDialog();
   const labourers = useLabourers();
   const labourer = labourers.data?.find((l) => l.id === id);
   const [allDays, setAllDays] = useState(false);
@@ -35,13 +34,13 @@ export function LabourerScreen() {
     invalidate: LABOUR_REFRESH,
     success: 'Labourer restored',
   });
-  const remove = useSend<unknown, Write>({
+  const remove = useConfirmSend<unknown, Write>({
     path: ({ id: l }) => `/labourers/${seg(l)}`,
     method: 'DELETE',
     invalidate: LABOUR_REFRESH,
     success: 'Labourer deleted',
   });
-  const removePayment = useSend<unknown, Write>({
+  const removePayment = useConfirmSend<unknown, Write>({
     path: ({ id: p }) => `/labourers/payments/${seg(p)}`,
     method: 'DELETE',
     invalidate: LABOUR_REFRESH,
@@ -59,15 +58,15 @@ export function LabourerScreen() {
         icon: 'trash',
         destructive: true,
         onPress: () =>
-          void (async () => {
-            const yes = await confirm({
+          void removePayment.ask(
+            {
               title: 'Delete this payment?',
               message: paymentDeleteMessage(p),
               confirmLabel: 'Delete',
               destructive: true,
-            });
-            if (yes) void removePayment.run({ id: p.id });
-          })(),
+            },
+            { id: p.id },
+          ),
       },
     ],
   }));
@@ -79,13 +78,15 @@ export function LabourerScreen() {
         {
           rename: () => router.push({ pathname: '/labour/person', params: { id: labourer.id } }),
           remove: async () => {
-            const yes = await confirm({
-              title: `Delete ${labourer.name}?`,
-              message: labourerDeleteMessage(labourer),
-              confirmLabel: 'Delete',
-              destructive: true,
-            });
-            if (yes) void remove.run({ id: labourer.id });
+            await remove.ask(
+              {
+                title: `Delete ${labourer.name}?`,
+                message: labourerDeleteMessage(labourer),
+                confirmLabel: 'Delete',
+                destructive: true,
+              },
+              { id: labourer.id },
+            );
           },
           restore: () => void restore.run({ id: labourer.id }),
         },

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
 import { useParam } from '@/core/forms';
-import { useSend } from '@/core/query';
+import { useConfirmSend, useSend } from '@/core/query';
 import { useIsOwner } from '@/core/session';
 import { fileNameFor, useShareSheet } from '@/core/share';
 import { Button, Card, ListItem, SectionHeader, Text, useDialog, useRecordSheet } from '@/ui';
@@ -41,7 +41,7 @@ export function WorkerScreen() {
     invalidate: WORKER_REFRESH,
     success: 'Worker restored',
   });
-  const remove = useSend<unknown, Write>({
+  const remove = useConfirmSend<unknown, Write>({
     path: ({ id: w }) => `/workers/${seg(w)}`,
     method: 'DELETE',
     invalidate: WORKER_REFRESH,
@@ -84,13 +84,15 @@ export function WorkerScreen() {
         {
           rename: () => router.push({ pathname: '/workers/form', params: { id: worker.id } }),
           remove: async () => {
-            const yes = await confirm({
-              title: `Delete ${worker.name}?`,
-              message: WORKER_DELETE_MESSAGE,
-              confirmLabel: 'Delete',
-              destructive: true,
-            });
-            if (yes) void remove.run({ id: worker.id });
+            await remove.ask(
+              {
+                title: `Delete ${worker.name}?`,
+                message: WORKER_DELETE_MESSAGE,
+                confirmLabel: 'Delete',
+                destructive: true,
+              },
+              { id: worker.id },
+            );
           },
           restore: () => void restore.run({ id: worker.id }),
         },

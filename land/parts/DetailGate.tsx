@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { EmptyState, ErrorState, Screen, SkeletonList, UNEXPECTED_ANSWER } from '@/ui';
+import { EmptyState, QueryState, Screen, SkeletonList } from '@/ui';
 
 import type { ReadView } from '@/core/forms';
 
@@ -23,15 +23,17 @@ export function NotFoundPage({ title, heading, message }: { title: string; headi
 
 /** Shows the page as soon as the read holds data, even when a later read failed. */
 export function DetailGate<T>({ query, title, children }: { query: ReadView<T>; title: string; children: (data: T) => ReactElement }) {
-  const { data } = query;
-  if (data !== undefined && data !== null) return children(data);
   return (
-    <Screen title={title} back>
-      {query.error || data === null ? (
-        <ErrorState message={query.error?.message ?? UNEXPECTED_ANSWER} onRetry={() => void query.refetch()} />
-      ) : (
-        <SkeletonList rows={5} />
+    <QueryState
+      query={query}
+      rows={5}
+      frame={(state) => (
+        <Screen title={title} back>
+          {state}
+        </Screen>
       )}
-    </Screen>
+    >
+      {children}
+    </QueryState>
   );
 }

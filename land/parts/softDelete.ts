@@ -1,5 +1,5 @@
 import { seg } from '@/core/api';
-import { useSend } from '@/core/query';
+import { useConfirmSend } from '@/core/query';
 
 import { LAND_REFRESH } from '../refresh';
 
@@ -10,7 +10,7 @@ export const SOFT_DELETE_MESSAGE = 'It leaves the lists. History is kept, and yo
 
 /** Deletes or restores a farm, field or block: a POST with an empty body to its path plus the action. */
 export function useSoftDelete(collection: 'farms' | 'fields' | 'blocks', noun: string) {
-  return useSend<unknown, { id: string; action: SoftAction }>({
+  return useConfirmSend<unknown, { id: string; action: SoftAction }>({
     path: ({ id, action }) => `/${collection}/${seg(id)}/${action}`,
     method: 'POST',
     body: () => ({}),

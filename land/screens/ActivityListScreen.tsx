@@ -3,8 +3,8 @@ import { memo, useCallback, useMemo, useState } from 'react';
 
 import { seg } from '@/core/api';
 import { useBlocks } from '@/core/data';
-import { useSend } from '@/core/query';
-import { ActionSheet, ListItem, RecordList, useDialog, useRowLook, type IconTone, type RowLook } from '@/ui';
+import { useConfirmSend } from '@/core/query';
+import { ActionSheet, ListItem, RecordList, useRowLook, type IconTone, type RowLook } from '@/ui';
 
 import { useKindWork } from '../reads';
 import { useParam } from '@/core/forms';
@@ -18,7 +18,6 @@ const rowSearch = (row: ActivityRow) => row.search;
 export function ActivityListScreen() {
   const router = useRouter();
   const kind = kindFromParam(useParam('code'));
-  const { confirm } = useDialog();
   const query = useKindWork(kind);
   const { blocks } = useBlocks();
   const names = useMemo(() => new Map(blocks.map((b) => [b.id, b.name])), [blocks]);
@@ -29,7 +28,7 @@ export function ActivityListScreen() {
   const renderRow = useCallback((row: ActivityRow) => <WorkRow row={row} tone={kind.tone} look={look} open={setOpen} />, [kind.tone, look]);
   const lower = kind.title.toLowerCase();
 
-  const drop = useSend<unknown, Activity>({
+  const drop = useConfirmSend<unknown, Activity>({
     path: (a) => `/activities/${seg(a.id)}`,
     method: 'DELETE',
     invalidate: ACTIVITY_REFRESH,
@@ -38,16 +37,17 @@ export function ActivityListScreen() {
 
   const add = () => router.push({ pathname: '/activities/form', params: { kind: kind.key } });
   const edit = (a: Activity) => router.push({ pathname: '/activities/form', params: { kind: kind.key, id: a.id } });
-  const remove = async (a: Activity) => {
-    const yes = await confirm({
-      title: `Delete this ${lower} entry?`,
-      message: deleteMessage(a),
-      confirmLabel: 'Delete',
-      cancelLabel: 'Cancel',
-      destructive: true,
-    });
-    if (yes) void drop.run(a);
-  };
+  const remove = (a: Activity) =>
+    drop.ask(
+      {
+        title: `Delete this ${lower} entry?`,
+        message: deleteMessage(a),
+        confirmLabel: 'Delete',
+        cancelLabel: 'Cancel',
+        destructive: true,
+      },
+      a,
+    );
 
   return (
     <>

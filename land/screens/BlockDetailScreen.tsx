@@ -3,20 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useIsOwner } from '@/core/session';
-import {
-  ActionSheet,
-  Button,
-  Card,
-  IconButton,
-  ListItem,
-  Screen,
-  SectionHeader,
-  StatCard,
-  StatRow,
-  Text,
-  useDialog,
-  type SheetAction,
-} from '@/ui';
+import { ActionSheet, Button, Card, IconButton, ListItem, Screen, SectionHeader, StatCard, StatRow, Text, type SheetAction } from '@/ui';
 import { fmtDate, number, qty, todayIso } from '@/ui/format';
 
 import { useParam } from '@/core/forms';
@@ -38,7 +25,6 @@ export function BlockDetailScreen() {
 export function BlockPage({ block, refreshing, onRefresh }: { block: BlockDetail; refreshing: boolean; onRefresh: () => unknown }) {
   const router = useRouter();
   const owner = useIsOwner();
-  const { confirm } = useDialog();
   const [sheet, setSheet] = useState(false);
   const work = useFarmWork(block.field.farmId);
   const today = todayIso();
@@ -46,14 +32,15 @@ export function BlockPage({ block, refreshing, onRefresh }: { block: BlockDetail
 
   const write = useSoftDelete('blocks', 'Block');
 
-  const deleteBlock = async () => {
-    const yes = await confirm({
-      title: `Delete ${block.name}?`,
-      message: SOFT_DELETE_MESSAGE,
-      destructive: true,
-    });
-    if (yes) void write.run({ id: block.id, action: 'delete' });
-  };
+  const deleteBlock = () =>
+    write.ask(
+      {
+        title: `Delete ${block.name}?`,
+        message: SOFT_DELETE_MESSAGE,
+        destructive: true,
+      },
+      { id: block.id, action: 'delete' },
+    );
 
   const actions: SheetAction[] = deleted
     ? [{ label: 'Restore block', icon: 'refresh', onPress: () => void write.run({ id: block.id, action: 'restore' }) }]

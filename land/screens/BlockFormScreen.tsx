@@ -67,9 +67,7 @@ function BlockForm() {
             placeholder="For example North Block"
             autoCapitalize="words"
             testID="field-name"
-            value={form.values.name}
-            onChangeText={(t: string) => form.set('name', t)}
-            error={form.errors.name}
+            {...form.field('name')}
           />
           <Field
             label="Acreage"
@@ -78,9 +76,7 @@ function BlockForm() {
             suffix="acres"
             helper="How many acres this block covers."
             testID="field-acreage"
-            value={form.values.acreage}
-            onChangeText={(t: string) => form.set('acreage', t)}
-            error={form.errors.acreage}
+            {...form.field('acreage')}
           />
         </Card>
       </FormGuard>

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
-import { useApi, useSend } from '@/core/query';
+import { useApi, useConfirmSend } from '@/core/query';
 import { localDay } from '@/core/rules';
 import { useIsOwner } from '@/core/session';
-import { ActionSheet, Badge, Button, Card, IconButton, ListItem, Screen, SectionHeader, Text, useDialog, type SheetAction } from '@/ui';
+import { ActionSheet, Badge, Button, Card, IconButton, ListItem, Screen, SectionHeader, Text, type SheetAction } from '@/ui';
 import { fmtDate, money, qty, todayIso } from '@/ui/format';
 
 import { useParam } from '@/core/forms';
@@ -57,7 +57,6 @@ const TOASTS: Record<Action, string> = { reopen: 'Crop reopened', delete: 'Crop 
 function CyclePage({ cycle, refreshing, onRefresh }: { cycle: CropCycle; refreshing: boolean; onRefresh: () => unknown }) {
   const router = useRouter();
   const owner = useIsOwner();
-  const { confirm } = useDialog();
   const [sheet, setSheet] = useState(false);
   const [openNote, setOpenNote] = useState<CropUpdate | null>(null);
   const state = cycleState(cycle);
@@ -70,7 +69,7 @@ function CyclePage({ cycle, refreshing, onRefresh }: { cycle: CropCycle; refresh
   const performance = useApi<CyclePerformance>(owner ? `${base}/performance` : '', { enabled: owner });
   const profit = useApi<CycleProfit>(owner ? `${base}/profit` : '', { enabled: owner });
 
-  const write = useSend<unknown, Action>({
+  const write = useConfirmSend<unknown, Action>({
     // Chosen at the time of sending: a deleted crop is restored, any other deleted.
     path: (action) => `${base}/${action === 'reopen' ? 'reopen' : deleted ? 'restore' : 'delete'}`,
     method: 'POST',
@@ -78,42 +77,45 @@ function CyclePage({ cycle, refreshing, onRefresh }: { cycle: CropCycle; refresh
     invalidate: LAND_REFRESH,
     success: (_answer, action) => TOASTS[action === 'reopen' ? 'reopen' : deleted ? 'restore' : 'delete'],
   });
-  const dropNote = useSend<unknown, CropUpdate>({
+  const dropNote = useConfirmSend<unknown, CropUpdate>({
     path: (note) => `${base}/updates/${seg(note.id)}`,
     method: 'DELETE',
     invalidate: LAND_REFRESH,
     success: 'Update deleted',
   });
 
-  const reopen = async () => {
-    const yes = await confirm({
-      title: 'Reopen this crop?',
-      message: 'The harvest date and yield are cleared and the crop is growing again. You can record the harvest again later.',
-      confirmLabel: 'Reopen',
-      cancelLabel: 'Cancel',
-    });
-    if (yes) void write.run('reopen');
-  };
-  const remove = async () => {
-    const yes = await confirm({
-      title: `Delete ${cycle.crop}?`,
-      message: SOFT_DELETE_MESSAGE,
-      confirmLabel: 'Delete',
-      cancelLabel: 'Cancel',
-      destructive: true,
-    });
-    if (yes) void write.run('delete');
-  };
-  const removeNote = async (note: CropUpdate) => {
-    const yes = await confirm({
-      title: 'Delete this 15-day update?',
-      message: 'This cannot be undone.',
-      confirmLabel: 'Delete',
-      cancelLabel: 'Cancel',
-      destructive: true,
-    });
-    if (yes) void dropNote.run(note);
-  };
+  const reopen = () =>
+    write.ask(
+      {
+        title: 'Reopen this crop?',
+        message: 'The harvest date and yield are cleared and the crop is growing again. You can record the harvest again later.',
+        confirmLabel: 'Reopen',
+        cancelLabel: 'Cancel',
+      },
+      'reopen',
+    );
+  const remove = () =>
+    write.ask(
+      {
+        title: `Delete ${cycle.crop}?`,
+        message: SOFT_DELETE_MESSAGE,
+        confirmLabel: 'Delete',
+        cancelLabel: 'Cancel',
+        destructive: true,
+      },
+      'delete',
+    );
+  const removeNote = (note: CropUpdate) =>
+    dropNote.ask(
+      {
+        title: 'Delete this 15-day update?',
+        message: 'This cannot be undone.',
+        confirmLabel: 'Delete',
+        cancelLabel: 'Cancel',
+        destructive: true,
+      },
+      note,
+    );
 
   const actions: SheetAction[] = [
     ...(state.key === 'harvested' ? [{ label: 'Reopen crop', icon: 'refresh' as const, onPress: () => void reopen() }] : []),

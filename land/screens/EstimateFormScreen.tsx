@@ -51,9 +51,7 @@ export function EstimateFormScreen() {
             prefix="Rs"
             testID="field-estimate"
             helper={help}
-            value={form.values.estimate}
-            onChangeText={(t: string) => form.set('estimate', t)}
-            error={form.errors.estimate}
+            {...form.field('estimate')}
           />
         </Card>
       </FormGuard>

@@ -19,7 +19,6 @@ import {
   StatCard,
   StatRow,
   Text,
-  useDialog,
   type SheetAction,
 } from '@/ui';
 import { fmtDate, fmtDay, number } from '@/ui/format';
@@ -46,7 +45,6 @@ export function FarmDetailScreen() {
 export function FarmPage({ dash, refreshing, onRefresh }: { dash: FarmDashboard; refreshing: boolean; onRefresh: () => void }) {
   const router = useRouter();
   const owner = useIsOwner();
-  const { confirm } = useDialog();
   const [farmSheet, setFarmSheet] = useState(false);
   const [sheetField, setSheetField] = useState<FarmField | null>(null);
   const [search, setSearch] = useState('');
@@ -66,15 +64,10 @@ export function FarmPage({ dash, refreshing, onRefresh }: { dash: FarmDashboard;
     router.push({ pathname: '/farms/field-form', params: fieldId ? { farmId: farm.id, id: fieldId } : { farmId: farm.id } });
   const openBlockForm = (field: FarmField) => router.push({ pathname: '/blocks/form', params: { fieldId: field.id, farmId: farm.id } });
 
-  const deleteFarm = async () => {
-    if (await confirm({ title: `Delete ${farm.name}?`, message: SOFT_DELETE_MESSAGE, destructive: true }))
-      void farmWrite.run({ id: farm.id, action: 'delete' });
-  };
-  const deleteField = async (field: FarmField) => {
-    if (await confirm({ title: `Delete ${field.name}?`, message: SOFT_DELETE_MESSAGE, destructive: true })) {
-      void fieldWrite.run({ id: field.id, action: 'delete' });
-    }
-  };
+  const deleteFarm = () =>
+    farmWrite.ask({ title: `Delete ${farm.name}?`, message: SOFT_DELETE_MESSAGE, destructive: true }, { id: farm.id, action: 'delete' });
+  const deleteField = (field: FarmField) =>
+    fieldWrite.ask({ title: `Delete ${field.name}?`, message: SOFT_DELETE_MESSAGE, destructive: true }, { id: field.id, action: 'delete' });
 
   const farmActions: SheetAction[] = farmDeleted
     ? [{ label: 'Restore farm', icon: 'refresh', onPress: () => void farmWrite.run({ id: farm.id, action: 'restore' }) }]

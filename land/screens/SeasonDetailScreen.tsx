@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { OwnerGate } from '@/core/gates';
 import { seg } from '@/core/api';
 import { useSeasons } from '@/core/data';
-import { invalidatePaths, useSend } from '@/core/query';
+import { invalidatePaths, useConfirmSend } from '@/core/query';
 import { unitName } from '@/core/rules';
-import { ActionSheet, Badge, Button, Card, IconButton, ListItem, Screen, Text, goBack, useDialog, type SheetAction } from '@/ui';
+import { ActionSheet, Badge, Button, Card, goBack, IconButton, ListItem, Screen, Text, type SheetAction } from '@/ui';
 import { money, qty } from '@/ui/format';
 
 import { useParam } from '@/core/forms';
@@ -44,13 +44,12 @@ function SeasonDetail() {
 
 function SeasonPage({ season, refreshing, onRefresh }: { season: CropSeason; refreshing: boolean; onRefresh: () => void }) {
   const router = useRouter();
-  const { confirm } = useDialog();
   const [sheet, setSheet] = useState(false);
   const open = season.status === 'OPEN';
   const stock = season.stock ?? [];
   const withId = (pathname: string) => () => router.push({ pathname, params: { id: season.id } });
 
-  const reopen = useSend({
+  const reopen = useConfirmSend({
     path: `/crop-seasons/${seg(season.id)}/reopen`,
     method: 'POST',
     body: () => ({}),
@@ -58,7 +57,7 @@ function SeasonPage({ season, refreshing, onRefresh }: { season: CropSeason; ref
     success: 'Season opened again',
   });
 
-  const remove = useSend({
+  const remove = useConfirmSend({
     path: `/crop-seasons/${seg(season.id)}`,
     method: 'DELETE',
     success: 'Crop cycle deleted',
@@ -69,14 +68,9 @@ function SeasonPage({ season, refreshing, onRefresh }: { season: CropSeason; ref
     },
   });
 
-  const askReopen = async () => {
-    if (await confirm({ title: 'Open this sheet again?', message: REOPEN_MESSAGE, confirmLabel: 'Open again' })) void reopen.run();
-  };
-  const askDelete = async () => {
-    if (await confirm({ title: `Delete ${season.cropName}?`, message: DELETE_SEASON_MESSAGE, destructive: true, confirmLabel: 'Delete' })) {
-      void remove.run();
-    }
-  };
+  const askReopen = () => reopen.ask({ title: 'Open this sheet again?', message: REOPEN_MESSAGE, confirmLabel: 'Open again' });
+  const askDelete = () =>
+    remove.ask({ title: `Delete ${season.cropName}?`, message: DELETE_SEASON_MESSAGE, destructive: true, confirmLabel: 'Delete' });
 
   const actions: SheetAction[] = [
     { label: 'Change name or start date', icon: 'edit', onPress: withId('/seasons/edit') },

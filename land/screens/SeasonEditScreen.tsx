@@ -71,26 +71,8 @@ function SeasonEdit() {
       <FormGuard query={seasons} record={season} missing="This crop cycle could not be found. It may have been deleted.">
         <Card>
           <View style={styles.fields}>
-            <Field
-              label="Crop"
-              maxLength={NAME_MAX}
-              required
-              autoCapitalize="words"
-              testID="field-crop"
-              value={form.values.cropName}
-              onChangeText={(t: string) => form.set('cropName', t)}
-              error={form.errors.cropName}
-            />
-            <DateField
-              label="Start date"
-              required
-              testID="field-start"
-              min={ahead.min}
-              max={ahead.max}
-              value={form.values.startDate}
-              onChange={(d) => form.set('startDate', d)}
-              error={form.errors.startDate}
-            />
+            <Field label="Crop" maxLength={NAME_MAX} required autoCapitalize="words" testID="field-crop" {...form.field('cropName')} />
+            <DateField label="Start date" required testID="field-start" min={ahead.min} max={ahead.max} {...form.picker('startDate')} />
           </View>
         </Card>
       </FormGuard>

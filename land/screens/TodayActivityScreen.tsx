@@ -2,9 +2,9 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
-import { useApi, useSend } from '@/core/query';
+import { useApi, useConfirmSend } from '@/core/query';
 import { useIsOwner } from '@/core/session';
-import { Card, ListItem, RecordList, Text, useDialog, useRecordSheet, useToast, type IconTone } from '@/ui';
+import { Card, ListItem, RecordList, Text, useRecordSheet, useToast, type IconTone } from '@/ui';
 import { fmtDay, money } from '@/ui/format';
 
 import { TODAY_REFRESH } from '../refresh';
@@ -21,27 +21,27 @@ export function TodayActivityScreen() {
   const router = useRouter();
   const owner = useIsOwner();
   const toast = useToast();
-  const { confirm } = useDialog();
   const query = useApi<TodayActivityList>('/today-activities');
   const view = { ...query, data: query.data?.entries };
   const years = owner ? (query.data?.yearTotals ?? []) : [];
 
-  const remove = useSend<unknown, TodayActivity>({
+  const remove = useConfirmSend<unknown, TodayActivity>({
     path: (e) => `/today-activities/${seg(e.id)}`,
     method: 'DELETE',
     invalidate: TODAY_REFRESH,
     success: 'Cost removed',
   });
 
-  const askRemove = async (entry: TodayActivity) => {
-    const yes = await confirm({
-      title: 'Remove this cost?',
-      message: removeMessage(entry),
-      confirmLabel: 'Remove cost',
-      destructive: true,
-    });
-    if (yes) void remove.run(entry);
-  };
+  const askRemove = (entry: TodayActivity) =>
+    remove.ask(
+      {
+        title: 'Remove this cost?',
+        message: removeMessage(entry),
+        confirmLabel: 'Remove cost',
+        destructive: true,
+      },
+      entry,
+    );
 
   const sheet = useRecordSheet<TodayActivity>((entry) => ({
     title: entry.name,

@@ -5,7 +5,7 @@ import { Badge, Button, Card, IconButton, ProgressBar, Text } from '@/ui';
 import { fmtDate, money } from '@/ui/format';
 import { useTheme } from '@/ui/theme';
 
-import type { AnySale, SaleReceipt } from '../saleRecords';
+import type { AnySale, SaleReceipt } from '../records';
 import { isFullyPaid } from '../rules';
 
 export type SaleCardProps = {

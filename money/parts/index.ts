@@ -8,3 +8,5 @@ export { WeightFields, type WeightFieldsProps } from './WeightFields';
 export { SaleCard, type SaleCardProps } from './SaleCard';
 export { MillBalances } from './MillBalances';
 export { SeasonShareSheet } from './SeasonShareSheet';
+export { MilkMonthCard } from './MilkMonthCard';
+export { usePersonChoices } from './usePersonChoices';

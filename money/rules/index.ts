@@ -4,3 +4,6 @@ export * from './finance';
 export * from './mills';
 export * from './month';
 export * from './sales';
+export * from './texts';
+export * from './reports';
+export * from './people';

@@ -1,8 +1,7 @@
 import type { Manager } from '@/admin/records';
 import type { Labourer } from '@/labour/records';
 
-import type { BankAccount } from '../records';
-import type { CropSale, SeedSale } from '../saleRecords';
+import type { BankAccount, CropSale, SeedSale } from '../records';
 import {
   canonicalName,
   cropSaleBody,

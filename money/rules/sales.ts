@@ -7,8 +7,7 @@ import type { Labourer, HarvestLine } from '@/labour/records';
 import type { SelectOption } from '@/ui/inputs';
 import { money, parseNumber, qty, type IsoDate } from '@/ui/format';
 
-import type { BankAccount } from '../records';
-import type { AnySale, ReceivedInto, SaleKind, SugarcaneSale } from '../saleRecords';
+import type { AnySale, BankAccount, ReceivedInto, SaleKind, SugarcaneSale } from '../records';
 
 export { SALES_REFRESH } from '../refresh';
 

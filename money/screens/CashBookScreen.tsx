@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
 import { useManagers } from '@/core/data';
-import { useSend } from '@/core/query';
+import { useConfirmSend } from '@/core/query';
 import { useIsOwner, useUser } from '@/core/session';
 import { useShare } from '@/core/share';
 import {
@@ -19,7 +19,6 @@ import {
   SkeletonList,
   StatCard,
   StatRow,
-  useDialog,
   type SheetAction,
 } from '@/ui';
 import { fmtDay, fmtMonth, money } from '@/ui/format';
@@ -83,7 +82,6 @@ export function CashBookScreen() {
 
 function CashBook() {
   const router = useRouter();
-  const dialog = useDialog();
   const owner = useIsOwner();
   const user = useUser();
   const managers = useManagers();
@@ -104,7 +102,7 @@ function CashBook() {
     return new Map((lines ?? []).map((l) => [l.id, [fmtDay(l.date, now), originOf(l), l.note].filter((p) => !!p).join(' · ')]));
   }, [lines]);
 
-  const remove = useSend<unknown, string>({
+  const remove = useConfirmSend<unknown, string>({
     path: (id) => `/cash/txns/${seg(id)}`,
     method: 'DELETE',
     invalidate: CASH_DELETE_REFRESH,
@@ -113,16 +111,18 @@ function CashBook() {
 
   const confirmDelete = useCallback(
     async (line: CashEntry) => {
-      const yes = await dialog.confirm({
-        title: line.direction === 'IN' ? 'Delete this cash in entry?' : 'Delete this cash out entry?',
-        message: `${line.category}, ${money(line.amount)}. ${deleteWarning(line)}`,
-        confirmLabel: 'Delete',
-        cancelLabel: 'Cancel',
-        destructive: true,
-      });
-      if (yes) await remove.run(line.id);
+      await remove.ask(
+        {
+          title: line.direction === 'IN' ? 'Delete this cash in entry?' : 'Delete this cash out entry?',
+          message: `${line.category}, ${money(line.amount)}. ${deleteWarning(line)}`,
+          confirmLabel: 'Delete',
+          cancelLabel: 'Cancel',
+          destructive: true,
+        },
+        line.id,
+      );
     },
-    [dialog, remove],
+    [remove],
   );
 
   const openEntry = (direction: string, id?: string) =>

@@ -8,6 +8,7 @@ import OpeningRoute from '@/screens/(app)/cash/opening';
 import { CASH_IDS, OWNER_CASH_START } from '@/standin/cashFixture';
 import { dayFrom, IDS } from '@/standin/fixture';
 import { LABOUR_IDS } from '@/standin/labourFixture';
+import { clearCacheFiles } from '@/testing/cacheFiles';
 import { choose, watchSent } from '@/testing/forms';
 import { renderRouteFiles } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
@@ -16,24 +17,8 @@ import { fmtDate, fmtMonth, todayIso } from '@/ui/format';
 
 import { shiftMonth } from '../rules';
 
-jest.mock('expo-file-system', () => {
-  class File {
-    name: string;
-    constructor(_dir: unknown, name: string) {
-      this.name = name;
-    }
-    get uri() {
-      return `file:///cache/${this.name}`;
-    }
-    get exists() {
-      return false;
-    }
-    delete() {}
-    create() {}
-    write() {}
-  }
-  return { File, Paths: { cache: 'cache' } };
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load modules with require
+jest.mock('expo-file-system', () => require('@/testing/cacheFiles').fileSystemFake);
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load modules with require
 jest.mock('expo-sharing', () => require('@/testing/cacheFiles').sharingFake);
 
@@ -54,6 +39,7 @@ async function asOwner() {
 }
 
 beforeEach(async () => {
+  clearCacheFiles();
   await standin().reset();
   await clearCachedData();
   clearStoredLogin();

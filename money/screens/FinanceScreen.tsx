@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
 import { OwnerGate } from '@/core/gates';
-import { useSend } from '@/core/query';
+import { useConfirmSend } from '@/core/query';
 import {
   Button,
   Card,
@@ -17,7 +17,6 @@ import {
   StatCard,
   StatRow,
   Text,
-  useDialog,
   useRecordSheet,
 } from '@/ui';
 import { money } from '@/ui/format';
@@ -40,18 +39,17 @@ export function FinanceScreen() {
 
 function FinanceBody() {
   const router = useRouter();
-  const { confirm } = useDialog();
   const finance = useFinance();
   const entries = useMoneyEntries();
   const [allEntries, setAllEntries] = useState(false);
 
-  const deleteBank = useSend<unknown, Write>({
+  const deleteBank = useConfirmSend<unknown, Write>({
     path: ({ id }) => `/finance/banks/${seg(id)}`,
     method: 'DELETE',
     invalidate: FINANCE_REFRESH,
     success: 'Bank account deleted',
   });
-  const removeEntry = useSend<unknown, Write>({
+  const removeEntry = useConfirmSend<unknown, Write>({
     path: ({ id }) => `/finance/ledger/${seg(id)}`,
     method: 'DELETE',
     invalidate: FINANCE_REFRESH,
@@ -72,15 +70,15 @@ function FinanceBody() {
         icon: 'trash',
         destructive: true,
         onPress: () =>
-          void (async () => {
-            const yes = await confirm({
+          void deleteBank.ask(
+            {
               title: `Delete ${bank.name}?`,
               message: BANK_DELETE_MESSAGE,
               confirmLabel: 'Delete',
               destructive: true,
-            });
-            if (yes) void deleteBank.run({ id: bank.id });
-          })(),
+            },
+            { id: bank.id },
+          ),
       },
     ],
   }));
@@ -92,15 +90,15 @@ function FinanceBody() {
         icon: 'trash',
         destructive: true,
         onPress: () =>
-          void (async () => {
-            const yes = await confirm({
+          void removeEntry.ask(
+            {
               title: 'Remove this entry?',
               message: removeEntryMessage(entry),
               confirmLabel: 'Remove',
               destructive: true,
-            });
-            if (yes) void removeEntry.run({ id: entry.id });
-          })(),
+            },
+            { id: entry.id },
+          ),
       },
     ],
   }));

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { seg } from '@/core/api';
 import { useParam } from '@/core/forms';
 import { OwnerGate } from '@/core/gates';
-import { useSend } from '@/core/query';
+import { useConfirmSend, useSend } from '@/core/query';
 import { fileNameFor, useShareSheet } from '@/core/share';
 import { seasonLabel, useSeasonStatus } from '@/land/season';
 import {
@@ -13,6 +13,7 @@ import {
   Card,
   EmptyState,
   ErrorState,
+  goBack,
   IconButton,
   ListItem,
   Screen,
@@ -21,8 +22,6 @@ import {
   StatCard,
   StatRow,
   Text,
-  goBack,
-  useDialog,
   useRecordSheet,
 } from '@/ui';
 import { money } from '@/ui/format';
@@ -31,8 +30,7 @@ import { Blocks, NameSheet } from '../parts';
 import { useMillLedger, useMills } from '../reads';
 import type { Mill, MillLedger, MillPayment } from '../records';
 import { MILL_NAME_REFRESH, MILL_REFRESH } from '../refresh';
-import { paymentRow, removePaymentMessage, reversedCopy, saleRow, SALES_SHOWN } from '../rules';
-import { MILL_DELETE_MESSAGE } from '../texts';
+import { MILL_DELETE_MESSAGE, paymentRow, removePaymentMessage, reversedCopy, saleRow, SALES_SHOWN } from '../rules';
 
 type Write = { id: string };
 
@@ -46,7 +44,6 @@ export function MillDetailScreen() {
 
 function MillPage() {
   const router = useRouter();
-  const { confirm } = useDialog();
   const id = useParam('id');
   const seasonId = useParam('seasonId');
   const ledger = useMillLedger(id, seasonId);
@@ -63,7 +60,7 @@ function MillPage() {
     invalidate: MILL_NAME_REFRESH,
     success: 'Name changed',
   });
-  const remove = useSend<unknown, Write>({
+  const remove = useConfirmSend<unknown, Write>({
     path: ({ id: m }) => `/sales/mills/${seg(m)}`,
     method: 'DELETE',
     invalidate: MILL_NAME_REFRESH,
@@ -79,7 +76,7 @@ function MillPage() {
     invalidate: MILL_NAME_REFRESH,
     success: 'Mill restored',
   });
-  const removePayment = useSend<unknown, Write>({
+  const removePayment = useConfirmSend<unknown, Write>({
     path: ({ id: p }) => `/sales/mills/payments/${seg(p)}`,
     method: 'DELETE',
     invalidate: MILL_REFRESH,
@@ -95,15 +92,15 @@ function MillPage() {
         icon: 'trash',
         destructive: true,
         onPress: () =>
-          void (async () => {
-            const yes = await confirm({
+          void remove.ask(
+            {
               title: `Delete ${m.name}?`,
               message: `${MILL_DELETE_MESSAGE} You can restore it from Add and delete.`,
               confirmLabel: 'Delete',
               destructive: true,
-            });
-            if (yes) void remove.run({ id: m.id });
-          })(),
+            },
+            { id: m.id },
+          ),
       },
     ],
   }));
@@ -115,15 +112,15 @@ function MillPage() {
         icon: 'trash',
         destructive: true,
         onPress: () =>
-          void (async () => {
-            const yes = await confirm({
+          void removePayment.ask(
+            {
               title: 'Remove this payment?',
               message: removePaymentMessage(p),
               confirmLabel: 'Remove',
               destructive: true,
-            });
-            if (yes) void removePayment.run({ id: p.id });
-          })(),
+            },
+            { id: p.id },
+          ),
       },
     ],
   }));

@@ -11,7 +11,7 @@ import { Badge, Button, Card, DateField, ErrorState, Field, Screen, Select, Skel
 import { fmtDay, money, todayIso } from '@/ui/format';
 
 import { useBanks, useSaleBook } from '../reads';
-import type { ReceivedInto } from '../saleRecords';
+import type { ReceivedInto } from '../records';
 import {
   activeBanks,
   activeManagers,

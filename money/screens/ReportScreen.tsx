@@ -8,10 +8,11 @@ import { SeasonSelect } from '@/land/season';
 import { Button, Card, Chip, DateField, EmptyState, Screen, Segmented, Select, Text, type SegmentOption } from '@/ui';
 import { fmtDate, todayIso } from '@/ui/format';
 
-import { MilkMonthCard } from '../reports/MilkMonthCard';
+import { MilkMonthCard, usePersonChoices } from '../parts';
 import {
   buildReport,
   MONTH_MESSAGE,
+  PERSON_LABELS,
   personMessage,
   RANGE_PRESETS,
   rangeFor,
@@ -19,9 +20,7 @@ import {
   reportFromParam,
   SEASON_MESSAGE,
   type ReportSpec,
-} from '../reports/catalogue';
-import { PERSON_LABELS } from '../reports/people';
-import { usePersonChoices } from '../reports/usePersonChoices';
+} from '../rules';
 
 const FORMATS: SegmentOption[] = [
   { value: 'xlsx', label: 'Excel' },

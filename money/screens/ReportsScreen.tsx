@@ -4,7 +4,7 @@ import { seg } from '@/core/api';
 import { OwnerGate } from '@/core/gates';
 import { Card, ListItem, Screen, SectionHeader, Text } from '@/ui';
 
-import { REPORT_GROUPS, REPORTS } from '../reports/catalogue';
+import { REPORT_GROUPS, REPORTS } from '../rules';
 
 export function ReportsScreen() {
   return (

@@ -2,13 +2,13 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
 import { seg } from '@/core/api';
-import { useSend } from '@/core/query';
-import { ActionSheet, useDialog, type IconName, type SheetAction } from '@/ui';
+import { useConfirmSend } from '@/core/query';
+import { ActionSheet, type IconName, type SheetAction } from '@/ui';
 import { fmtDate, fmtDay, money } from '@/ui/format';
 
 import { BookList, SaleCard, SalesTabs } from '../parts';
 import { SALE_PATHS, useSaleBook } from '../reads';
-import type { AnySale, SaleKind, SaleReceipt } from '../saleRecords';
+import type { AnySale, SaleKind, SaleReceipt } from '../records';
 import { isFullyPaid, saleDetail, SALES_REFRESH, type SalesTab } from '../rules';
 
 type Book = {
@@ -47,7 +47,6 @@ const keyOf = (sale: AnySale) => sale.id;
 /** The books of sales to buyers, one screen for both kinds. */
 export function SaleBookScreen({ kind }: { kind: SaleKind }) {
   const router = useRouter();
-  const dialog = useDialog();
   const book = BOOKS[kind];
   const sales = useSaleBook(kind);
   const [open, setOpen] = useState<AnySale | null>(null);
@@ -67,13 +66,13 @@ export function SaleBookScreen({ kind }: { kind: SaleKind }) {
     [texts],
   );
 
-  const removeSale = useSend<unknown, string>({
+  const removeSale = useConfirmSend<unknown, string>({
     path: (id) => `${SALE_PATHS[kind]}/${seg(id)}`,
     method: 'DELETE',
     invalidate: SALES_REFRESH,
     success: 'Sale deleted',
   });
-  const removeReceipt = useSend<unknown, string>({
+  const removeReceipt = useConfirmSend<unknown, string>({
     path: (id) => `/sales/receipts/${seg(id)}`,
     method: 'DELETE',
     invalidate: SALES_REFRESH,
@@ -88,31 +87,35 @@ export function SaleBookScreen({ kind }: { kind: SaleKind }) {
 
   const confirmDelete = async (sale: AnySale) => {
     const head = `${sale.buyer}, ${money(sale.totalAmount)}.`;
-    const yes = await dialog.confirm({
-      title: `Delete this ${book.noun}?`,
-      message:
-        sale.received > 0
-          ? `${head} The ${money(sale.received)} received on it is taken back out of the cash book or bank it was paid into.`
-          : `${head} This cannot be undone.`,
-      confirmLabel: 'Delete',
-      cancelLabel: 'Cancel',
-      destructive: true,
-    });
-    if (yes) await removeSale.run(sale.id);
+    await removeSale.ask(
+      {
+        title: `Delete this ${book.noun}?`,
+        message:
+          sale.received > 0
+            ? `${head} The ${money(sale.received)} received on it is taken back out of the cash book or bank it was paid into.`
+            : `${head} This cannot be undone.`,
+        confirmLabel: 'Delete',
+        cancelLabel: 'Cancel',
+        destructive: true,
+      },
+      sale.id,
+    );
   };
 
   const confirmRemove = useCallback(
     async (receipt: SaleReceipt) => {
-      const yes = await dialog.confirm({
-        title: 'Remove this payment?',
-        message: `${money(receipt.amount)} received on ${fmtDate(receipt.date)}. It is taken back out of the cash book or bank it was paid into, and the sale shows it as owed again.`,
-        confirmLabel: 'Remove',
-        cancelLabel: 'Cancel',
-        destructive: true,
-      });
-      if (yes) await removeReceipt.run(receipt.id);
+      await removeReceipt.ask(
+        {
+          title: 'Remove this payment?',
+          message: `${money(receipt.amount)} received on ${fmtDate(receipt.date)}. It is taken back out of the cash book or bank it was paid into, and the sale shows it as owed again.`,
+          confirmLabel: 'Remove',
+          cancelLabel: 'Cancel',
+          destructive: true,
+        },
+        receipt.id,
+      );
     },
-    [dialog, removeReceipt],
+    [removeReceipt],
   );
   const onRemoveReceipt = useCallback((r: SaleReceipt) => void confirmRemove(r), [confirmRemove]);
 

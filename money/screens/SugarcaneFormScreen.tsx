@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { seg } from '@/core/api';
 import { FormGuard, NOTE_MAX, useFillOnce, useFormState, useParam } from '@/core/forms';
 import { useApi, useSend } from '@/core/query';
+import { farmOptions, liveFarms } from '@/core/rules';
 import { useIsOwner } from '@/core/session';
 import type { Labourer } from '@/labour/records';
 import type { Farm } from '@/land/records';
@@ -77,9 +78,9 @@ export function SugarcaneFormScreen() {
     },
   );
 
-  const liveFarms = useMemo(() => (farms.data ?? []).filter((f) => !f.deletedAt), [farms.data]);
-  const farmOptions = useMemo<SelectOption[]>(() => liveFarms.map((f) => ({ value: f.id, label: f.name })), [liveFarms]);
-  const onlyFarm = owner && !editing && liveFarms.length === 1 ? (liveFarms[0]?.id ?? '') : '';
+  const live = useMemo(() => liveFarms(farms.data), [farms.data]);
+  const farmChoices = useMemo(() => farmOptions(live), [live]);
+  const onlyFarm = owner && !editing && live.length === 1 ? (live[0]?.id ?? '') : '';
   const farmId = v.farmId || onlyFarm;
   const millOptions = useMemo<SelectOption[]>(() => (mills.data ?? []).map((m) => ({ value: m.id, label: m.name })), [mills.data]);
   const noLabourers = labourers.data !== undefined && !labourers.data.some((l) => !l.deletedAt);
@@ -237,7 +238,7 @@ export function SugarcaneFormScreen() {
                     required
                     placeholder="Choose a farm"
                     value={farmId}
-                    options={farmOptions}
+                    options={farmChoices}
                     onChange={(f) => form.set('farmId', f)}
                     searchable={false}
                     error={form.errors.farmId}

@@ -3,16 +3,15 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { seg } from '@/core/api';
-import { useApi, useSend } from '@/core/query';
+import { useApi, useConfirmSend } from '@/core/query';
 import { useIsOwner } from '@/core/session';
 import { SeasonSelect, useSeasonStatus } from '@/land/season';
-import { ActionSheet, Card, IconButton, ListItem, Text, useDialog, useRowLook, type RowLook, type SheetAction } from '@/ui';
+import { ActionSheet, Card, IconButton, ListItem, Text, useRowLook, type RowLook, type SheetAction } from '@/ui';
 import { fmtDay, money } from '@/ui/format';
 
 import { BookList, MillBalances, SalesTabs, SeasonShareSheet } from '../parts';
 import { useSugarcaneSales } from '../reads';
-import type { Mill } from '../records';
-import type { SugarcaneSale } from '../saleRecords';
+import type { Mill, SugarcaneSale } from '../records';
 import { loadWeightText, SALES_REFRESH } from '../rules';
 
 const keyOf = (sale: SugarcaneSale) => sale.id;
@@ -40,7 +39,6 @@ const LoadRow = memo(function LoadRow({ sale, subtitle, owner, look, onOpen }: R
 /** The cane loads sold to mills in one crop season. */
 export function SugarcaneScreen() {
   const router = useRouter();
-  const dialog = useDialog();
   const owner = useIsOwner();
   const look = useRowLook();
   const [seasonId, setSeasonId] = useState('');
@@ -67,7 +65,7 @@ export function SugarcaneScreen() {
   }, [sales.data]);
   const searchText = useCallback((s: SugarcaneSale) => texts.get(s.id)?.search ?? '', [texts]);
 
-  const remove = useSend<unknown, string>({
+  const remove = useConfirmSend<unknown, string>({
     path: (id) => `/sales/sugarcane/${seg(id)}`,
     method: 'DELETE',
     invalidate: SALES_REFRESH,
@@ -80,14 +78,16 @@ export function SugarcaneScreen() {
   );
 
   const confirmDelete = async (sale: SugarcaneSale) => {
-    const yes = await dialog.confirm({
-      title: 'Delete this sugarcane sale?',
-      message: `CPR ${sale.cprNumber}${owner ? `, ${money(sale.payableAmount)}` : ''}. The harvest recorded for the labourers is removed too, so what they are owed changes. This cannot be undone.`,
-      confirmLabel: 'Delete',
-      cancelLabel: 'Cancel',
-      destructive: true,
-    });
-    if (yes) await remove.run(sale.id);
+    await remove.ask(
+      {
+        title: 'Delete this sugarcane sale?',
+        message: `CPR ${sale.cprNumber}${owner ? `, ${money(sale.payableAmount)}` : ''}. The harvest recorded for the labourers is removed too, so what they are owed changes. This cannot be undone.`,
+        confirmLabel: 'Delete',
+        cancelLabel: 'Cancel',
+        destructive: true,
+      },
+      sale.id,
+    );
   };
 
   const actions: SheetAction[] = open

@@ -10,30 +10,16 @@ import { LABOUR_IDS } from '@/standin/labourFixture';
 import { MONEY_IDS } from '@/standin/moneyFixture';
 import { SALE_IDS } from '@/standin/salesFixture';
 import { SHARED_IDS } from '@/standin/sharedFixture';
+import { clearCacheFiles } from '@/testing/cacheFiles';
 import { choose, watchSent } from '@/testing/forms';
 import { renderRouteFiles } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { useStandin, type Who } from '@/testing/standin';
 
-jest.mock('expo-file-system', () => {
-  class File {
-    name: string;
-    constructor(_dir: unknown, name: string) {
-      this.name = name;
-    }
-    get uri() {
-      return `file:///cache/${this.name}`;
-    }
-    get exists() {
-      return false;
-    }
-    delete() {}
-    create() {}
-    write() {}
-  }
-  return { File, Paths: { cache: 'cache' } };
-});
-jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load modules with require
+jest.mock('expo-file-system', () => require('@/testing/cacheFiles').fileSystemFake);
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load modules with require
+jest.mock('expo-sharing', () => require('@/testing/cacheFiles').sharingFake);
 
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const standin = useStandin();
@@ -53,6 +39,7 @@ async function as(who: Who) {
 }
 
 beforeEach(async () => {
+  clearCacheFiles();
   await standin().reset();
   await clearCachedData();
   clearStoredLogin();

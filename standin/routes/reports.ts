@@ -14,7 +14,7 @@ import { auditOf } from '../seasonBooks';
 import { dayFrom } from '../fixture';
 import { attachmentOf } from '../fileNames';
 import { milkMonths, salesMonth } from '../milkBooks';
-import { typeLabel } from '../../home/entityTypes';
+import { typeLabel } from '../../home/rules/entityTypes';
 import { monthBook } from './cash';
 import { labourerOf, labourerOut } from '../labourBooks';
 import { makeSheet, sheetFormatOf, SHEET_TYPES, type Sheet, type SheetFormat } from '../sheets';

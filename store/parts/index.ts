@@ -5,3 +5,5 @@ export { ArchivedRow, ProductRow, productRowLabel } from './ProductRow';
 export { ProductGate } from './ProductGate';
 export { unitOptions } from './choices';
 export { QuantityProblem, QuantityWithUnit, StockFormFrame } from './StockForm';
+export { useGuardedPush } from './useGuardedPush';
+export { useStockSheet } from './useStockSheet';

@@ -4,31 +4,29 @@ import { View } from 'react-native';
 
 import { seg } from '@/core/api';
 import { useParam } from '@/core/forms';
-import { useSend } from '@/core/query';
+import { useConfirmSend, useSend } from '@/core/query';
 import { useIsOwner, useUser } from '@/core/session';
 import {
   ActionSheet,
   Button,
   Card,
+  goBack,
   IconButton,
   ListItem,
   Screen,
   SectionHeader,
   Text,
-  goBack,
-  useDialog,
   useRecordSheet,
   type IconName,
   type IconTone,
 } from '@/ui';
 import { fmtDate, money, todayIso } from '@/ui/format';
 
-import { Notice, ProductGate, StatusBadge, StockFacts } from '../parts';
+import { Notice, ProductGate, StatusBadge, StockFacts, useGuardedPush } from '../parts';
 import { useItemHistory, useStoreItem } from '../reads';
 import type { StoreItem } from '../records';
 import { leaveThenRefresh, STORE_REFRESH } from '../refresh';
 import { amount, movementLines, sizeText, subtitleOf, type MovementLine } from '../rules';
-import { useGuardedPush } from '../useGuardedPush';
 
 /** History lines shown at first, and added by each "Show older". */
 export const HISTORY_PAGE = 30;
@@ -100,7 +98,6 @@ type DetailProps = { item: StoreItem; refreshList: () => Promise<unknown>; listR
 
 function ItemDetail({ item, refreshList, listRefreshing }: DetailProps) {
   const router = useRouter();
-  const dialog = useDialog();
   const push = useGuardedPush();
   const owner = useIsOwner();
   const { role } = useUser();
@@ -118,42 +115,42 @@ function ItemDetail({ item, refreshList, listRefreshing }: DetailProps) {
   const size = sizeText(item);
 
   const path = `/store/items/${seg(item.id)}`;
-  const remove = useSend({
+  const remove = useConfirmSend({
     method: 'DELETE',
     path,
     success: 'Product deleted',
     ...leaveThenRefresh(() => goBack(router)),
   });
   const restore = useSend({ path: `${path}/restore`, body: () => ({}), invalidate: STORE_REFRESH, success: 'Product restored' });
-  const removeLine = useSend<unknown, MovementLine>({
+  const removeLine = useConfirmSend<unknown, MovementLine>({
     method: 'DELETE',
     path: (line) => (line.kind === 'bought' ? `/store/purchases/${seg(line.id)}` : `/store/usage/${seg(line.id)}`),
     invalidate: STORE_REFRESH,
     success: (_answer, line) => (line.kind === 'bought' ? 'Purchase deleted' : 'Use deleted'),
   });
 
-  const askDelete = async () => {
-    const yes = await dialog.confirm({
+  const askDelete = () =>
+    remove.ask({
       title: `Delete ${item.name}?`,
       message: owner
         ? 'It leaves the active list. Its history is kept, and you can restore it later.'
         : 'It leaves the active list. Its history is kept, and the owner can restore it later.',
       destructive: true,
     });
-    if (yes) void remove.run();
-  };
 
   const askDeleteLine = useCallback(
     async (line: MovementLine) => {
       const bought = line.kind === 'bought';
-      const yes = await dialog.confirm({
-        title: bought ? 'Delete this purchase?' : 'Delete this use?',
-        message: bought ? 'The stock goes down by what it added.' : 'The stock goes back up.',
-        destructive: true,
-      });
-      if (yes) void removeLine.run(line);
+      await removeLine.ask(
+        {
+          title: bought ? 'Delete this purchase?' : 'Delete this use?',
+          message: bought ? 'The stock goes down by what it added.' : 'The stock goes back up.',
+          destructive: true,
+        },
+        line,
+      );
     },
-    [dialog, removeLine],
+    [removeLine],
   );
 
   const lineSheet = useRecordSheet<MovementLine>((line) => {

@@ -25,13 +25,11 @@ import { FAB_CLEARANCE } from '@/ui/rows';
 import { useTheme } from '@/ui/theme';
 import { fmtDate, money, todayIso } from '@/ui/format';
 
-import { ArchivedRow, ProductRow } from '../parts';
+import { ArchivedRow, ProductRow, useGuardedPush, useStockSheet } from '../parts';
 import { useStoreProducts } from '../reads';
 import type { StoreFilter, StoreItem, StoreTotals } from '../records';
 import { STORE_REFRESH } from '../refresh';
 import { filterCounts, FILTERS, nothingFor, stockTotals, visibleItems, type FilterCounts } from '../rules';
-import { useGuardedPush } from '../useGuardedPush';
-import { useStockSheet } from '../useStockSheet';
 
 const STALE = 'Could not refresh. Showing saved information.';
 

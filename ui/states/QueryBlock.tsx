@@ -6,7 +6,8 @@ import { Card } from '../components/Card';
 import { Text } from '../components/Text';
 import { Icon } from '../icons';
 import { useTheme } from '../theme';
-import { UNEXPECTED_ANSWER, type QueryView } from './queryView';
+import type { QueryView } from './queryView';
+import { QueryState } from './QueryState';
 import { SkeletonList, Skeleton } from './States';
 
 export type InlineErrorProps = { what: string; message?: string; onRetry: () => void };
@@ -76,20 +77,21 @@ export type QueryBlockProps<T> = {
 };
 
 export function QueryBlock<T>({ query, what, skeleton, children }: QueryBlockProps<T>) {
-  const { data, error } = query;
   const retry = () => {
     void query.refetch();
   };
-  // An answer of nothing at all cannot be drawn; say so instead of waiting on a skeleton.
-  if (data === null) return <InlineError what={what} message={UNEXPECTED_ANSWER} onRetry={retry} />;
-  if (data !== undefined) {
-    return (
-      <>
-        {children(data)}
-        {error ? <StaleLine onRetry={retry} /> : null}
-      </>
-    );
-  }
-  if (error) return <InlineError what={what} message={error.message} onRetry={retry} />;
-  return <>{skeleton}</>;
+  return (
+    <QueryState
+      query={query}
+      skeleton={skeleton}
+      failed={(message, onRetry) => <InlineError what={what} message={message} onRetry={onRetry} />}
+    >
+      {(data) => (
+        <>
+          {children(data)}
+          {query.error ? <StaleLine onRetry={retry} /> : null}
+        </>
+      )}
+    </QueryState>
+  );
 }

@@ -1,4 +1,5 @@
 export { QueryBlock, InlineError, StaleLine, TilesSkeleton, RowsSkeleton, type InlineErrorProps, type QueryBlockProps } from './QueryBlock';
+export { QueryState, type QueryStateProps, type QueryStateRead } from './QueryState';
 export { UNEXPECTED_ANSWER, type QueryView } from './queryView';
 export { localStamp, staleSentence } from './stale';
 export { StaleNote } from './StaleNote';

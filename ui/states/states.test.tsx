@@ -6,6 +6,7 @@ import { ZONES, runInZone } from '@/testing/zones';
 
 import { QueryBlock, RowsSkeleton } from './QueryBlock';
 import type { QueryView } from './queryView';
+import { QueryState, type QueryStateRead } from './QueryState';
 import { staleSentence } from './stale';
 import { StaleNote } from './StaleNote';
 import { EmptyState, ErrorState, SkeletonList } from './States';
@@ -72,6 +73,48 @@ describe('QueryBlock', () => {
     render(block(query));
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(query.refetch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('QueryState', () => {
+  const state = (query: QueryStateRead<string[]>) => (
+    <QueryState
+      query={query}
+      isEmpty={(farms) => farms.length === 0}
+      empty={{ title: 'No farms yet' }}
+      frame={(inner) => (
+        <>
+          <Text>framed</Text>
+          {inner}
+        </>
+      )}
+    >
+      {(farms) => <Text>{`farms: ${farms.length}`}</Text>}
+    </QueryState>
+  );
+
+  it.each([
+    ['data stays through a failed refresh, unframed', { data: ['a'], error: { message: 'x' } }, ['farms: 1'], ['framed', 'x']],
+    ['an answer with nothing to show', { data: [] }, ['No farms yet'], ['framed']],
+    ['a failure without data', { error: { message: 'Server busy' } }, ['framed', 'Server busy', 'Try again'], []],
+    ['an answer of null', { data: null }, ['framed', 'The server sent an answer the app could not read. Try again.'], []],
+  ])('%s', (_name, over, shown, hidden) => {
+    render(state({ refetch: noop, ...over }));
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('draws its placeholder rows until the first answer, and "Try again" reads again', () => {
+    const refetch = jest.fn();
+    const { rerender } = render(
+      <QueryState query={{ refetch }} rows={4}>
+        {() => null}
+      </QueryState>,
+    );
+    expect(screen.getByLabelText('Loading').children).toHaveLength(4);
+    rerender(state({ error: { message: 'x' }, refetch }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(refetch).toHaveBeenCalledTimes(1);
   });
 });
 

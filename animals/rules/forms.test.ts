@@ -1,5 +1,5 @@
 import { checkMedicine, checkMilk, checkMilkSale, checkTrade, emptyMedicine, emptyTrade } from './forms';
-import type { AnimalType } from './records';
+import type { AnimalType } from '../records';
 
 const TODAY = '2026-03-05';
 const cow: AnimalType = { id: 'cow', name: 'Cow', deletedAt: null };

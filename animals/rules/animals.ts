@@ -4,7 +4,7 @@ import { isMonth, monthBounds } from '@/core/rules/dates';
 import { round2 } from '@/core/rules/rounding';
 import { dateOnly, number, parseNumber, qty, roundHalfUp, todayIso, type IsoDate, type MonthKey } from '@/ui/format';
 
-import type { AnimalTrade, HerdCount, MilkRecord, MilkSale, MilkSaleRow, MilkSession, TradeType } from './records';
+import type { AnimalTrade, HerdCount, MilkRecord, MilkSale, MilkSaleRow, MilkSession, TradeType } from '../records';
 
 /** The most milk or medicine records one list answer holds: the latest ones. */
 export const LIST_LIMIT = 40;

@@ -10,7 +10,7 @@ import {
   reportFromParam,
   type ReportKind,
   type ReportValues,
-} from './catalogue';
+} from './reports';
 
 const NONE: ReportValues = { from: '', to: '', format: 'xlsx', seasonId: '', personId: '', personName: '', month: '' };
 const typed = { from: '2025-02-03', to: '2025-04-05' };

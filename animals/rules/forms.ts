@@ -14,8 +14,8 @@ import type {
   MilkSession,
   TradeBody,
   TradeType,
-} from './records';
-import { kilogramsOf, wholeNumber } from './rules';
+} from '../records';
+import { kilogramsOf, wholeNumber } from './animals';
 
 type Messages = Record<string, string | undefined>;
 

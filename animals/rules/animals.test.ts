@@ -1,6 +1,6 @@
 import { checkTrade, chosenType, emptyTrade, sortTypes, startUnit, storeLine } from './forms';
-import type { AnimalType, MilkRecord } from './records';
-import { averageOf, existingMilk, herdLine, herdOf, herdTotals, sessionAt, tradeTitle, wholeNumber } from './rules';
+import type { AnimalType, MilkRecord } from '../records';
+import { averageOf, existingMilk, herdLine, herdOf, herdTotals, sessionAt, tradeTitle, wholeNumber } from './animals';
 import type { StoreItem } from '@/store/records';
 
 describe('herd and trade lines', () => {

@@ -3,8 +3,7 @@ import { useMemo } from 'react';
 import { useApi, type ApiRead } from '@/core/query';
 import type { SelectOption } from '@/ui';
 
-import type { ReportPerson } from './catalogue';
-import { PERSON_PATHS, personOptions, type PersonRecord } from './people';
+import { PERSON_PATHS, personOptions, type PersonRecord, type ReportPerson } from '../rules';
 
 /** The records a report's person picker offers; nothing is read for a report without one. */
 export function usePersonChoices(person: ReportPerson | undefined): { read: ApiRead<PersonRecord[]>; options: SelectOption[] } {

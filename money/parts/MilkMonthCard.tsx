@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useMilkMonth } from '@/animals/reads';
-import { useSend } from '@/core/query';
+import { useConfirmSend, useSend } from '@/core/query';
 import { localDay } from '@/core/rules';
-import { Badge, Button, Card, Text, useDialog } from '@/ui';
+import { Badge, Button, Card, Text } from '@/ui';
 import { fmtDate, fmtMonth, money, qty, type MonthKey } from '@/ui/format';
 
 import { REPORT_MILK_MONTH_REFRESH } from '../refresh';
@@ -12,28 +12,28 @@ type MonthBody = { month: MonthKey };
 
 /** The chosen month's milk figures, with its close or reopen. */
 export function MilkMonthCard({ month }: { month: MonthKey }) {
-  const dialog = useDialog();
   const read = useMilkMonth(month, true);
   const close = useSend<unknown, MonthBody>({
     path: '/reports/milk-sales/close',
     invalidate: REPORT_MILK_MONTH_REFRESH,
     success: 'Month closed',
   });
-  const reopen = useSend<unknown, MonthBody>({
+  const reopen = useConfirmSend<unknown, MonthBody>({
     path: '/reports/milk-sales/reopen',
     invalidate: REPORT_MILK_MONTH_REFRESH,
     success: 'Month reopened',
   });
   const m = read.data;
 
-  const askReopen = async () => {
-    const yes = await dialog.confirm({
-      title: `Reopen ${fmtMonth(month)}?`,
-      message: 'The sales stay on the sheet. You can close the month again later.',
-      confirmLabel: 'Reopen',
-    });
-    if (yes) void reopen.run({ month });
-  };
+  const askReopen = () =>
+    reopen.ask(
+      {
+        title: `Reopen ${fmtMonth(month)}?`,
+        message: 'The sales stay on the sheet. You can close the month again later.',
+        confirmLabel: 'Reopen',
+      },
+      { month },
+    );
 
   return (
     <Card testID="milk-month">

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 
 import type { ApiError } from '@/core/api';
 import { useFarms } from '@/core/data';
+import { farmOptions, liveFarms } from '@/core/rules';
 import { useUser } from '@/core/session';
 import type { Farm } from '@/land/records';
 import type { SelectOption } from '@/ui';
@@ -27,8 +28,8 @@ export function useFarmChoice(startId?: string): FarmChoice {
   const [picked, setFarmId] = useState(startId ?? '');
   const owner = user.role === 'OWNER';
 
-  const farms = useMemo(() => (read.data ?? []).filter((f) => !f.deletedAt), [read.data]);
-  const options = useMemo(() => farms.map((f) => ({ value: f.id, label: f.name })), [farms]);
+  const farms = useMemo(() => liveFarms(read.data), [read.data]);
+  const options = useMemo(() => farmOptions(farms), [farms]);
 
   // A manager works on his own farm whatever the route asked for.
   const farmId = !owner ? (user.farmId ?? '') : farms.some((f) => f.id === picked) ? picked : (farms[0]?.id ?? '');

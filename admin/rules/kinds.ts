@@ -1,14 +1,13 @@
 // The lists of names the "Add and delete" screens keep: one entry per list, everything that differs
-// between them is data here. Refresh lists and messages come from their features' leaf modules.
+// between them is data here. Refresh lists and messages come from their features.
 import { seg, withQuery } from '@/core/api';
 import type { Labourer, Worker } from '@/labour/records';
 import { LABOUR_REFRESH, WORKER_REFRESH } from '@/labour/refresh';
 import type { ActivityType, Crop, CropSeason } from '@/land/records';
 import { SEASON_REFRESH } from '@/land/refresh';
-import type { BankAccount, Mill } from '@/money/records';
+import type { BankAccount, Buyer, Mill } from '@/money/records';
 import { FINANCE_REFRESH, MILL_NAME_REFRESH } from '@/money/refresh';
-import type { Buyer } from '@/money/saleRecords';
-import { MILL_DELETE_MESSAGE } from '@/money/texts';
+import { MILL_DELETE_MESSAGE } from '@/money/rules';
 import type { IconName } from '@/ui';
 import { fmtDate, money } from '@/ui/format';
 

@@ -1,5 +1,4 @@
-// The server's records of buyers and sales. Other features (the lists of names) read `Buyer`
-// from here, so this file imports no feature.
+// The server's records of buyers and sales.
 import type { IsoDate, Timestamp } from '@/ui/format';
 
 /** A person or firm that buys crops or seed. */

@@ -1,7 +1,7 @@
 // The records a report's person picker offers, as options: pure, so the rule is tested alone.
 import type { SelectOption } from '@/ui';
 
-import type { ReportPerson } from './catalogue';
+import type { ReportPerson } from './reports';
 
 /** What the picker reads of a mill, worker, labourer or manager. */
 export type PersonRecord = {

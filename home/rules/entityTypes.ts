@@ -1,5 +1,5 @@
 // The server's kinds of record with the words the app shows for them.
-import type { EntityType } from './records';
+import type { EntityType } from '../records';
 
 export const ENTITY_TYPES: readonly { value: EntityType; label: string }[] = [
   { value: 'crop_sale', label: 'Crop sales' },

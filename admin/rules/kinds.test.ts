@@ -1,5 +1,5 @@
 import { findKind, KINDS, kindsFor, type ListKind, type ListKindKey, type ListRow } from './kinds';
-import { deleteMessageFor, nameLabel, rowActions, tabRows } from './rules';
+import { deleteMessageFor, nameLabel, rowActions, tabRows } from '.';
 
 const kind = (key: ListKindKey): ListKind => {
   const found = findKind(key);

@@ -1,6 +1,6 @@
 import { checkMilkSale, fillFromSale, milkSaleBody, milkSaleChangeBody, saleKey } from './forms';
-import type { MilkSale } from './records';
-import { kilogramsOf, monthFromParam, perKg, rowsForMonth, startDate, totalsOf } from './rules';
+import type { MilkSale } from '../records';
+import { kilogramsOf, monthFromParam, perKg, rowsForMonth, startDate, totalsOf } from './animals';
 
 const sale = (id: string, date: string, more: Partial<MilkSale> = {}): MilkSale => ({
   id,

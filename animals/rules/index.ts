@@ -1,0 +1,2 @@
+export * from './animals';
+export * from './forms';

@@ -1,0 +1,2 @@
+export type * from './money';
+export type * from './sales';
