@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { renderKit } from '@/testing/kit';
 import type { MonthKey } from '@/ui/format';
@@ -13,14 +13,21 @@ function Book() {
 }
 
 describe("the cash book's month bar", () => {
-  it('announces the new month politely when it changes, and not on opening', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // Android speaks a polite live region by itself; iOS has none, so the new month is queued for it.
+  it.each([
+    ['android', 0],
+    ['ios', 1],
+  ] as const)('announces the new month politely on %s when it changes, and not on opening', (os, queued) => {
+    jest.replaceProperty(Platform, 'OS', os);
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions').mockImplementation(() => undefined);
     renderKit(<Book />);
     expect(screen.getByTestId('month-title')).toHaveProp('aria-live', 'polite');
     expect(announce).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('month-previous'));
     expect(screen.getByTestId('month-title')).toHaveTextContent('February 2024');
-    expect(announce).toHaveBeenCalledWith('February 2024', { queue: true });
-    announce.mockRestore();
+    expect(announce).toHaveBeenCalledTimes(queued);
+    if (queued) expect(announce).toHaveBeenCalledWith('February 2024', { queue: true });
   });
 });
