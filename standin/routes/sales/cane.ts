@@ -2,17 +2,17 @@
 // sales of his own farm; buyers are renamed, deleted and restored by the owner.
 import type { FastifyRequest } from 'fastify';
 
-import { round2 } from '../../core/rules/rounding';
-import { MAUND_KG, yieldToKg } from '../../core/rules/labour';
-import { QUANTITY_LIMIT } from '../../core/rules/limits';
-import { canonicalName, LINES_MESSAGE, sameName } from '../../money/rules/sales';
-import { money } from '../../ui/format';
-import { isOwner, requireFarmAccess, requireOwner, userOf } from '../auth';
-import { byNewest, newId, rows, type Books } from '../books';
-import { refuseBeforeOpening } from '../cashLines';
-import { keptMoney, keptMoneyOrNull, keptNote, keptQuantity, pastDay } from '../checks';
-import type { RouteModule } from '../context';
-import { badRequest, forbidden, notFound } from '../errors';
+import { round2 } from '../../../core/rules/rounding';
+import { MAUND_KG, yieldToKg } from '../../../core/rules/labour';
+import { QUANTITY_LIMIT } from '../../../core/rules/limits';
+import { canonicalName, LINES_MESSAGE, sameName } from '../../../money/rules/sales';
+import { money } from '../../../ui/format';
+import { isOwner, requireFarmAccess, requireOwner, userOf } from '../../auth';
+import { byNewest, newId, rows, type Books } from '../../books';
+import { refuseBeforeOpening } from '../../cashLines';
+import { keptMoney, keptMoneyOrNull, keptNote, keptQuantity, pastDay } from '../../checks';
+import type { RouteModule } from '../../context';
+import { badRequest, forbidden, notFound } from '../../errors';
 import {
   bookReceipt,
   buyerNames,
@@ -27,12 +27,12 @@ import {
   saleReceipts,
   stillOwed,
   type SaleKind,
-} from '../saleBooks';
-import { refuseDeletedBank, sugarcaneSales } from '../moneyBooks';
-import { makeEntry, moveEntry } from '../labourBooks';
-import { seasonOf } from '../seasonBooks';
-import type { UserRecord } from '../types';
-import { NAME_MAX } from './land';
+} from '../../saleBooks';
+import { refuseDeletedBank, sugarcaneSales } from '../../moneyBooks';
+import { makeEntry, moveEntry } from '../../labourBooks';
+import { seasonOf } from '../../seasonBooks';
+import type { UserRecord } from '../../types';
+import { NAME_MAX } from '../land';
 
 type Row = Record<string, unknown>;
 type IdParams = { Params: { id: string } };

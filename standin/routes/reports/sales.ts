@@ -2,27 +2,27 @@
 // one sheet maker. Later features add their paths here.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { paisa } from '../../core/rules/small';
-import { requireOwner, userOf } from '../auth';
-import { actionLabel, auditList, type AuditQuery } from '../audit';
-import type { RouteModule } from '../context';
-import { badRequest, notFound } from '../errors';
-import { isMonth } from '../../core/rules/dates';
-import { fmtDate, fmtMonth, money } from '../../ui/format';
-import { rows } from '../books';
-import { auditOf } from '../seasonBooks';
-import { dayFrom } from '../fixture';
-import { attachmentOf } from '../fileNames';
-import { milkMonths, salesMonth } from '../milkBooks';
-import { typeLabel } from '../../home/entityTypes';
-import { monthBook } from './cash';
-import { labourerOf, labourerOut } from '../labourBooks';
-import { makeSheet, sheetFormatOf, SHEET_TYPES, type Sheet, type SheetFormat } from '../sheets';
-import { itemOut, storeItems } from '../storeBooks';
-import { loadOut } from '../saleBooks';
-import { workerOf, workerOut } from '../workerBooks';
-import { millLedger, sugarcaneSales } from '../moneyBooks';
-import { millAsked, seasonAsked } from './mills';
+import { paisa } from '../../../core/rules/small';
+import { requireOwner, userOf } from '../../auth';
+import { actionLabel, auditList, type AuditQuery } from '../../audit';
+import type { RouteModule } from '../../context';
+import { badRequest, notFound } from '../../errors';
+import { isMonth } from '../../../core/rules/dates';
+import { fmtDate, fmtMonth, money } from '../../../ui/format';
+import { rows } from '../../books';
+import { auditOf } from '../../seasonBooks';
+import { dayFrom } from '../../fixture';
+import { attachmentOf } from '../../fileNames';
+import { milkMonths, salesMonth } from '../../milkBooks';
+import { typeLabel } from '../../../home/entityTypes';
+import { monthBook } from '../cash';
+import { labourerOf, labourerOut } from '../../labourBooks';
+import { makeSheet, sheetFormatOf, SHEET_TYPES, type Sheet, type SheetFormat } from '../../sheets';
+import { itemOut, storeItems } from '../../storeBooks';
+import { loadOut } from '../../saleBooks';
+import { workerOf, workerOut } from '../../workerBooks';
+import { millLedger, sugarcaneSales } from '../../moneyBooks';
+import { millAsked, seasonAsked } from '../mills';
 
 type Row = Record<string, unknown>;
 type SheetQuery = { Querystring: { format?: string; from?: string; to?: string } };
