@@ -10,7 +10,7 @@ import { landRoutes } from './land';
 import { milkSaleRoutes } from './milkSales';
 import { millRoutes } from './mills';
 import { nameRoutes } from './names';
-import { reportRoutes } from './reports/sales';
+import { reportRoutes } from './reports';
 import { saleRoutes } from './sales/cane';
 import { financeRoutes } from './finance';
 import { homeRoutes } from './home';
