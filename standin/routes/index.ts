@@ -11,7 +11,7 @@ import { milkSaleRoutes } from './milkSales';
 import { millRoutes } from './mills';
 import { nameRoutes } from './names';
 import { reportRoutes } from './reports';
-import { saleRoutes } from './sales/cane';
+import { saleRoutes } from './sales';
 import { financeRoutes } from './finance';
 import { homeRoutes } from './home';
 import { seasonRoutes } from './seasons';
