@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 // Build settings, inlined by the bundler from EXPO_PUBLIC_* variables at build time.
 // Each one is read here and nowhere else.
 
@@ -16,9 +18,15 @@ function trimSlash(value: string): string {
   return value.trim().replace(/\/+$/, '');
 }
 
-/** Reads and checks the build settings; a missing or malformed server URL throws. */
-export function readSettings(env: Record<string, string | undefined>): BuildSettings {
-  const apiUrl = trimSlash(env.EXPO_PUBLIC_API_URL ?? '');
+/**
+ * Reads and checks the build settings; a missing or malformed server URL throws. `origin` is the
+ * page's own origin in the browser build only: there an address may start with "/" and then points
+ * at the server the page came from, so one web export serves on any port. The phone build has no
+ * page, and needs a full address.
+ */
+export function readSettings(env: Record<string, string | undefined>, origin?: string): BuildSettings {
+  const onOrigin = (value: string) => (origin && value.startsWith('/') && !value.startsWith('//') ? `${origin}${value}` : value);
+  const apiUrl = onOrigin(trimSlash(env.EXPO_PUBLIC_API_URL ?? ''));
   if (!apiUrl) {
     throw new ConfigError(
       "This build has no server address. Set EXPO_PUBLIC_API_URL to the farm server's address ending in /api/v1 and build again.",
@@ -31,7 +39,7 @@ export function readSettings(env: Record<string, string | undefined>): BuildSett
   }
   return {
     apiUrl,
-    siteUrl: trimSlash(env.EXPO_PUBLIC_SITE_URL ?? ''),
+    siteUrl: onOrigin(trimSlash(env.EXPO_PUBLIC_SITE_URL ?? '')),
     mapUrl: (env.EXPO_PUBLIC_MAP_URL ?? '').trim(),
   };
 }
@@ -43,10 +51,16 @@ const buildEnv = {
   EXPO_PUBLIC_MAP_URL: process.env.EXPO_PUBLIC_MAP_URL,
 };
 
+function pageOrigin(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  const origin = window.location?.origin;
+  return origin && origin !== 'null' ? origin : undefined;
+}
+
 let settings: BuildSettings | undefined;
 let problem: string | undefined;
 try {
-  settings = readSettings(buildEnv);
+  settings = readSettings(buildEnv, pageOrigin());
 } catch (e) {
   problem = e instanceof ConfigError ? e.message : String(e);
 }
