@@ -57,9 +57,12 @@ function waitForReady(child: ChildProcess): Promise<string> {
   });
 }
 
-/** `web` serves a web export folder at the root, as the browser tests do. */
-export async function startStandin(options: { web?: string } = {}): Promise<Standin> {
-  const port = standinPort();
+/**
+ * `web` serves a web export folder at the root, as the browser tests do. `port` 0 lets the kernel
+ * pick a free one (the answered `url` names it); by default the port the app's build settings name.
+ */
+export async function startStandin(options: { web?: string; port?: number } = {}): Promise<Standin> {
+  const port = options.port ?? standinPort();
   const child = spawn(
     process.execPath,
     [
