@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Sharing from 'expo-sharing';
 
 import { clearCachedData } from '@/core/query';
@@ -7,6 +7,7 @@ import { localDay } from '@/core/rules/small';
 import { MILK_IDS } from '@/standin/milkFixture';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
+import { settled } from '@/testing/settled';
 import { useStandin, type Who } from '@/testing/standin';
 import { fmtDate, fmtMonth } from '@/ui/format';
 
@@ -163,7 +164,7 @@ describe('a manager’s milk month', () => {
     expect(screen.queryByTestId('close-month')).toBeNull();
     fireEvent.press(screen.getByTestId('month-prev'));
     expect(await screen.findByTestId(`sale-${M.northLast}`)).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await settled();
     expect(await standin().count('GET', '/reports/milk-sales')).toBe(0);
     expect(await standin().count('GET', '/animals/milk-sales')).toBe(1);
   });
