@@ -23,7 +23,8 @@ module.exports = defineConfig([
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'import/no-cycle': 'error',
+      // Cycles cannot run back through a package: not following them saves an eighth of the check.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
