@@ -91,4 +91,15 @@ module.exports = defineConfig([
       'testing-library/render-result-naming-convention': 'off',
     },
   },
+  {
+    // A flow's `test` brings its worker's own stand-in; Playwright's bare one has no server.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', importNames: ['test'], message: "Take `test` from './fixtures'." }] },
+      ],
+    },
+  },
 ]);
