@@ -5,6 +5,9 @@ import { configure } from '@testing-library/react-native';
 import './nativeFakes';
 
 import { counted } from './activity';
+import { letTimersGo, watchTimers } from './timers';
+
+watchTimers();
 
 // jest-expo stubs fetch with Expo's native one; tests that talk to the stand-in over loopback
 // need a real one.
@@ -46,6 +49,7 @@ jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
 afterAll(() => {
   const { queryClient } = require('@/core/query/client') as typeof import('@/core/query/client');
   queryClient.clear();
+  letTimersGo();
 });
 
 // Screen tests wait on a real server, and a busy machine can take longer than any fixed time to
