@@ -81,7 +81,7 @@ async function serve(web: string, books = 1): Promise<() => Promise<void>> {
 }
 
 /** A blank expo-router app with one screen, built with this project's packages. */
-function buildBlankApp(): string {
+export function buildBlankApp(): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'blank-app-'));
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
   writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', main: 'expo-router/entry' }));
@@ -303,7 +303,9 @@ async function main() {
   }
 }
 
-main().catch((e: unknown) => {
-  console.error(e);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  });
+}

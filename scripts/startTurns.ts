@@ -14,7 +14,7 @@ import { slowDown } from './benchPage';
 const ROOT = path.resolve(__dirname, '..');
 const TURNS = Number(process.env.TURNS ?? 10);
 
-async function serve(web: string): Promise<{ base: string; stop: () => Promise<void> }> {
+export async function serve(web: string): Promise<{ base: string; stop: () => Promise<void> }> {
   const args = ['standin/main.ts', '--port', '0', '--web', web, '--quiet'];
   const child: ChildProcess = spawn(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), ...args], {
     cwd: ROOT,
