@@ -132,7 +132,7 @@ describe('the store tab', () => {
     fireEvent.press(within(screen.getByTestId('store-stale')).getByText('Try again'));
     await waitFor(() => expect(screen.queryByTestId('store-stale')).toBeNull());
     expect(screen.getByTestId(`product-${S.urea}`)).toBeTruthy();
-  }, 30000);
+  });
 
   it('shows only the deleted products under "The store is empty" when every product is deleted', async () => {
     await signedIn('owner');
