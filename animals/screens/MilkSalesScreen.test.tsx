@@ -71,7 +71,8 @@ beforeEach(async () => {
 describe('the owner’s milk month', () => {
   it('sums the month, names the farms, and moves back but never past this month', async () => {
     await open('owner');
-    expect(await screen.findByTestId(`sale-${M.riverToday}`)).toHaveTextContent(/Today · River Farm · Rs 130 per kg/);
+    // The farm's name comes with the farms' read, which may answer after the month's.
+    await waitFor(() => expect(screen.getByTestId(`sale-${M.riverToday}`)).toHaveTextContent(/Today · River Farm · Rs 130 per kg/));
     expect(screen.getByTestId(`sale-${M.riverLiters}`)).toHaveTextContent(/^20 kg/);
     expect(screen.getByTestId('stat-kilograms')).toHaveTextContent(/90 kg/);
     expect(screen.getByTestId('stat-amount')).toHaveTextContent(/Rs 11,300.*About Rs 125.56 per kg/);
