@@ -10,6 +10,12 @@ function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
 }
 
+/** E2E_WORKERS: a count (4) or a share of the cores (50%, the default). */
+function workers(value: string | undefined): number | string {
+  if (!value) return '50%';
+  return /^\d+$/.test(value) ? Number(value) : value;
+}
+
 export default defineConfig({
   testDir: 'e2e',
   // Playwright empties its output folder when a run starts: each run's export names its own.
@@ -19,7 +25,7 @@ export default defineConfig({
   // Files spread over the workers (each with a stand-in of its own, see e2e/fixtures.ts); the flows
   // of one file run in order.
   fullyParallel: false,
-  workers: process.env.E2E_WORKERS ?? '50%',
+  workers: workers(process.env.E2E_WORKERS),
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
