@@ -49,7 +49,8 @@ module.exports = defineConfig([
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'import/no-cycle': 'error',
+      // Cycles cannot run back through a package: not following them saves an eighth of the check.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
@@ -124,6 +125,17 @@ module.exports = defineConfig([
       ...testingLibrary.configs['flat/react'].rules,
       // `app` names what the screen helper renders, router and all.
       'testing-library/render-result-naming-convention': 'off',
+    },
+  },
+  {
+    // A flow's `test` brings its worker's own stand-in; Playwright's bare one has no server.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', importNames: ['test'], message: "Take `test` from './fixtures'." }] },
+      ],
     },
   },
 ]);

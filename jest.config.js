@@ -8,6 +8,7 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',
   },
-  // The stand-in server runs in child processes; give each test file room for its start.
-  testTimeout: 20000,
+  // The stand-in server runs in child processes; give each test file room for its start, and a
+  // wait on a busy machine room to follow the stand-in's answers (testing/setup.ts).
+  testTimeout: 60000,
 };

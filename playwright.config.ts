@@ -1,8 +1,8 @@
 import { execSync } from 'node:child_process';
+import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-const port = Number(process.env.E2E_PORT ?? 8766);
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 
 function chromiumPath(): string {
@@ -10,18 +10,25 @@ function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
 }
 
+/** E2E_WORKERS: a count (4) or a share of the cores (50%, the default). */
+function workers(value: string | undefined): number | string {
+  if (!value) return '50%';
+  return /^\d+$/.test(value) ? Number(value) : value;
+}
+
 export default defineConfig({
   testDir: 'e2e',
-  // Playwright empties its output folder when a run starts: runs on other ports keep their own.
-  outputDir: process.env.E2E_OUTPUT ?? `test-results/${port}`,
+  // Playwright empties its output folder when a run starts: each run's export names its own.
+  outputDir: process.env.E2E_OUTPUT ?? `test-results/${path.basename(dist)}`,
   timeout: 60_000,
   expect: { timeout: 10_000 },
+  // Files spread over the workers (each with a stand-in of its own, see e2e/fixtures.ts); the flows
+  // of one file run in order.
   fullyParallel: false,
-  workers: 1,
+  workers: workers(process.env.E2E_WORKERS),
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -34,11 +41,5 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  webServer: {
-    command: `npx tsx standin/main.ts --port ${port} --web ${dist} --test --quiet`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 30_000,
   },
 });

@@ -31,4 +31,25 @@ describe('readSettings', () => {
     if (refused) expect(read).toThrow(/must begin with https:\/\/ in a phone build.*EXPO_PUBLIC_API_URL/);
     else expect(read().apiUrl).toBe(url);
   });
+
+  describe("an address on the page's own server", () => {
+    const env = { EXPO_PUBLIC_API_URL: '/api/v1', EXPO_PUBLIC_SITE_URL: '/site/' };
+
+    it('is taken on the origin in the browser', () => {
+      expect(readSettings(env, { platform: 'web', release: true }, 'http://127.0.0.1:4321')).toEqual({
+        apiUrl: 'http://127.0.0.1:4321/api/v1',
+        siteUrl: 'http://127.0.0.1:4321/site',
+        mapUrl: '',
+      });
+    });
+
+    it.each([
+      ['with no page (the phone build)', '/api/v1', undefined],
+      ['written protocol-relative', '//farm.example/api/v1', 'http://127.0.0.1:4321'],
+    ])('is refused %s', (_, api, origin) => {
+      expect(() => readSettings({ EXPO_PUBLIC_API_URL: api }, { platform: 'android', release: false }, origin)).toThrow(
+        /must be a web address/,
+      );
+    });
+  });
 });

@@ -24,12 +24,17 @@ export type BuildKind = { platform: string; release: boolean };
  * Reads and checks the build settings; a missing or malformed server URL throws, and so does
  * a plain http one in a phone release build, where the platform refuses clear text and every
  * request would fail as if offline. The browser build and development builds may use http.
+ * `origin` is the page's own origin in the browser build only: there an address may start with
+ * "/" and then points at the server the page came from, so one web export serves on any port.
+ * The phone build has no page, and needs a full address.
  */
 export function readSettings(
   env: Record<string, string | undefined>,
   kind: BuildKind = { platform: 'web', release: false },
+  origin?: string,
 ): BuildSettings {
-  const apiUrl = trimSlash(env.EXPO_PUBLIC_API_URL ?? '');
+  const onOrigin = (value: string) => (origin && value.startsWith('/') && !value.startsWith('//') ? `${origin}${value}` : value);
+  const apiUrl = onOrigin(trimSlash(env.EXPO_PUBLIC_API_URL ?? ''));
   if (!apiUrl) {
     throw new ConfigError(
       "This build has no server address. Set EXPO_PUBLIC_API_URL to the farm server's address ending in /api/v1 and build again.",
@@ -48,7 +53,7 @@ export function readSettings(
   }
   return {
     apiUrl,
-    siteUrl: trimSlash(env.EXPO_PUBLIC_SITE_URL ?? ''),
+    siteUrl: onOrigin(trimSlash(env.EXPO_PUBLIC_SITE_URL ?? '')),
     mapUrl: (env.EXPO_PUBLIC_MAP_URL ?? '').trim(),
   };
 }
@@ -61,21 +66,27 @@ const buildEnv = {
 };
 
 /** Why a build with these settings cannot start, or undefined when they are sound. */
-export function configProblem(env: Record<string, string | undefined>, kind: BuildKind): string | undefined {
+export function configProblem(env: Record<string, string | undefined>, kind: BuildKind, origin?: string): string | undefined {
   try {
-    readSettings(env, kind);
+    readSettings(env, kind, origin);
     return undefined;
   } catch (e) {
     return e instanceof ConfigError ? e.message : String(e);
   }
 }
 
+function pageOrigin(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  const origin = window.location?.origin;
+  return origin && origin !== 'null' ? origin : undefined;
+}
+
 const kind: BuildKind = { platform: Platform.OS, release: !__DEV__ };
 
 /** Why this build cannot start, or undefined when its settings are sound. */
-export const CONFIG_PROBLEM: string | undefined = configProblem(buildEnv, kind);
+export const CONFIG_PROBLEM: string | undefined = configProblem(buildEnv, kind, pageOrigin());
 
-const settings: BuildSettings | undefined = CONFIG_PROBLEM ? undefined : readSettings(buildEnv, kind);
+const settings: BuildSettings | undefined = CONFIG_PROBLEM ? undefined : readSettings(buildEnv, kind, pageOrigin());
 
 export const API_URL: string = settings?.apiUrl ?? '';
 export const SITE_URL: string = settings?.siteUrl ?? '';

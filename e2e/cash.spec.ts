@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { CASH_IDS } from '../standin/cashFixture';
 import { LABOUR_IDS } from '../standin/labourFixture';

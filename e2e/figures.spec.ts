@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { MONEY_IDS } from '../standin/moneyFixture';
 import { resetStandin, signIn, type Who } from './helpers';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { IDS } from '../standin/fixture';
 import { MONEY_IDS } from '../standin/moneyFixture';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { thisMonth } from '../core/rules/dates';
 import { IDS } from '../standin/fixture';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { MONEY_IDS as M } from '../standin/moneyFixture';
 import { SHARED_IDS as S } from '../standin/sharedFixture';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { fault, resetStandin, signIn, SAMPLE_LOGINS, submitLogin, watchErrors } from './helpers';
 import { tokenOf } from './landHelpers';

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test, type Download, type Page } from '@playwright/test';
+import { expect, test, type Download, type Page } from './fixtures';
 
 import { thisMonth } from '../core/rules/dates';
 import { fmtMonth } from '../ui/format';

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { SALE_IDS } from '../standin/salesFixture';
 import { expectAccessible } from './axe';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { SAMPLE_LOGINS, resetStandin, signIn, submitLogin, watchErrors } from './helpers';
 

@@ -3,7 +3,7 @@
 //
 // - a cold sign-in screen in a new browser context, at 4x slower CPU on Slow 4G, beside the cold first
 //   draw of a blank expo-router app built in a scratch folder and served the same way;
-// - a stored login to the tab bar in a new tab, with the server answering and with it gone;
+// - a stored login to the tab bar in a new tab, with the server answering, gone and silent, in turns;
 // - the persisted copy's largest stored value and whole size on books 1, 10 and 100 times the sample,
 //   and reading it back in the page at 4x;
 // - frames dropped in a fast wheel scroll of the crop list on books 100 times the sample, at 4x.
@@ -15,10 +15,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { SAMPLE_LOGINS } from '../standin/fixture';
 import { droppedWhileScrolling, slowDown, SLOW_4G } from './benchPage';
+import { storedTurns } from './startTurns';
 
 const ROOT = path.resolve(__dirname, '..');
 const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 8767);
@@ -80,7 +81,7 @@ async function serve(web: string, books = 1): Promise<() => Promise<void>> {
 }
 
 /** A blank expo-router app with one screen, built with this project's packages. */
-function buildBlankApp(): string {
+export function buildBlankApp(): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'blank-app-'));
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
   writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', main: 'expo-router/entry' }));
@@ -130,21 +131,6 @@ async function signIn(page: Page) {
   await page.getByTestId('login-password').fill(SAMPLE_LOGINS.owner.password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('tab-index').waitFor({ state: 'visible', timeout: 60_000 });
-}
-
-/** A stored login opened in a new tab of the same context, to the tab bar. */
-async function storedLogin(context: BrowserContext): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const page = await context.newPage();
-    await slowDown(page, CPU);
-    const start = Date.now();
-    await page.goto(BASE, { waitUntil: 'commit' });
-    await page.getByTestId('tab-index').waitFor({ state: 'visible', timeout: 60_000 });
-    times.push(Date.now() - start);
-    await page.close();
-  }
-  return times;
 }
 
 type CopySize = { largest: number; whole: number; values: number };
@@ -229,13 +215,14 @@ async function main() {
 
     stop = await serve(OUT);
     const signInScreen = figure(await coldDraw(browser, 'login-submit'));
-    const context = await browser.newContext();
-    await signIn(await context.newPage());
-    await new Promise((resolve) => setTimeout(resolve, 3000));
-    const answering = figure(await storedLogin(context));
-    await context.route('**/api/v1/**', (route) => route.abort('connectionrefused'));
-    const serverGone = figure(await storedLogin(context));
+    // Taken in turns: single runs vary by more than the few per cent between the cases.
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const starts = await storedTurns(context, BASE, Math.max(RUNS, 10));
     await context.close();
+    const answering = figure(starts.answering.map((t) => t.tabs));
+    const serverGone = figure(starts.gone.map((t) => t.tabs));
+    const serverSilent = figure(starts.silent.map((t) => t.tabs));
+    const goneRatio = Math.max(serverGone.median, serverSilent.median) / answering.median;
     await stop();
 
     const copies: Record<number, Awaited<ReturnType<typeof copyOnBooks>>> = {};
@@ -259,7 +246,12 @@ async function main() {
         goal: `${ratio.toFixed(2)}x the blank app: ${goal(ratio <= 1.5)} (within 1.5x)`,
       },
       { measure: 'Stored login to tab bar, new tab, server answering (4x)', value: show(answering, 'ms'), goal: '' },
-      { measure: 'Stored login to tab bar, new tab, server gone (4x)', value: show(serverGone, 'ms'), goal: '' },
+      {
+        measure: 'Stored login to tab bar, new tab, server gone (4x)',
+        value: show(serverGone, 'ms'),
+        goal: `${goneRatio.toFixed(3)}x answering, the slower of gone and silent: ${goal(goneRatio <= 1.05)} (within 1.05x)`,
+      },
+      { measure: 'Stored login to tab bar, new tab, server silent (4x)', value: show(serverSilent, 'ms'), goal: '' },
       ...[1, 10, 100].map((t) => {
         const s = copies[t]!.size;
         return {
@@ -298,6 +290,7 @@ async function main() {
       ratio,
       answering,
       serverGone,
+      serverSilent,
       copies,
       rows,
     };
@@ -310,7 +303,9 @@ async function main() {
   }
 }
 
-main().catch((e: unknown) => {
-  console.error(e);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  });
+}

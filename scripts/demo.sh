@@ -4,7 +4,10 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci
 port=${PORT:-8765}
-data=${DATA_FILE:-.standin-data.json}
+# Each port keeps its own books (the default port the file it always had); DATA_FILE names one to
+# share on purpose.
+if [ "$port" = 8765 ]; then default_data=.standin-data.json; else default_data=".standin-data-${port}.json"; fi
+data=${DATA_FILE:-$default_data}
 # One export per port: the server address is built into it, and another demo may be serving its own.
 out="dist-demo-${port}"
 echo "Building the web app for port ${port} into ${out}. This takes a few minutes..."

@@ -4,6 +4,11 @@ import { configure } from '@testing-library/react-native';
 // Secure storage, fingerprint, app-state and network fakes that tests can switch.
 import './nativeFakes';
 
+import { counted } from './activity';
+import { letTimersGo, watchTimers } from './timers';
+
+watchTimers();
+
 // jest-expo stubs fetch with Expo's native one; tests that talk to the stand-in over loopback
 // need a real one.
 
@@ -11,7 +16,12 @@ import './nativeFakes';
 const perf = globalThis.performance as Performance & { markResourceTiming?: () => void };
 if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
 const undici = require('undici') as typeof import('undici');
-Object.assign(globalThis, { fetch: undici.fetch, Headers: undici.Headers, Request: undici.Request, Response: undici.Response });
+Object.assign(globalThis, {
+  fetch: counted(undici.fetch as unknown as typeof fetch),
+  Headers: undici.Headers,
+  Request: undici.Request,
+  Response: undici.Response,
+});
 
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -40,8 +50,18 @@ jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
 afterAll(() => {
   const { queryClient } = require('@/core/query/client') as typeof import('@/core/query/client');
   queryClient.clear();
+  letTimersGo();
 });
 
-// Screen tests wait on a real server; under a busy CI machine an answer can take longer than
-// the library's one second, which made waits fail on slowness, not on the app.
+// Screen tests wait on a real server, and a busy machine can take longer than any fixed time to
+// answer: every wait (waitFor, findBy...) follows the requests still out (testing/activity.ts), up
+// to a cap inside jest's time for a test.
+jest.mock('@testing-library/react-native/build/wait-for', () => {
+  const { patient } = require('./activity') as typeof import('./activity');
+  const actual = jest.requireActual('@testing-library/react-native/build/wait-for') as { default: Parameters<typeof patient>[0] };
+  const config = jest.requireActual(
+    '@testing-library/react-native/build/config',
+  ) as typeof import('@testing-library/react-native/build/config');
+  return { __esModule: true, default: patient(actual.default, () => config.getConfig().asyncUtilTimeout, 45_000) };
+});
 configure({ asyncUtilTimeout: 4000 });

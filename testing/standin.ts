@@ -62,10 +62,12 @@ export type StandinStart = {
   web?: string;
   /** The moment the server's clock starts at, as ISO text; the real time when absent. */
   clock?: string;
+  /** 0 lets the kernel pick a free one (the answered `url` names it); by default the port the app's build settings name. */
+  port?: number;
 };
 
 export async function startStandin(options: StandinStart = {}): Promise<Standin> {
-  const port = standinPort();
+  const port = options.port ?? standinPort();
   const child = spawn(
     process.execPath,
     [

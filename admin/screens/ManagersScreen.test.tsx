@@ -68,7 +68,8 @@ describe('managers list', () => {
     expect(rows).toEqual([`manager-${IDS.manager}`, `manager-${IDS.secondManager}`, `manager-${IDS.removedManager}`]);
     const removed = screen.getByTestId(`manager-${IDS.removedManager}`);
     expect(within(removed).getByText('Removed')).toBeTruthy();
-    expect(within(screen.getByTestId(`manager-${IDS.manager}`)).getByText('North Farm')).toBeTruthy();
+    // The farm's name comes with the farms' read, which may answer after the logins'.
+    await waitFor(() => expect(within(screen.getByTestId(`manager-${IDS.manager}`)).getByText('North Farm')).toBeTruthy());
     fireEvent.press(removed);
     expect(screen.queryByTestId('action-sheet')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Sharing from 'expo-sharing';
 
 import { clearCachedData } from '@/core/query';
@@ -8,6 +8,7 @@ import { MILK_IDS } from '@/standin/milkFixture';
 import { clearCacheFiles, fileHead } from '@/testing/cacheFiles';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
+import { settled } from '@/testing/settled';
 import { useStandin, type Who } from '@/testing/standin';
 import { fmtDate, fmtMonth } from '@/ui/format';
 
@@ -48,7 +49,8 @@ beforeEach(async () => {
 describe('the owner’s milk month', () => {
   it('sums the month, names the farms, and moves back but never past this month', async () => {
     await open('owner');
-    expect(await screen.findByTestId(`sale-${M.riverToday}`)).toHaveTextContent(/Today · River Farm · Rs 130 per kg/);
+    // The farm's name comes with the farms' read, which may answer after the month's.
+    await waitFor(() => expect(screen.getByTestId(`sale-${M.riverToday}`)).toHaveTextContent(/Today · River Farm · Rs 130 per kg/));
     expect(screen.getByTestId(`sale-${M.riverLiters}`)).toHaveTextContent(/^20 kg/);
     expect(screen.getByTestId('stat-kilograms')).toHaveTextContent(/90 kg/);
     expect(screen.getByTestId('stat-amount')).toHaveTextContent(/Rs 11,300.*About Rs 125.56 per kg/);
@@ -141,7 +143,7 @@ describe('a manager’s milk month', () => {
     expect(screen.queryByTestId('close-month')).toBeNull();
     fireEvent.press(screen.getByTestId('month-prev'));
     expect(await screen.findByTestId(`sale-${M.northLast}`)).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await settled();
     expect(await standin().count('GET', '/reports/milk-sales')).toBe(0);
     expect(await standin().count('GET', '/animals/milk-sales')).toBe(1);
   });

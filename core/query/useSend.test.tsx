@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { api, ApiError, MESSAGES, setToken } from '@/core/api';
 import { setNetwork } from '@/testing/nativeFakes';
+import { settled } from '@/testing/settled';
 import { useStandin } from '@/testing/standin';
 import { haptic } from '@/ui/feedback';
 
@@ -75,7 +76,7 @@ describe('useSend', () => {
     expect(send.current.error).toBe(MESSAGES.offline);
     expect(mockLog).toEqual([`error ${MESSAGES.offline}`]);
     setNetwork({ isConnected: true, isInternetReachable: true });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await settled();
     expect(await standin().count('POST', '/core/echo')).toBe(0);
   });
 

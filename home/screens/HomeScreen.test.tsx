@@ -103,8 +103,8 @@ describe("the owner's home", () => {
     expect(
       await screen.findByText('Could not check 15-day updates and notifications. The due list is down.', {}, { timeout: 8000 }),
     ).toBeOnTheScreen();
-    // The store's alerts still show.
-    expect(screen.getByText('Karate has expired')).toBeOnTheScreen();
+    // The store's alerts still show, once the store's own read has answered.
+    expect(await screen.findByText('Karate has expired')).toBeOnTheScreen();
     const before = await standin().counts();
     fireEvent.press(within(screen.getByTestId('attention')).getByText('Try again'));
     await waitFor(async () => expect(await standin().count('GET', '/notifications')).toBeGreaterThan(before['GET /notifications'] ?? 0));

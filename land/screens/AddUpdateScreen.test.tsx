@@ -11,6 +11,7 @@ import { setNetwork } from '@/testing/nativeFakes';
 import { clearCachedData } from '@/core/query';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
+import { settled } from '@/testing/settled';
 import { useStandin, type Who } from '@/testing/standin';
 
 import { AddUpdateScreen } from './AddUpdateScreen';
@@ -132,7 +133,7 @@ describe('saving a new 15-day update', () => {
     act(() => router.back());
     await waitFor(() => expect(view.pathname()).toBe('/'));
     await act(async () => found({ coords: { latitude: 32.0836, longitude: 72.6711 } } as Location.LocationObject));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await settled();
     expect(await posts(canal)).toBe(0);
     expect(screen.queryByText('Update saved')).toBeNull();
   });

@@ -7,6 +7,7 @@ import { SHARED_IDS } from '@/standin/sharedFixture';
 import { clearCacheFiles, fileHead } from '@/testing/cacheFiles';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
+import { settled } from '@/testing/settled';
 import { useStandin } from '@/testing/standin';
 import { fmtDate, todayIso } from '@/ui/format';
 
@@ -108,7 +109,7 @@ describe('the store tab', () => {
     const name = `stock-sheet-${todayIso()}.pdf`;
     expect(shareAsync).toHaveBeenCalledWith(`file:///cache/${name}`, expect.objectContaining({ mimeType: 'application/pdf' }));
     expect(fileHead(name)).toBe('%PDF');
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await settled();
     expect(await standin().count('GET', '/reports/store')).toBe(1);
 
     await standin().fault({ path: '/reports/store', kind: 'status', status: 500 });
@@ -125,10 +126,9 @@ describe('the store tab', () => {
     expect(await screen.findByText('Could not refresh. Showing saved information.', {}, { timeout: 8000 })).toBeTruthy();
     expect(screen.getByTestId(`product-${S.urea}`)).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('store-stale')).getByText('Try again'));
-    await act(() => new Promise((r) => setTimeout(r, 1500)));
-    expect(screen.queryByTestId('store-stale')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('store-stale')).toBeNull());
     expect(screen.getByTestId(`product-${S.urea}`)).toBeTruthy();
-  }, 30000);
+  });
 
   it('shows only the deleted products under "The store is empty" when every product is deleted', async () => {
     await signedIn('owner');

@@ -128,7 +128,7 @@ describe('a use for a block', () => {
     expect(await screen.findByText('Sugarcane · CPF-249')).toBeTruthy();
     expect(await standin().count('GET', '/crop-cycles')).toBe(reads + 1);
     expect(await standin().count('POST', '/store/usage')).toBe(0);
-  }, 20000);
+  });
 
   it('never picks by itself a crop held in the cache that was harvested or deleted since', async () => {
     const held = [
