@@ -5,13 +5,11 @@ import type { ReactNode } from 'react';
 import { setToken } from '@/core/api';
 import { IDS } from '@/standin/fixture';
 import { LAND_IDS } from '@/standin/landFixture';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 
 import { useAllFarms, useCycle, useFarmWork } from './reads';
 
-// useStandin is a jest helper, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 function wrapper() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });

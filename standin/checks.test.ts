@@ -1,13 +1,11 @@
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 
 import { latestToday, pastDay } from './checks';
 
 // Ten past midnight in Pakistan (UTC+5) on 10 March is still 9 March on the server's UTC clock.
 const PAST_MIDNIGHT_PK = '2026-03-09T19:10:00Z';
 
-// useStandin is a jest helper, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin({ clock: PAST_MIDNIGHT_PK });
+const standin = withStandin({ clock: PAST_MIDNIGHT_PK });
 
 describe('the phone’s today, at most a day past the server’s UTC day', () => {
   const now = new Date(PAST_MIDNIGHT_PK);

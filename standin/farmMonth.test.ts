@@ -7,7 +7,7 @@ import { moveMonth } from '@/core/rules/dates';
 import { round2, round4 } from '@/core/rules/rounding';
 import { toBase } from '@/core/rules';
 import type { StoreItem } from '@/store/records';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 import { todayIso } from '@/ui/format';
 
 import { IDS } from './fixture';
@@ -17,9 +17,7 @@ import { MONEY_IDS as M } from './moneyFixture';
 import { SALE_IDS } from './salesFixture';
 import { SHARED_IDS as S } from './sharedFixture';
 
-// useStandin is a jest helper, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 type Row = Record<string, unknown>;
 type Book = { opening: number; received: number; spent: number; closing: number; transactions: Row[] };

@@ -20,7 +20,7 @@ import {
   WORKER_PAY_REFRESH,
 } from '@/money/refresh';
 import { STORE_REFRESH } from '@/store/refresh';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 import { todayIso } from '@/ui/format';
 
 import { IDS } from './fixture';
@@ -32,9 +32,7 @@ import { SALE_IDS } from './salesFixture';
 import { SHARED_IDS as S } from './sharedFixture';
 import { UPDATE_IDS } from './updatesFixture';
 
-// useStandin is a jest helper, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 type Row = Record<string, unknown>;
 

@@ -1,7 +1,6 @@
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- not a React hook: it starts the stand-in for this file
-const standin = useStandin();
+const standin = withStandin();
 
 describe('stand-in server', () => {
   beforeEach(() => standin().reset());

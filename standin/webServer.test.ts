@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 
 const root = mkdtempSync(path.join(tmpdir(), 'standin-web-'));
 mkdirSync(path.join(root, '_expo'));
@@ -22,8 +22,7 @@ function getGzip(url: string): Promise<{ status: number; headers: IncomingHttpHe
   });
 }
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- not a React hook: it starts the stand-in for this file
-const standin = useStandin({ web: root });
+const standin = withStandin({ web: root });
 
 describe("the stand-in's web server", () => {
   it.each([

@@ -6,11 +6,9 @@ import { useApi } from '@/core/query';
 import { useUser } from '@/core/session';
 
 import { clearStoredLogin, renderScreen, storeLogin } from './render';
-import { useStandin } from './standin';
+import { withStandin } from './standin';
 
-// Not a React hook: it starts the stand-in around this file's tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 function FarmProbe() {
   const { id, tab } = useLocalSearchParams<{ id: string; tab?: string }>();

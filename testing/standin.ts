@@ -135,7 +135,7 @@ export async function startStandin(options: StandinStart = {}): Promise<Standin>
 }
 
 /** Starts the stand-in before the file's tests and stops it after them. */
-export function useStandin(options: StandinStart = {}): () => Standin {
+export function withStandin(options: StandinStart = {}): () => Standin {
   let standin: Standin | undefined;
   beforeAll(async () => {
     standin = await startStandin(options);

@@ -3,16 +3,14 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 
 import { joinNames, versionLine } from '../parts';
 import { AboutScreen } from './AboutScreen';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 beforeEach(async () => {
   openBrowser.mockReset();

@@ -3,13 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { clearCachedData, queryClient } from '@/core/query';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 
 import { AuditScreen } from './AuditScreen';
 
-// The system date dialog stands here as a plain view carrying the props it was opened with.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 type Dialog = { onChange: (event: { type: string }, date?: Date) => void };
 

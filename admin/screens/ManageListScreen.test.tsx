@@ -5,13 +5,11 @@ import { clearCachedData, queryClient } from '@/core/query';
 import { fmtDate, money } from '@/ui/format';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 
 import { ListsScreen } from './ListsScreen';
 import { ManageListScreen } from './ManageListScreen';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 // The name sheet's field and button.
 const FIELD = 'name-field';

@@ -5,14 +5,12 @@ import { clearCachedData, queryClient } from '@/core/query';
 import { IDS } from '@/standin/fixture';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 
 import { ManagerFormScreen } from './ManagerFormScreen';
 import { ManagersScreen } from './ManagersScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 const ROUTES = {
   index: () => <Text>Home page</Text>,

@@ -5,13 +5,11 @@ import { clearCachedData, queryClient } from '@/core/query';
 import { renderScreen } from '@/testing/render';
 import { biometric } from '@/testing/nativeFakes';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 
 import { PasswordScreen } from './PasswordScreen';
 import { SettingsScreen } from './SettingsScreen';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 async function open(who: Who, options: { lock?: boolean } = {}) {
   await storeLogin(standin(), who, options);

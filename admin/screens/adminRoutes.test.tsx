@@ -4,10 +4,8 @@ import { clearCachedData, queryClient } from '@/core/query';
 import { IDS } from '@/standin/fixture';
 import { renderRoutes } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin } from '@/testing/standin';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+import { withStandin } from '@/testing/standin';
+const standin = withStandin();
 
 beforeEach(async () => {
   await clearCachedData();

@@ -4,12 +4,10 @@ import { clearCachedData } from '@/core/query';
 import { ANIMAL_IDS } from '@/standin/animalsFixture';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 
 import { AnimalTypesScreen } from './AnimalTypesScreen';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 const A = ANIMAL_IDS;
 
 async function show(who: Who) {

@@ -5,12 +5,10 @@ import { ANIMAL_IDS } from '@/standin/animalsFixture';
 import { dayFrom, IDS } from '@/standin/fixture';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 
 import { AnimalsScreen } from './AnimalsScreen';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 const A = ANIMAL_IDS;
 
 async function show(who: Who) {

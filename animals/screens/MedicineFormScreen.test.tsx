@@ -5,13 +5,11 @@ import { ANIMAL_IDS } from '@/standin/animalsFixture';
 import { IDS } from '@/standin/fixture';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 
 import { AnimalsScreen } from './AnimalsScreen';
 import { MedicineFormScreen } from './MedicineFormScreen';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 type Body = Record<string, unknown>;
 

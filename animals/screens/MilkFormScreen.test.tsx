@@ -4,13 +4,11 @@ import { clearCachedData } from '@/core/query';
 import { dayFrom, IDS } from '@/standin/fixture';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 import { fmtDate } from '@/ui/format';
 
 import { MilkFormScreen } from './MilkFormScreen';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 type Milk = { farmId: string; date: string; session: string; liters: number };
 

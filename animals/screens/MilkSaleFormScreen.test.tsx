@@ -6,12 +6,10 @@ import { dayFrom, IDS } from '@/standin/fixture';
 import { MILK_IDS } from '@/standin/milkFixture';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 
 import { MilkSaleFormScreen } from './MilkSaleFormScreen';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 type Body = Record<string, unknown>;
 const today = dayFrom(new Date(), 0);

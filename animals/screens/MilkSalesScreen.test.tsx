@@ -9,7 +9,7 @@ import { clearCacheFiles, fileHead } from '@/testing/cacheFiles';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { settled } from '@/testing/settled';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 import { fmtDate, fmtMonth } from '@/ui/format';
 
 import { MilkSalesScreen } from './MilkSalesScreen';
@@ -18,9 +18,7 @@ import { MilkSalesScreen } from './MilkSalesScreen';
 jest.mock('expo-file-system', () => require('@/testing/cacheFiles').fileSystemFake);
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load modules with require
 jest.mock('expo-sharing', () => require('@/testing/cacheFiles').sharingFake);
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 const shareAsync = Sharing.shareAsync as jest.Mock;
 const month = thisMonth();
 const M = MILK_IDS;

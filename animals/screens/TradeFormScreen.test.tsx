@@ -5,12 +5,10 @@ import { ANIMAL_IDS } from '@/standin/animalsFixture';
 import { IDS } from '@/standin/fixture';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 
 import { TradeFormScreen } from './TradeFormScreen';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 const A = ANIMAL_IDS;
 
 type Body = Record<string, unknown>;

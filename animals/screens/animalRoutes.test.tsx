@@ -10,10 +10,8 @@ import TypesRoute from '@/screens/(app)/animals/types';
 import { clearCachedData } from '@/core/query';
 import { renderRouteFiles } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin } from '@/testing/standin';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+import { withStandin } from '@/testing/standin';
+const standin = withStandin();
 
 const ROUTES = {
   'animals/index': IndexRoute,

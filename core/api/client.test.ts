@@ -1,12 +1,10 @@
 import { apiFailure } from '@/testing/failure';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 
 import { api, getToken, onUnauthorized, setToken } from './client';
 import { MESSAGES } from './messages';
 
-// useStandin is a jest helper, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 beforeEach(async () => {
   await standin().reset();

@@ -2,7 +2,7 @@ import * as Sharing from 'expo-sharing';
 
 import { cacheDisk, cacheFiles, clearCacheFiles } from '@/testing/cacheFiles';
 import { apiFailure } from '@/testing/failure';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 
 import { onUnauthorized, setToken } from './client';
 import { downloadAndShare } from './download';
@@ -14,9 +14,7 @@ jest.mock('expo-file-system', () => require('@/testing/cacheFiles').fileSystemFa
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
 jest.mock('expo-sharing', () => require('@/testing/cacheFiles').sharingFake);
 
-// useStandin is a jest helper, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 const shareAsync = Sharing.shareAsync as jest.Mock;
 const isAvailable = Sharing.isAvailableAsync as jest.Mock;
 

@@ -7,14 +7,12 @@ import { useApi } from '@/core/query';
 import { makeQueryClient } from '@/core/query/client';
 import { IDS } from '@/standin/fixture';
 import { LAND_IDS } from '@/standin/landFixture';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 
 import { useCrops, useUnreadCount } from './reads';
 import { useBlockOptions } from './useBlocks';
 
-// useStandin is a jest helper, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 let client: QueryClient;
 let token = '';

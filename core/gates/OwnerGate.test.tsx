@@ -5,13 +5,11 @@ import { queryClient, useApi } from '@/core/query';
 import { useIsOwner } from '@/core/session';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 import { Screen } from '@/ui';
 
 import { OwnerGate, OwnerOnly } from './OwnerGate';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 // Stand-ins for the gated screens: each reads its data as soon as it is built. They read paths
 // that the stand-in serves (and so counts); nothing else on these pages reads them.

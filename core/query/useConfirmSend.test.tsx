@@ -4,16 +4,14 @@ import type { ReactNode } from 'react';
 
 import { setToken } from '@/core/api';
 import { setNetwork } from '@/testing/nativeFakes';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 import { DialogProvider, ToastProvider } from '@/ui';
 import { ThemeProvider } from '@/ui/theme';
 
 import { queryClient } from './client';
 import { useConfirmSend } from './useConfirmSend';
 
-// useStandin is a jest helper, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 const wrapper = ({ children }: { children?: ReactNode }) => (
   <ThemeProvider>
     <ToastProvider>

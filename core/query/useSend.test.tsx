@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { api, ApiError, MESSAGES, setToken } from '@/core/api';
 import { setNetwork } from '@/testing/nativeFakes';
 import { settled } from '@/testing/settled';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 import { haptic } from '@/ui/feedback';
 
 import { queryClient } from './client';
@@ -24,9 +24,7 @@ jest.mock('@/ui/feedback', () => ({
   haptic: { tap: jest.fn(), select: jest.fn(), success: jest.fn(), warning: jest.fn(), error: jest.fn() },
 }));
 
-// useStandin is a jest helper, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 const wrapper = ({ children }: { children?: ReactNode }) => <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
 
 beforeEach(async () => {

@@ -2,14 +2,12 @@ import { act, screen } from '@testing-library/react-native';
 
 import { biometric, secureStore, setAppState } from '@/testing/nativeFakes';
 import { storeLogin } from '@/testing/session';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 import { resetSession, session, start } from '@/testing/sessionProbe';
 
 import { LOCK_KEY } from './SessionProvider';
 
-// useStandin is a jest helper, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 beforeEach(() => resetSession(standin()));
 

@@ -3,15 +3,13 @@ import { act, waitFor } from '@testing-library/react-native';
 import { getToken, MESSAGES } from '@/core/api';
 import { apiKey, queryClient } from '@/core/query';
 import { secureStore } from '@/testing/nativeFakes';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 import { IDS } from '@/standin/fixture';
 import { resetSession, session, start, storedUser, withLogin } from '@/testing/sessionProbe';
 
 import { ADMIN_AT_SIGN_IN, LOGIN_NOT_KEPT, TOKEN_KEY, USER_KEY } from './SessionProvider';
 
-// useStandin is a jest helper, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 beforeEach(() => resetSession(standin()));
 

@@ -6,14 +6,12 @@ import { api, MESSAGES } from '@/core/api';
 import { apiKey, CACHE_KEY, QueryProvider, queryClient, useApi } from '@/core/query';
 import { secureStore } from '@/testing/nativeFakes';
 import { storeLogin } from '@/testing/session';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 import { Probe, resetSession, session, settled, start } from '@/testing/sessionProbe';
 
 import { LOCK_KEY, SessionProvider, TOKEN_KEY, useSession } from './SessionProvider';
 
-// useStandin is a jest helper, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 beforeEach(() => resetSession(standin()));
 

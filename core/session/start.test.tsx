@@ -3,16 +3,14 @@ import { waitFor } from '@testing-library/react-native';
 import { getToken, MESSAGES } from '@/core/api';
 import { apiKey, queryClient } from '@/core/query';
 import { secureStore } from '@/testing/nativeFakes';
-import { useStandin, type Standin } from '@/testing/standin';
+import { withStandin, type Standin } from '@/testing/standin';
 import type { FaultRule } from '@/standin/faults';
 import { IDS } from '@/standin/fixture';
 import { resetSession, session, settled, start, storedUser, withLogin } from '@/testing/sessionProbe';
 
 import { ADMIN_AT_START, LOCK_KEY, TOKEN_KEY, USER_KEY } from './SessionProvider';
 
-// useStandin is a jest helper, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 beforeEach(() => resetSession(standin()));
 

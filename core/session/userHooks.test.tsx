@@ -2,14 +2,12 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { storeLogin } from '@/testing/session';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 import { Probe, resetSession } from '@/testing/sessionProbe';
 
 import { SessionProvider, useIsOwner, useSession, useUser } from './SessionProvider';
 
-// useStandin is a jest helper, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 beforeEach(() => resetSession(standin()));
 

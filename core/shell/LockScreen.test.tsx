@@ -3,12 +3,10 @@ import { BackHandler, DeviceEventEmitter, Modal } from 'react-native';
 
 import { biometric, setAppState } from '@/testing/nativeFakes';
 import { clearStoredLogin, storeLogin } from '@/testing/render';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 import { openShell } from '@/testing/shell';
 
-// Not a React hook: it starts the stand-in around this file's tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 const open = (url = '/') => openShell(url);
 

@@ -3,16 +3,14 @@ import { KeyboardAvoidingView, Linking } from 'react-native';
 
 import { haptic } from '@/ui/feedback/haptic';
 import { clearStoredLogin } from '@/testing/render';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 import { openShell, showsAndHidesPassword, typeLogin } from '@/testing/shell';
 
 jest.mock('@/ui/feedback/haptic', () => ({
   haptic: { tap: jest.fn(), select: jest.fn(), success: jest.fn(), warning: jest.fn(), error: jest.fn() },
 }));
 
-// Not a React hook: it starts the stand-in around this file's tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 const open = (url = '/') => openShell(url);
 

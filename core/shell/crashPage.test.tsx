@@ -3,12 +3,10 @@ import { router } from 'expo-router';
 import { Text } from 'react-native';
 
 import { clearStoredLogin, storeLogin } from '@/testing/render';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 import { openShell } from '@/testing/shell';
 
-// Not a React hook: it starts the stand-in around this file's tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 let explode = false;
 function FragilePage() {

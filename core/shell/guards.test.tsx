@@ -5,12 +5,10 @@ import { router } from 'expo-router';
 import { NOTICE_KEY } from '@/core/session';
 import { secureStore } from '@/testing/nativeFakes';
 import { clearStoredLogin, storeLogin } from '@/testing/render';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 import { openShell, typeLogin } from '@/testing/shell';
 
-// Not a React hook: it starts the stand-in around this file's tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 const open = (url = '/') => openShell(url);
 

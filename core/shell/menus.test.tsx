@@ -3,12 +3,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { router } from 'expo-router';
 
 import { clearStoredLogin, storeLogin } from '@/testing/render';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 import { openShell, showsAndHidesPassword } from '@/testing/shell';
 
-// Not a React hook: it starts the stand-in around this file's tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 const open = (url = '/') => openShell(url);
 

@@ -3,11 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { clearStoredLogin, renderRoutes, storeLogin } from '@/testing/render';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 
-// Not a React hook: it starts the stand-in around this file's tests.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 beforeEach(async () => {
   clearStoredLogin();

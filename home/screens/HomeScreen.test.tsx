@@ -10,12 +10,10 @@ import { renderScreen } from '@/testing/render';
 import { money, todayIso } from '@/ui/format';
 import { light } from '@/ui/tokens';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 
 import { HomeScreen } from './HomeScreen';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 const Page = ({ name }: { name: string }) => <Text testID="opened">{name}</Text>;
 

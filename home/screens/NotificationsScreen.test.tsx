@@ -7,16 +7,14 @@ import { IDS } from '@/standin/fixture';
 import { haptic } from '@/ui/feedback/haptic';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 
 import { NotificationsScreen } from './NotificationsScreen';
 
 jest.mock('@/ui/feedback/haptic', () => ({
   haptic: { tap: jest.fn(), select: jest.fn(), success: jest.fn(), warning: jest.fn(), error: jest.fn() },
 }));
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 /** The More tab's count, read from the same cached notices. */
 function MoreCount() {

@@ -3,10 +3,8 @@ import { screen } from '@testing-library/react-native';
 import { clearCachedData, queryClient } from '@/core/query';
 import { renderRoutes } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin, type Who } from '@/testing/standin';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+import { withStandin, type Who } from '@/testing/standin';
+const standin = withStandin();
 
 beforeEach(async () => {
   await standin().reset();

@@ -7,15 +7,13 @@ import { SHARED_IDS } from '@/standin/sharedFixture';
 import { pickDay } from '@/testing/forms';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 
 import { HarvestEntryFormScreen } from './HarvestEntryFormScreen';
 import { LabourPayScreen } from './LabourPayScreen';
 import { LabourerFormScreen } from './LabourerFormScreen';
 import { RateScreen } from './RateScreen';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 const L = LABOUR_IDS;
 const S = SHARED_IDS;
 

@@ -9,15 +9,13 @@ import { dayFrom } from '@/standin/fixture';
 import { LABOUR_IDS } from '@/standin/labourFixture';
 import { renderRouteFiles, renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 
 import { WorkerFormScreen } from './WorkerFormScreen';
 import { WorkerPayScreen } from './WorkerPayScreen';
 import { WorkerScreen } from './WorkerScreen';
 import { WorkersScreen } from './WorkersScreen';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 const L = LABOUR_IDS;
 
 type Body = Record<string, unknown>;

@@ -6,13 +6,11 @@ import { clearCachedData } from '@/core/query';
 import { SHARED_IDS } from '@/standin/sharedFixture';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 
 import { SeasonSelect } from './SeasonSelect';
 import { useSeasonStatus } from './useSeasonStatus';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 const S = SHARED_IDS;
 
 function Chooser({ onlyOpen }: { onlyOpen?: boolean }) {

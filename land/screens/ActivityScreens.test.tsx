@@ -6,13 +6,11 @@ import { LAND_IDS } from '@/standin/landFixture';
 import { SHARED_IDS } from '@/standin/sharedFixture';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 
 import { ActivityFormScreen } from './ActivityFormScreen';
 import { ActivityListScreen } from './ActivityListScreen';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 type Row = Record<string, unknown>;
 

@@ -12,7 +12,7 @@ import { clearCachedData } from '@/core/query';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { settled } from '@/testing/settled';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 
 import { AddUpdateScreen } from './AddUpdateScreen';
 
@@ -24,8 +24,7 @@ jest.mock('expo-location', () => ({
 }));
 
 const loc = jest.mocked(Location);
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 type Permission = Awaited<ReturnType<typeof Location.requestForegroundPermissionsAsync>>;
 const allow = (granted: boolean) =>

@@ -7,12 +7,10 @@ import { LAND_IDS } from '@/standin/landFixture';
 import { setNetwork } from '@/testing/nativeFakes';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 
 import { BlockDetailScreen } from './BlockDetailScreen';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 const realFetch = globalThis.fetch;
 
 async function open(who: Who, blockId: string) {

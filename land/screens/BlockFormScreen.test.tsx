@@ -6,12 +6,10 @@ import { IDS } from '@/standin/fixture';
 import { LAND_IDS } from '@/standin/landFixture';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 
 import { BlockFormScreen } from './BlockFormScreen';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 type BlockRow = { id: string; name: string; acreage: number };
 

@@ -5,14 +5,12 @@ import { clearCachedData } from '@/core/query';
 import { LAND_IDS } from '@/standin/landFixture';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 
 import { CycleDetailScreen } from './CycleDetailScreen';
 import { EstimateFormScreen } from './EstimateFormScreen';
 import { HarvestFormScreen } from './HarvestFormScreen';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 type Row = Record<string, unknown>;
 

@@ -5,12 +5,10 @@ import { clearCachedData } from '@/core/query';
 import { LAND_IDS } from '@/standin/landFixture';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 
 import { CycleFormScreen } from './CycleFormScreen';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 type Row = Record<string, unknown>;
 

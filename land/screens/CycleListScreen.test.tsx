@@ -5,12 +5,10 @@ import { dayFrom, IDS } from '@/standin/fixture';
 import { LAND_IDS } from '@/standin/landFixture';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 
 import { CycleListScreen } from './CycleListScreen';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 // The chips come first, above rows that may carry the same words.
 const chip = (label: string) => screen.getAllByText(label)[0] as never;

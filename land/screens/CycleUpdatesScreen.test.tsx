@@ -7,13 +7,11 @@ import { UPDATE_IDS } from '@/standin/updatesFixture';
 import { clearCachedData } from '@/core/query';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 
 import { BlockDetailScreen } from './BlockDetailScreen';
 import { CycleUpdatesScreen } from './CycleUpdatesScreen';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 async function open(who: Who, url: string) {
   await storeLogin(standin(), who);

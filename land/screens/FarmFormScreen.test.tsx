@@ -5,14 +5,12 @@ import { clearCachedData } from '@/core/query';
 import { IDS } from '@/standin/fixture';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 
 import { FarmDetailScreen } from './FarmDetailScreen';
 import { FarmFormScreen } from './FarmFormScreen';
 import { FarmListScreen } from './FarmListScreen';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 const Home = () => <Text>Home page</Text>;
 const ROUTES = { index: Home, 'farms/index': FarmListScreen, 'farms/form': FarmFormScreen, 'farms/[id]': FarmDetailScreen };

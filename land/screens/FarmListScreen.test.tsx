@@ -4,13 +4,11 @@ import { clearCachedData } from '@/core/query';
 import { IDS } from '@/standin/fixture';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 
 import { FarmDetailScreen } from './FarmDetailScreen';
 import { FarmListScreen } from './FarmListScreen';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 const ROUTES = { 'farms/[id]': FarmDetailScreen };
 

@@ -6,12 +6,10 @@ import { IDS } from '@/standin/fixture';
 import { LAND_IDS } from '@/standin/landFixture';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 
 import { FieldFormScreen } from './FieldFormScreen';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 async function open(who: Who, url: string) {
   await storeLogin(standin(), who);

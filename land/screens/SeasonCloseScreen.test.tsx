@@ -5,15 +5,13 @@ import { dayFrom } from '@/standin/fixture';
 import { SHARED_IDS } from '@/standin/sharedFixture';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 
 import { SeasonAuditScreen } from './SeasonAuditScreen';
 import { SeasonCloseScreen } from './SeasonCloseScreen';
 import { SeasonDetailScreen } from './SeasonDetailScreen';
 
-// The system date dialog stands here as a plain view carrying the props it was opened with.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 const S = SHARED_IDS;
 const ROUTES = { 'seasons/[id]': SeasonDetailScreen, 'seasons/close': SeasonCloseScreen, 'seasons/audit': SeasonAuditScreen };
 

@@ -4,13 +4,11 @@ import { clearCachedData } from '@/core/query';
 import { SHARED_IDS } from '@/standin/sharedFixture';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 
 import { SeasonDetailScreen } from './SeasonDetailScreen';
 import { SeasonListScreen } from './SeasonListScreen';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 const S = SHARED_IDS;
 const ROUTES = { 'seasons/index': SeasonListScreen, 'seasons/[id]': SeasonDetailScreen };
 

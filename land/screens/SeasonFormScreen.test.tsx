@@ -5,15 +5,13 @@ import { dayFrom } from '@/standin/fixture';
 import { SHARED_IDS } from '@/standin/sharedFixture';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 
 import { SeasonDetailScreen } from './SeasonDetailScreen';
 import { SeasonEditScreen } from './SeasonEditScreen';
 import { SeasonFormScreen } from './SeasonFormScreen';
 import { SeasonListScreen } from './SeasonListScreen';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 const S = SHARED_IDS;
 const ROUTES = { 'seasons/index': SeasonListScreen, 'seasons/form': SeasonFormScreen, 'seasons/[id]': SeasonDetailScreen };
 

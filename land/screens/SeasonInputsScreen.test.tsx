@@ -4,13 +4,11 @@ import { clearCachedData } from '@/core/query';
 import { SHARED_IDS } from '@/standin/sharedFixture';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 
 import { SeasonInputsScreen } from './SeasonInputsScreen';
 import { SeasonStockScreen } from './SeasonStockScreen';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 const S = SHARED_IDS;
 
 type Season = Record<string, unknown> & { id: string; stock: { storeItemId: string; quantity: number }[] };

@@ -5,12 +5,10 @@ import { SEASON_IDS } from '@/standin/seasonsFixture';
 import { SHARED_IDS } from '@/standin/sharedFixture';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 
 import { TodayActivityScreen } from './TodayActivityScreen';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 const S = SHARED_IDS;
 
 async function show(who: Who) {

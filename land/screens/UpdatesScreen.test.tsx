@@ -5,12 +5,10 @@ import { UPDATE_IDS } from '@/standin/updatesFixture';
 import { clearCachedData } from '@/core/query';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 
 import { UpdatesScreen } from './UpdatesScreen';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 async function open(who: Who) {
   await storeLogin(standin(), who);

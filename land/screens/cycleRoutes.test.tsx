@@ -11,10 +11,8 @@ import { clearCachedData } from '@/core/query';
 import { LAND_IDS } from '@/standin/landFixture';
 import { renderRouteFiles } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin } from '@/testing/standin';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+import { withStandin } from '@/testing/standin';
+const standin = withStandin();
 
 const ROUTES = {
   'cycles/index': CyclesRoute,

@@ -8,7 +8,7 @@ import { LAND_IDS } from '@/standin/landFixture';
 import { SHARED_IDS } from '@/standin/sharedFixture';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 
 import { ActivityFormScreen } from './ActivityFormScreen';
 import { BlockDetailScreen } from './BlockDetailScreen';
@@ -17,9 +17,7 @@ import { FarmDetailScreen } from './FarmDetailScreen';
 import { FarmListScreen } from './FarmListScreen';
 import { SeasonDetailScreen } from './SeasonDetailScreen';
 import { TodayActivityFormScreen } from './TodayActivityFormScreen';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 type Page = { Screen: ComponentType; route: string; url: string };
 

@@ -14,10 +14,8 @@ import NewCostRoute from '@/screens/(app)/today-activity/new';
 import { SHARED_IDS } from '@/standin/sharedFixture';
 import { renderRouteFiles } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin } from '@/testing/standin';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+import { withStandin } from '@/testing/standin';
+const standin = withStandin();
 const id = SHARED_IDS.caneSeason;
 
 const ROUTES = {

@@ -6,10 +6,8 @@ import NewRoute from '@/screens/(app)/updates/new';
 import { clearCachedData } from '@/core/query';
 import { renderRouteFiles } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin } from '@/testing/standin';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+import { withStandin } from '@/testing/standin';
+const standin = withStandin();
 
 it('opens the new-update form at /updates/new, not the notes of a crop called "new"', async () => {
   await clearCachedData();

@@ -12,7 +12,7 @@ import { clearCacheFiles } from '@/testing/cacheFiles';
 import { choose, watchSent } from '@/testing/forms';
 import { renderRouteFiles } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 import { fmtDate, fmtMonth, todayIso } from '@/ui/format';
 
 import { shiftMonth } from '../rules';
@@ -21,9 +21,7 @@ import { shiftMonth } from '../rules';
 jest.mock('expo-file-system', () => require('@/testing/cacheFiles').fileSystemFake);
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load modules with require
 jest.mock('expo-sharing', () => require('@/testing/cacheFiles').sharingFake);
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 const ROUTES = { 'cash/index': BookRoute, 'cash/entry': EntryRoute, 'cash/give': GiveRoute, 'cash/opening': OpeningRoute };
 const thisMonth = () => todayIso().slice(0, 7);

@@ -7,7 +7,7 @@ import { cacheFiles, clearCacheFiles, fileHead, sharingFake } from '@/testing/ca
 import { pickDay } from '@/testing/forms';
 import { renderRouteFiles } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 import { fmtDate, fmtMonth, todayIso } from '@/ui/format';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load modules with require
@@ -15,9 +15,7 @@ jest.mock('expo-file-system', () => require('@/testing/cacheFiles').fileSystemFa
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
 jest.mock('expo-sharing', () => require('@/testing/cacheFiles').sharingFake);
 
-// The system date dialog stands here as a plain view carrying the props it was opened with.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 const ROUTES = { 'reports/index': IndexRoute, 'reports/[kind]': KindRoute };
 

@@ -11,11 +11,9 @@ import { SALE_IDS } from '@/standin/salesFixture';
 import { choose, watchSent } from '@/testing/forms';
 import { renderRouteFiles } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 import { todayIso } from '@/ui/format';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 type Row = Record<string, unknown>;
 

@@ -1,9 +1,7 @@
 import { auditList } from '@/standin/audit';
 import { IDS } from '@/standin/fixture';
-import { useStandin, type Who } from '@/testing/standin';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+import { withStandin, type Who } from '@/testing/standin';
+const standin = withStandin();
 
 type Row = Record<string, unknown>;
 

@@ -4,10 +4,8 @@ import { dayFrom, IDS, sampleBooks } from '@/standin/fixture';
 import { LABOUR_IDS } from '@/standin/labourFixture';
 import { SALE_IDS } from '@/standin/salesFixture';
 import { fmtDate } from '@/ui/format';
-import { useStandin, type Who } from '@/testing/standin';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+import { withStandin, type Who } from '@/testing/standin';
+const standin = withStandin();
 
 type Row = Record<string, unknown>;
 type Book = { opening: number; received: number; spent: number; closing: number; transactions: Row[] };

@@ -1,10 +1,8 @@
 import { IDS } from '@/standin/fixture';
 import { LAND_IDS } from '@/standin/landFixture';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 
-// useStandin is a jest helper, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 type Body = Record<string, unknown>;
 

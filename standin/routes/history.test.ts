@@ -5,12 +5,10 @@ import ExcelJS from 'exceljs';
 
 import { LABOUR_IDS as L } from '@/standin/labourFixture';
 import { SALE_IDS } from '@/standin/salesFixture';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 import { fmtMonth, todayIso } from '@/ui/format';
 
-// useStandin is a jest helper, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 type Row = Record<string, unknown>;
 type Call = (who: Who, method: string, path: string, body?: unknown) => Promise<Row>;

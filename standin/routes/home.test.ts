@@ -1,10 +1,8 @@
 import { round2 } from '@/core/rules';
 import { IDS } from '@/standin/fixture';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 
-// useStandin is a jest helper, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 async function call(who: Who, method: string, path: string, body?: unknown) {
   const { token } = await standin().login(who);

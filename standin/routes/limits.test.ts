@@ -4,12 +4,10 @@ import { LABOUR_IDS } from '@/standin/labourFixture';
 import { MONEY_IDS } from '@/standin/moneyFixture';
 import { SALE_IDS } from '@/standin/salesFixture';
 import { SHARED_IDS } from '@/standin/sharedFixture';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 import { todayIso } from '@/ui/format';
 
-// useStandin is a jest helper, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 type Row = Record<string, unknown>;
 type Refusal = [what: string, change: Row, message: string];

@@ -1,11 +1,9 @@
 import { moveMonth, thisMonth } from '@/core/rules/dates';
 import { dayFrom, IDS } from '@/standin/fixture';
 import { MILK_IDS } from '@/standin/milkFixture';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 
-// useStandin is a jest helper, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 type Body = Record<string, unknown>;
 type Book = { opening: number; received: number; spent: number; closing: number; transactions: Body[] };

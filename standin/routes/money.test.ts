@@ -9,10 +9,8 @@ import { HBL_OPENING, MONEY_IDS as M, NOON_LOADS } from '@/standin/moneyFixture'
 import { LABOUR_IDS } from '@/standin/labourFixture';
 import { SALE_IDS } from '@/standin/salesFixture';
 import { SHARED_IDS as S } from '@/standin/sharedFixture';
-import { useStandin, type Who } from '@/testing/standin';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+import { withStandin, type Who } from '@/testing/standin';
+const standin = withStandin();
 
 type Row = Record<string, unknown>;
 

@@ -2,11 +2,9 @@ import { rows } from '@/standin/books';
 import { sampleBooks } from '@/standin/fixture';
 import { SEASON_IDS } from '@/standin/seasonsFixture';
 import { SHARED_IDS } from '@/standin/sharedFixture';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 
-// useStandin is a jest helper, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 type Body = Record<string, unknown>;
 const S = SHARED_IDS;

@@ -1,9 +1,7 @@
 import { SHARED_IDS } from '@/standin/sharedFixture';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 
-// useStandin is a jest helper, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 type Body = Record<string, unknown>;
 type Today = { entries: Body[]; yearTotals?: { year: number; total: number }[] };

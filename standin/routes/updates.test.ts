@@ -1,10 +1,8 @@
 import { IDS, dayFrom } from '@/standin/fixture';
 import { LAND_IDS } from '@/standin/landFixture';
 import { UPDATE_IDS } from '@/standin/updatesFixture';
-import { useStandin } from '@/testing/standin';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+import { withStandin } from '@/testing/standin';
+const standin = withStandin();
 
 type Body = Record<string, unknown>;
 const day = (n: number) => dayFrom(new Date(), n);

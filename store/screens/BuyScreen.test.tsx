@@ -5,14 +5,12 @@ import { SHARED_IDS } from '@/standin/sharedFixture';
 import { choose, pickDay, watchSent } from '@/testing/forms';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 import { Text } from '@/ui';
 import { todayIso } from '@/ui/format';
 
 import { BuyScreen } from './BuyScreen';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 const S = SHARED_IDS;
 const today = todayIso();
 

@@ -5,13 +5,11 @@ import { SHARED_IDS } from '@/standin/sharedFixture';
 import { choose } from '@/testing/forms';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 import { Text } from '@/ui';
 
 import { CountScreen } from './CountScreen';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 const S = SHARED_IDS;
 
 async function open(id: string) {

@@ -4,15 +4,13 @@ import { clearCachedData } from '@/core/query';
 import { SHARED_IDS } from '@/standin/sharedFixture';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 import { todayIso } from '@/ui/format';
 
 import { Text } from '@/ui';
 
 import { ItemDetailScreen } from './ItemDetailScreen';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 const S = SHARED_IDS;
 const today = todayIso();
 

@@ -8,7 +8,7 @@ import { clearCacheFiles, fileHead } from '@/testing/cacheFiles';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { settled } from '@/testing/settled';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 import { fmtDate, todayIso } from '@/ui/format';
 
 import type { StoreItem } from '../records';
@@ -18,9 +18,7 @@ import { StoreScreen } from './StoreScreen';
 jest.mock('expo-file-system', () => require('@/testing/cacheFiles').fileSystemFake);
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load modules with require
 jest.mock('expo-sharing', () => require('@/testing/cacheFiles').sharingFake);
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 const shareAsync = Sharing.shareAsync as jest.Mock;
 
 const S = SHARED_IDS;

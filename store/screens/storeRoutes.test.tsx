@@ -11,10 +11,8 @@ import UseRoute from '@/screens/(app)/store/use';
 import { SHARED_IDS } from '@/standin/sharedFixture';
 import { renderRouteFiles } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
-import { useStandin } from '@/testing/standin';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+import { withStandin } from '@/testing/standin';
+const standin = withStandin();
 const id = SHARED_IDS.urea;
 
 const ROUTES = {

@@ -8,12 +8,10 @@ import { IDS } from '@/standin/fixture';
 import { LABOUR_IDS } from '@/standin/labourFixture';
 import { SHARED_IDS } from '@/standin/sharedFixture';
 import { attachmentOf } from '@/standin/fileNames';
-import { useStandin } from '@/testing/standin';
+import { withStandin } from '@/testing/standin';
 import { fmtMonth, todayIso } from '@/ui/format';
 
-// useStandin is a jest helper, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 async function sheet(token: string, path: string) {
   const res = await fetch(`${standin().apiUrl}${path}`, { headers: { authorization: `Bearer ${token}` } });

@@ -1,8 +1,6 @@
 import { SALE_IDS } from '@/standin/salesFixture';
-import { useStandin, type Who } from '@/testing/standin';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+import { withStandin, type Who } from '@/testing/standin';
+const standin = withStandin();
 
 type Row = Record<string, unknown>;
 

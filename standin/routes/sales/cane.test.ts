@@ -4,11 +4,9 @@ import { LAND_IDS } from '@/standin/landFixture';
 import { MONEY_IDS } from '@/standin/moneyFixture';
 import { UPDATE_IDS } from '@/standin/updatesFixture';
 import { SALE_IDS } from '@/standin/salesFixture';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 import { todayIso } from '@/ui/format';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 type Row = Record<string, unknown>;
 

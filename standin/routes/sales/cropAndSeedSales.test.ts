@@ -1,10 +1,8 @@
 import { IDS } from '@/standin/fixture';
 import { SALE_IDS } from '@/standin/salesFixture';
-import { useStandin, type Who } from '@/testing/standin';
+import { withStandin, type Who } from '@/testing/standin';
 import { todayIso } from '@/ui/format';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const standin = useStandin();
+const standin = withStandin();
 
 type Row = Record<string, unknown>;
 
