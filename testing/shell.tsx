@@ -3,6 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
+// The render helper goes first: the router's test kit it loads readies the native fakes the shell's
+// modules need when they load.
+import { clearStoredLogin, renderRoutes } from './render';
 import { useApi } from '@/core/query';
 import { useSession, useUser } from '@/core/session';
 import { Screen } from '@/ui';
@@ -14,7 +17,7 @@ import { RootLayout } from '@/core/shell/RootLayout';
 import { TabsLayout } from '@/core/shell/TabsLayout';
 import { WorkScreen } from '@/core/shell/WorkScreen';
 
-import { renderRoutes } from './render';
+import { withStandin, type Standin } from './standin';
 
 // A pushed page that reads from the server and can sign out from deep in the stack.
 function FarmsProbe() {
@@ -75,4 +78,22 @@ export async function showsAndHidesPassword() {
 /** Opens the shell at `url`; `routes` adds pages a test needs. */
 export function openShell(url = '/', routes: Record<string, ComponentType> = {}) {
   return renderRoutes({ ...TREE, ...routes }, url);
+}
+
+/**
+ * The shell tests' start: a stand-in for the file, and each test from signed out on fresh books
+ * with no mocks or spies left from the one before. `more` readies what a file keeps of its own.
+ */
+export function withShellStandin(more: () => void = () => undefined): () => Standin {
+  const standin = withStandin();
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+  beforeEach(async () => {
+    jest.clearAllMocks();
+    clearStoredLogin();
+    more();
+    await standin().reset();
+  });
+  return standin;
 }

@@ -2,23 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BackHandler, DeviceEventEmitter, Modal } from 'react-native';
 
 import { biometric, setAppState } from '@/testing/nativeFakes';
-import { clearStoredLogin, storeLogin } from '@/testing/render';
-import { withStandin } from '@/testing/standin';
-import { openShell } from '@/testing/shell';
+import { storeLogin } from '@/testing/render';
+import { openShell, withShellStandin } from '@/testing/shell';
 
-const standin = withStandin();
+const standin = withShellStandin();
 
 const open = (url = '/') => openShell(url);
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
-beforeEach(async () => {
-  jest.clearAllMocks();
-  clearStoredLogin();
-  await standin().reset();
-});
 
 describe('lock screen', () => {
   it('covers Home at start, asks at once, and unlocks to the same screen', async () => {

@@ -2,27 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { KeyboardAvoidingView, Linking } from 'react-native';
 
 import { haptic } from '@/ui/feedback/haptic';
-import { clearStoredLogin } from '@/testing/render';
-import { withStandin } from '@/testing/standin';
-import { openShell, showsAndHidesPassword, typeLogin } from '@/testing/shell';
+import { openShell, showsAndHidesPassword, typeLogin, withShellStandin } from '@/testing/shell';
 
 jest.mock('@/ui/feedback/haptic', () => ({
   haptic: { tap: jest.fn(), select: jest.fn(), success: jest.fn(), warning: jest.fn(), error: jest.fn() },
 }));
 
-const standin = withStandin();
+const standin = withShellStandin();
 
 const open = (url = '/') => openShell(url);
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
-beforeEach(async () => {
-  jest.clearAllMocks();
-  clearStoredLogin();
-  await standin().reset();
-});
 
 describe('sign-in screen', () => {
   it('shrinks above an Android keyboard, which pads nothing by itself', async () => {

@@ -2,30 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
-import { clearStoredLogin, storeLogin } from '@/testing/render';
-import { withStandin } from '@/testing/standin';
-import { openShell } from '@/testing/shell';
-
-const standin = withStandin();
+import { storeLogin } from '@/testing/render';
+import { openShell, withShellStandin } from '@/testing/shell';
 
 let explode = false;
+const standin = withShellStandin(() => {
+  explode = false;
+});
+
 function FragilePage() {
   if (explode) throw new Error('drawing failed');
   return <Text testID="fragile-page">Drawn</Text>;
 }
 
 const open = (url = '/') => openShell(url, { '(app)/fragile': FragilePage });
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
-beforeEach(async () => {
-  jest.clearAllMocks();
-  clearStoredLogin();
-  explode = false;
-  await standin().reset();
-});
 
 describe('error boundary', () => {
   it('turns a fault into the calm page and draws again on "Try again"', async () => {

@@ -4,23 +4,12 @@ import { router } from 'expo-router';
 
 import { NOTICE_KEY } from '@/core/session';
 import { secureStore } from '@/testing/nativeFakes';
-import { clearStoredLogin, storeLogin } from '@/testing/render';
-import { withStandin } from '@/testing/standin';
-import { openShell, typeLogin } from '@/testing/shell';
+import { storeLogin } from '@/testing/render';
+import { openShell, typeLogin, withShellStandin } from '@/testing/shell';
 
-const standin = withStandin();
+const standin = withShellStandin();
 
 const open = (url = '/') => openShell(url);
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
-beforeEach(async () => {
-  jest.clearAllMocks();
-  clearStoredLogin();
-  await standin().reset();
-});
 
 describe('guarded groups', () => {
   it('shows the sign-in screen for a path of the app while signed out', async () => {

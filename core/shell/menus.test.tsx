@@ -2,23 +2,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { clearStoredLogin, storeLogin } from '@/testing/render';
-import { withStandin } from '@/testing/standin';
-import { openShell, showsAndHidesPassword } from '@/testing/shell';
+import { storeLogin } from '@/testing/render';
+import { openShell, showsAndHidesPassword, withShellStandin } from '@/testing/shell';
 
-const standin = withStandin();
+const standin = withShellStandin();
 
 const open = (url = '/') => openShell(url);
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
-beforeEach(async () => {
-  jest.clearAllMocks();
-  clearStoredLogin();
-  await standin().reset();
-});
 
 const rowsIn = (cardId: string) =>
   within(screen.getByTestId(cardId))

@@ -9,6 +9,8 @@ import { money, parseNumber, qty, type IsoDate } from '@/ui/format';
 
 import type { AnySale, BankAccount, ReceivedInto, SaleKind, SugarcaneSale } from '../records';
 
+import type { CaneLoadValues } from './checks';
+
 export { SALES_REFRESH } from '../refresh';
 
 export type SalesTab = 'sugarcane' | 'crops' | 'seed';
@@ -199,17 +201,8 @@ export function labourersForLine(
 
 // ---- request bodies ----
 
-export type SugarcaneInput = {
-  millId: string;
-  date: string;
-  weight: string;
-  unit: WeightUnit;
-  fare: string;
-  payable: string;
-  cpr: string;
-  note: string;
-  farmId: string;
-};
+/** The cane load form's values with its note and farm, as the body is made from them. */
+export type SugarcaneInput = CaneLoadValues & { note: string; farmId: string };
 
 export type NewSugarcaneInput = SugarcaneInput & { seasonId: string; lines: readonly LabourLineInput[] };
 
