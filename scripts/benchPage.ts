@@ -42,3 +42,12 @@ export async function droppedWhileScrolling(page: Page, ms = 4000): Promise<numb
   const expected = Math.round(span / (1000 / 60));
   return Math.max(0, 1 - (frames.length - 1) / expected);
 }
+
+export const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+};
+
+/** Milliseconds as their median with the spread: "1684 ms (1545–2073)". */
+export const showMs = (xs: number[]) => `${median(xs).toFixed(0)} ms (${Math.min(...xs)}–${Math.max(...xs)})`;

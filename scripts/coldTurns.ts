@@ -12,7 +12,7 @@ import { chromium, type Browser } from '@playwright/test';
 
 import { SAMPLE_LOGINS } from '../standin/fixture';
 import { buildBlankApp } from './bench';
-import { slowDown, SLOW_4G } from './benchPage';
+import { median, showMs as show, slowDown, SLOW_4G } from './benchPage';
 import { openStored, serve } from './startTurns';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -29,13 +29,6 @@ async function coldDraw(browser: Browser, base: string, testId: string): Promise
   await context.close();
   return ms;
 }
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-};
-const show = (xs: number[]) => `${median(xs).toFixed(0)} ms (${Math.min(...xs)}–${Math.max(...xs)})`;
 
 async function main() {
   const dists = process.argv.slice(2).map((d) => path.resolve(ROOT, d));

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { chromium, type BrowserContext } from '@playwright/test';
 
 import { SAMPLE_LOGINS } from '../standin/fixture';
-import { slowDown } from './benchPage';
+import { median, showMs as show, slowDown } from './benchPage';
 
 const ROOT = path.resolve(__dirname, '..');
 const TURNS = Number(process.env.TURNS ?? 10);
@@ -91,13 +91,6 @@ export async function storedTurns(context: BrowserContext, base: string, turns: 
   }
   return times;
 }
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-};
-const show = (xs: number[]) => `${median(xs).toFixed(0)} ms (${Math.min(...xs)}–${Math.max(...xs)})`;
 
 async function main() {
   const dist = path.resolve(ROOT, process.argv[2] ?? 'dist-e2e');
