@@ -9,6 +9,9 @@ import { standinPort } from './ports';
 
 export type Who = keyof typeof SAMPLE_LOGINS;
 
+/** A raw request to the API under one login: method, path below /api/v1, body. */
+export type Caller = (method: string, apiPath: string, body?: unknown) => Promise<{ status: number; body: unknown }>;
+
 export type Standin = {
   /** http://127.0.0.1:PORT */
   url: string;
@@ -27,6 +30,8 @@ export type Standin = {
   records(collection: string, records: readonly Record<string, unknown>[]): Promise<void>;
   /** Signs in as a sample user and answers the token and user as the server sends them. */
   login(who: Who): Promise<{ token: string; user: Record<string, unknown> }>;
+  /** Signs in as a sample user and answers a raw request maker with that login's token. */
+  as(who: Who): Promise<Caller>;
   /** A raw request to the API with a token, for arranging books. */
   request(method: string, apiPath: string, token: string, body?: unknown): Promise<{ status: number; body: unknown }>;
   stop(): Promise<void>;
@@ -106,6 +111,16 @@ export async function startStandin(options: StandinStart = {}): Promise<Standin>
 
   const counts = async () => (await (await fetch(`${url}/__test/counts`)).json()) as Record<string, number>;
 
+  const login: Standin['login'] = async (who) => {
+    const res = await fetch(`${apiUrl}/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(SAMPLE_LOGINS[who]),
+    });
+    if (!res.ok) throw new Error(`login as ${who} answered ${res.status}`);
+    return (await res.json()) as { token: string; user: Record<string, unknown> };
+  };
+
   return {
     url,
     apiUrl,
@@ -115,14 +130,10 @@ export async function startStandin(options: StandinStart = {}): Promise<Standin>
     reset: () => post('/__test/reset'),
     expireTokens: () => post('/__test/expire-tokens'),
     records: (collection, records) => post('/__test/records', { collection, records }),
-    async login(who) {
-      const res = await fetch(`${apiUrl}/auth/login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(SAMPLE_LOGINS[who]),
-      });
-      if (!res.ok) throw new Error(`login as ${who} answered ${res.status}`);
-      return (await res.json()) as { token: string; user: Record<string, unknown> };
+    login,
+    async as(who) {
+      const { token } = await login(who);
+      return (method, apiPath, body) => request(method, apiPath, token, body);
     },
     request,
     stop: () =>

@@ -9,6 +9,7 @@ import { withStandin, type Who } from '@/testing/standin';
 
 import { ListsScreen } from './ListsScreen';
 import { ManageListScreen } from './ManageListScreen';
+
 const standin = withStandin();
 
 // The name sheet's field and button.

@@ -10,6 +10,7 @@ import { withStandin, type Who } from '@/testing/standin';
 import { ManagerFormScreen } from './ManagerFormScreen';
 import { ManagersScreen } from './ManagersScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
+
 const standin = withStandin();
 
 const ROUTES = {

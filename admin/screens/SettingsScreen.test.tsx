@@ -9,6 +9,7 @@ import { withStandin, type Who } from '@/testing/standin';
 
 import { PasswordScreen } from './PasswordScreen';
 import { SettingsScreen } from './SettingsScreen';
+
 const standin = withStandin();
 
 async function open(who: Who, options: { lock?: boolean } = {}) {

@@ -5,6 +5,7 @@ import { IDS } from '@/standin/fixture';
 import { renderRoutes } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { withStandin } from '@/testing/standin';
+
 const standin = withStandin();
 
 beforeEach(async () => {

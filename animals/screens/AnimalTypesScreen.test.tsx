@@ -7,6 +7,7 @@ import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { withStandin, type Who } from '@/testing/standin';
 
 import { AnimalTypesScreen } from './AnimalTypesScreen';
+
 const standin = withStandin();
 const A = ANIMAL_IDS;
 

@@ -8,6 +8,7 @@ import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { withStandin, type Who } from '@/testing/standin';
 
 import { AnimalsScreen } from './AnimalsScreen';
+
 const standin = withStandin();
 const A = ANIMAL_IDS;
 

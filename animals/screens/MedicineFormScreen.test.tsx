@@ -9,6 +9,7 @@ import { withStandin } from '@/testing/standin';
 
 import { AnimalsScreen } from './AnimalsScreen';
 import { MedicineFormScreen } from './MedicineFormScreen';
+
 const standin = withStandin();
 
 type Body = Record<string, unknown>;

@@ -8,6 +8,7 @@ import { withStandin } from '@/testing/standin';
 import { fmtDate } from '@/ui/format';
 
 import { MilkFormScreen } from './MilkFormScreen';
+
 const standin = withStandin();
 
 type Milk = { farmId: string; date: string; session: string; liters: number };

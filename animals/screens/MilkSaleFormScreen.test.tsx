@@ -9,6 +9,7 @@ import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { withStandin, type Who } from '@/testing/standin';
 
 import { MilkSaleFormScreen } from './MilkSaleFormScreen';
+
 const standin = withStandin();
 
 type Body = Record<string, unknown>;

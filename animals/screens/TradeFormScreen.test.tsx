@@ -8,6 +8,7 @@ import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { withStandin } from '@/testing/standin';
 
 import { TradeFormScreen } from './TradeFormScreen';
+
 const standin = withStandin();
 const A = ANIMAL_IDS;
 

@@ -11,6 +11,7 @@ import { clearCachedData } from '@/core/query';
 import { renderRouteFiles } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { withStandin } from '@/testing/standin';
+
 const standin = withStandin();
 
 const ROUTES = {

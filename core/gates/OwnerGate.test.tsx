@@ -9,6 +9,7 @@ import { withStandin } from '@/testing/standin';
 import { Screen } from '@/ui';
 
 import { OwnerGate, OwnerOnly } from './OwnerGate';
+
 const standin = withStandin();
 
 // Stand-ins for the gated screens: each reads its data as soon as it is built. They read paths

@@ -13,6 +13,7 @@ import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { withStandin, type Who } from '@/testing/standin';
 
 import { HomeScreen } from './HomeScreen';
+
 const standin = withStandin();
 
 const Page = ({ name }: { name: string }) => <Text testID="opened">{name}</Text>;

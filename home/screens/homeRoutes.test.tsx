@@ -4,6 +4,7 @@ import { clearCachedData, queryClient } from '@/core/query';
 import { renderRoutes } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { withStandin, type Who } from '@/testing/standin';
+
 const standin = withStandin();
 
 beforeEach(async () => {

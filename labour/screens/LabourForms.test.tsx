@@ -13,6 +13,7 @@ import { HarvestEntryFormScreen } from './HarvestEntryFormScreen';
 import { LabourPayScreen } from './LabourPayScreen';
 import { LabourerFormScreen } from './LabourerFormScreen';
 import { RateScreen } from './RateScreen';
+
 const standin = withStandin();
 const L = LABOUR_IDS;
 const S = SHARED_IDS;

@@ -15,6 +15,7 @@ import { withStandin, type Who } from '@/testing/standin';
 
 import { LabourScreen } from './LabourScreen';
 import { LabourerScreen } from './LabourerScreen';
+
 const standin = withStandin();
 const L = LABOUR_IDS;
 

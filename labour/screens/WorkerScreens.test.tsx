@@ -15,6 +15,7 @@ import { WorkerFormScreen } from './WorkerFormScreen';
 import { WorkerPayScreen } from './WorkerPayScreen';
 import { WorkerScreen } from './WorkerScreen';
 import { WorkersScreen } from './WorkersScreen';
+
 const standin = withStandin();
 const L = LABOUR_IDS;
 

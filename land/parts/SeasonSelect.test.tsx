@@ -10,6 +10,7 @@ import { withStandin } from '@/testing/standin';
 
 import { SeasonSelect } from './SeasonSelect';
 import { useSeasonStatus } from './useSeasonStatus';
+
 const standin = withStandin();
 const S = SHARED_IDS;
 

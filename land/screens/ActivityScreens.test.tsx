@@ -10,6 +10,7 @@ import { withStandin, type Who } from '@/testing/standin';
 
 import { ActivityFormScreen } from './ActivityFormScreen';
 import { ActivityListScreen } from './ActivityListScreen';
+
 const standin = withStandin();
 
 type Row = Record<string, unknown>;

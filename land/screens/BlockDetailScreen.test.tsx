@@ -10,6 +10,7 @@ import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { withStandin, type Who } from '@/testing/standin';
 
 import { BlockDetailScreen } from './BlockDetailScreen';
+
 const standin = withStandin();
 const realFetch = globalThis.fetch;
 

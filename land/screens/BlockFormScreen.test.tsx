@@ -9,6 +9,7 @@ import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { withStandin, type Who } from '@/testing/standin';
 
 import { BlockFormScreen } from './BlockFormScreen';
+
 const standin = withStandin();
 
 type BlockRow = { id: string; name: string; acreage: number };

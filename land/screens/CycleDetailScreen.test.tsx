@@ -10,6 +10,7 @@ import { withStandin, type Who } from '@/testing/standin';
 import { CycleDetailScreen } from './CycleDetailScreen';
 import { EstimateFormScreen } from './EstimateFormScreen';
 import { HarvestFormScreen } from './HarvestFormScreen';
+
 const standin = withStandin();
 
 type Row = Record<string, unknown>;

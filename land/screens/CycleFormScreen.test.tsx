@@ -8,6 +8,7 @@ import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { withStandin, type Who } from '@/testing/standin';
 
 import { CycleFormScreen } from './CycleFormScreen';
+
 const standin = withStandin();
 
 type Row = Record<string, unknown>;

@@ -8,6 +8,7 @@ import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { withStandin, type Who } from '@/testing/standin';
 
 import { CycleListScreen } from './CycleListScreen';
+
 const standin = withStandin();
 
 // The chips come first, above rows that may carry the same words.

@@ -11,6 +11,7 @@ import { withStandin, type Who } from '@/testing/standin';
 
 import { BlockDetailScreen } from './BlockDetailScreen';
 import { CycleUpdatesScreen } from './CycleUpdatesScreen';
+
 const standin = withStandin();
 
 async function open(who: Who, url: string) {

@@ -11,6 +11,7 @@ import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { withStandin, type Who } from '@/testing/standin';
 
 import { FarmDetailScreen, FarmPage } from './FarmDetailScreen';
+
 const standin = withStandin();
 
 async function open(who: Who, farmId: string = IDS.northFarm) {

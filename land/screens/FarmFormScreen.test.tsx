@@ -10,6 +10,7 @@ import { withStandin, type Who } from '@/testing/standin';
 import { FarmDetailScreen } from './FarmDetailScreen';
 import { FarmFormScreen } from './FarmFormScreen';
 import { FarmListScreen } from './FarmListScreen';
+
 const standin = withStandin();
 
 const Home = () => <Text>Home page</Text>;

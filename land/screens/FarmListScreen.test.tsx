@@ -8,6 +8,7 @@ import { withStandin } from '@/testing/standin';
 
 import { FarmDetailScreen } from './FarmDetailScreen';
 import { FarmListScreen } from './FarmListScreen';
+
 const standin = withStandin();
 
 const ROUTES = { 'farms/[id]': FarmDetailScreen };

@@ -9,6 +9,7 @@ import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { withStandin, type Who } from '@/testing/standin';
 
 import { FieldFormScreen } from './FieldFormScreen';
+
 const standin = withStandin();
 
 async function open(who: Who, url: string) {

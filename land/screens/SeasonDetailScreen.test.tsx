@@ -8,6 +8,7 @@ import { withStandin, type Who } from '@/testing/standin';
 
 import { SeasonDetailScreen } from './SeasonDetailScreen';
 import { SeasonListScreen } from './SeasonListScreen';
+
 const standin = withStandin();
 const S = SHARED_IDS;
 const ROUTES = { 'seasons/index': SeasonListScreen, 'seasons/[id]': SeasonDetailScreen };

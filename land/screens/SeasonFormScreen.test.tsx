@@ -11,6 +11,7 @@ import { SeasonDetailScreen } from './SeasonDetailScreen';
 import { SeasonEditScreen } from './SeasonEditScreen';
 import { SeasonFormScreen } from './SeasonFormScreen';
 import { SeasonListScreen } from './SeasonListScreen';
+
 const standin = withStandin();
 const S = SHARED_IDS;
 const ROUTES = { 'seasons/index': SeasonListScreen, 'seasons/form': SeasonFormScreen, 'seasons/[id]': SeasonDetailScreen };

@@ -8,6 +8,7 @@ import { withStandin } from '@/testing/standin';
 
 import { SeasonInputsScreen } from './SeasonInputsScreen';
 import { SeasonStockScreen } from './SeasonStockScreen';
+
 const standin = withStandin();
 const S = SHARED_IDS;
 

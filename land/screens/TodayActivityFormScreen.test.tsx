@@ -9,6 +9,7 @@ import { withStandin } from '@/testing/standin';
 
 import { ActivityFormScreen } from './ActivityFormScreen';
 import { TodayActivityFormScreen } from './TodayActivityFormScreen';
+
 const standin = withStandin();
 const S = SHARED_IDS;
 

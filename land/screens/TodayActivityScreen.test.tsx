@@ -8,6 +8,7 @@ import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { withStandin, type Who } from '@/testing/standin';
 
 import { TodayActivityScreen } from './TodayActivityScreen';
+
 const standin = withStandin();
 const S = SHARED_IDS;
 

@@ -8,6 +8,7 @@ import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { withStandin, type Who } from '@/testing/standin';
 
 import { UpdatesScreen } from './UpdatesScreen';
+
 const standin = withStandin();
 
 async function open(who: Who) {

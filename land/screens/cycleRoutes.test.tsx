@@ -12,6 +12,7 @@ import { LAND_IDS } from '@/standin/landFixture';
 import { renderRouteFiles } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { withStandin } from '@/testing/standin';
+
 const standin = withStandin();
 
 const ROUTES = {

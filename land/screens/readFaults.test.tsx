@@ -17,6 +17,7 @@ import { FarmDetailScreen } from './FarmDetailScreen';
 import { FarmListScreen } from './FarmListScreen';
 import { SeasonDetailScreen } from './SeasonDetailScreen';
 import { TodayActivityFormScreen } from './TodayActivityFormScreen';
+
 const standin = withStandin();
 
 type Page = { Screen: ComponentType; route: string; url: string };

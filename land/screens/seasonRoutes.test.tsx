@@ -15,6 +15,7 @@ import { SHARED_IDS } from '@/standin/sharedFixture';
 import { renderRouteFiles } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { withStandin } from '@/testing/standin';
+
 const standin = withStandin();
 const id = SHARED_IDS.caneSeason;
 

@@ -7,6 +7,7 @@ import { clearCachedData } from '@/core/query';
 import { renderRouteFiles } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { withStandin } from '@/testing/standin';
+
 const standin = withStandin();
 
 it('opens the new-update form at /updates/new, not the notes of a crop called "new"', async () => {

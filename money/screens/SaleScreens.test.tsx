@@ -13,6 +13,7 @@ import { renderRouteFiles } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { withStandin, type Who } from '@/testing/standin';
 import { todayIso } from '@/ui/format';
+
 const standin = withStandin();
 
 type Row = Record<string, unknown>;
@@ -30,10 +31,7 @@ async function open(url: string, who: Who = 'owner') {
   return renderRouteFiles(ROUTES, url);
 }
 
-async function as(who: Who) {
-  const { token } = await standin().login(who);
-  return (method: string, path: string, body?: unknown) => standin().request(method, path, token, body);
-}
+const as = (who: Who) => standin().as(who);
 
 const month = () => todayIso().slice(0, 7);
 

@@ -31,10 +31,7 @@ async function open(url: string, who: Who = 'owner') {
   return renderRouteFiles(ROUTES, url);
 }
 
-async function as(who: Who) {
-  const { token } = await standin().login(who);
-  return (method: string, path: string, body?: unknown) => standin().request(method, path, token, body);
-}
+const as = (who: Who) => standin().as(who);
 
 beforeEach(async () => {
   clearCacheFiles();

@@ -1,14 +1,12 @@
 import { auditList } from '@/standin/audit';
 import { IDS } from '@/standin/fixture';
 import { withStandin, type Who } from '@/testing/standin';
+
 const standin = withStandin();
 
 type Row = Record<string, unknown>;
 
-async function as(who: Who) {
-  const { token } = await standin().login(who);
-  return (method: string, path: string, body?: unknown) => standin().request(method, path, token, body);
-}
+const as = (who: Who) => standin().as(who);
 
 async function signIn(username: string, password: string) {
   const res = await fetch(`${standin().apiUrl}/auth/login`, {

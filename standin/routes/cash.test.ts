@@ -5,15 +5,13 @@ import { LABOUR_IDS } from '@/standin/labourFixture';
 import { SALE_IDS } from '@/standin/salesFixture';
 import { fmtDate } from '@/ui/format';
 import { withStandin, type Who } from '@/testing/standin';
+
 const standin = withStandin();
 
 type Row = Record<string, unknown>;
 type Book = { opening: number; received: number; spent: number; closing: number; transactions: Row[] };
 
-async function as(who: Who) {
-  const { token } = await standin().login(who);
-  return (method: string, path: string, body?: unknown) => standin().request(method, path, token, body);
-}
+const as = (who: Who) => standin().as(who);
 
 const today = () => dayFrom(new Date(), 0);
 const thisMonth = () => today().slice(0, 7);

@@ -10,14 +10,12 @@ import { LABOUR_IDS } from '@/standin/labourFixture';
 import { SALE_IDS } from '@/standin/salesFixture';
 import { SHARED_IDS as S } from '@/standin/sharedFixture';
 import { withStandin, type Who } from '@/testing/standin';
+
 const standin = withStandin();
 
 type Row = Record<string, unknown>;
 
-async function as(who: Who) {
-  const { token } = await standin().login(who);
-  return (method: string, path: string, body?: unknown) => standin().request(method, path, token, body);
-}
+const as = (who: Who) => standin().as(who);
 
 const today = () => dayFrom(new Date(), 0);
 const bankBalance = async (owner: Awaited<ReturnType<typeof as>>, id: string) =>

@@ -2,6 +2,7 @@ import { IDS, dayFrom } from '@/standin/fixture';
 import { LAND_IDS } from '@/standin/landFixture';
 import { UPDATE_IDS } from '@/standin/updatesFixture';
 import { withStandin } from '@/testing/standin';
+
 const standin = withStandin();
 
 type Body = Record<string, unknown>;

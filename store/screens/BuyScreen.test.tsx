@@ -10,6 +10,7 @@ import { Text } from '@/ui';
 import { todayIso } from '@/ui/format';
 
 import { BuyScreen } from './BuyScreen';
+
 const standin = withStandin();
 const S = SHARED_IDS;
 const today = todayIso();

@@ -9,6 +9,7 @@ import { withStandin } from '@/testing/standin';
 import { Text } from '@/ui';
 
 import { CountScreen } from './CountScreen';
+
 const standin = withStandin();
 const S = SHARED_IDS;
 

@@ -10,6 +10,7 @@ import { todayIso } from '@/ui/format';
 import { Text } from '@/ui';
 
 import { ItemDetailScreen } from './ItemDetailScreen';
+
 const standin = withStandin();
 const S = SHARED_IDS;
 const today = todayIso();

@@ -11,6 +11,7 @@ import { Text } from '@/ui';
 import { todayIso } from '@/ui/format';
 
 import { UseScreen } from './UseScreen';
+
 const standin = withStandin();
 const S = SHARED_IDS;
 const L = LAND_IDS;

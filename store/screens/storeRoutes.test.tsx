@@ -12,6 +12,7 @@ import { SHARED_IDS } from '@/standin/sharedFixture';
 import { renderRouteFiles } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { withStandin } from '@/testing/standin';
+
 const standin = withStandin();
 const id = SHARED_IDS.urea;
 

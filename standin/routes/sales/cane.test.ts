@@ -6,14 +6,12 @@ import { UPDATE_IDS } from '@/standin/updatesFixture';
 import { SALE_IDS } from '@/standin/salesFixture';
 import { withStandin, type Who } from '@/testing/standin';
 import { todayIso } from '@/ui/format';
+
 const standin = withStandin();
 
 type Row = Record<string, unknown>;
 
-async function as(who: Who) {
-  const { token } = await standin().login(who);
-  return (method: string, path: string, body?: unknown) => standin().request(method, path, token, body);
-}
+const as = (who: Who) => standin().as(who);
 
 const today = todayIso();
 

@@ -2,14 +2,12 @@ import { dayFrom, IDS } from '@/standin/fixture';
 import { SALE_IDS } from '@/standin/salesFixture';
 import { withStandin, type Who } from '@/testing/standin';
 import { todayIso } from '@/ui/format';
+
 const standin = withStandin();
 
 type Row = Record<string, unknown>;
 
-async function as(who: Who) {
-  const { token } = await standin().login(who);
-  return (method: string, path: string, body?: unknown) => standin().request(method, path, token, body);
-}
+const as = (who: Who) => standin().as(who);
 
 const today = todayIso();
 const saleOf = async (call: Awaited<ReturnType<typeof as>>, path: string, id: string) =>
