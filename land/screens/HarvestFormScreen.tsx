@@ -104,16 +104,7 @@ export function HarvestFormScreen() {
           </Text>
         ) : (
           <Card style={styles.card}>
-            <DateField
-              label="Harvest date"
-              required
-              testID="field-date"
-              min={range.min}
-              max={range.max}
-              value={v.date}
-              onChange={(d) => form.set('date', d)}
-              error={form.errors.date}
-            />
+            <DateField label="Harvest date" required testID="field-date" min={range.min} max={range.max} {...form.picker('date')} />
             <Segmented
               label="Weigh the yield in"
               testID="field-unit"
@@ -127,9 +118,7 @@ export function HarvestFormScreen() {
               suffix={unit}
               testID="field-yield"
               helper={previewLine(v.yieldAmount, unit)}
-              value={v.yieldAmount}
-              onChangeText={(t: string) => form.set('yieldAmount', t)}
-              error={form.errors.yieldAmount}
+              {...form.field('yieldAmount')}
             />
             <Field
               label="Estimated expense per acre"
@@ -137,9 +126,7 @@ export function HarvestFormScreen() {
               prefix="Rs"
               testID="field-estimate"
               helper={owner ? 'Optional. What this crop cost for each acre.' : 'Optional. The owner is told when you enter this.'}
-              value={v.estimate}
-              onChangeText={(t: string) => form.set('estimate', t)}
-              error={form.errors.estimate}
+              {...form.field('estimate')}
             />
             <Field
               label="Note"

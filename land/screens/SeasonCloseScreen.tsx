@@ -80,15 +80,7 @@ function SeasonClose() {
         ) : (
           <>
             <Card>
-              <DateField
-                label="End date"
-                required
-                testID="field-end"
-                value={form.values.endDate}
-                min={start || EARLIEST_DAY}
-                onChange={(d) => form.set('endDate', d)}
-                error={form.errors.endDate}
-              />
+              <DateField label="End date" required testID="field-end" min={start || EARLIEST_DAY} {...form.picker('endDate')} />
             </Card>
             <Card tone="warn">
               <View style={styles.lines}>
