@@ -110,31 +110,12 @@ function LedgerEntryForm() {
               searchable={false}
               emptyText="No bank yet. Add one on the Money overview."
               options={options}
-              value={values.bankId}
-              onChange={(b) => form.set('bankId', b)}
-              error={form.errors.bankId}
               testID="field-bank"
+              {...form.picker('bankId')}
             />
           ) : null}
-          <DateField
-            label="Date"
-            required
-            max={today}
-            value={values.date}
-            onChange={(d) => form.set('date', d)}
-            error={form.errors.date}
-            testID="field-date"
-          />
-          <Field
-            label="Amount"
-            kind="money"
-            prefix="Rs"
-            required
-            value={values.amount}
-            onChangeText={(t: string) => form.set('amount', t)}
-            error={form.errors.amount}
-            testID="field-amount"
-          />
+          <DateField label="Date" required max={today} testID="field-date" {...form.picker('date')} />
+          <Field label="Amount" kind="money" prefix="Rs" required testID="field-amount" {...form.field('amount')} />
           {warning ? (
             <Text variant="small" tone="danger" testID="overdraw-warning">
               {warning}
@@ -145,10 +126,8 @@ function LedgerEntryForm() {
             maxLength={NOTE_MAX}
             required
             placeholder="For example money from the owner"
-            value={values.description}
-            onChangeText={(t: string) => form.set('description', t)}
-            error={form.errors.description}
             testID="field-description"
+            {...form.field('description')}
           />
         </View>
       </Card>
