@@ -80,12 +80,10 @@ export function CountForm({ item }: { item: StoreItem }) {
         <QuantityWithUnit
           label="Counted on the shelf"
           testID="field-counted"
-          value={v.counted}
-          onChange={(t) => form.set('counted', t)}
-          error={form.errors.counted}
           unit={v.unit}
           units={units}
           onUnit={(u) => form.set('unit', u)}
+          {...form.picker('counted')}
         />
       </Card>
     </StockFormFrame>
