@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { NOTE_MAX, useFormState, useParam } from '@/core/forms';
 import { OwnerGate } from '@/core/gates';
-import { useSend } from '@/core/query';
-import { Button, Card, DateField, Field, Screen, Segmented, Select, Text, goBack, useDialog } from '@/ui';
+import { useConfirmSend } from '@/core/query';
+import { Button, Card, DateField, Field, Screen, Segmented, Select, Text, goBack } from '@/ui';
 import { todayIso } from '@/ui/format';
 
 import { useBanks, useFinance } from '../reads';
@@ -40,7 +40,6 @@ export function LedgerEntryScreen() {
 
 function LedgerEntryForm() {
   const router = useRouter();
-  const { confirm } = useDialog();
   const today = todayIso();
   const bankParam = useParam('bankId');
   const directionParam = useParam('direction');
@@ -64,7 +63,7 @@ function LedgerEntryForm() {
   const held = values.account === 'BANK' ? bank?.balance : finance.data?.cashBalance;
   const warning = overdrawWarning(values, held);
 
-  const send = useSend<unknown, MoneyEntryBody>({
+  const send = useConfirmSend<unknown, MoneyEntryBody>({
     path: '/finance/ledger',
     invalidate: FINANCE_REFRESH,
     success: (_, body) => (body.direction === 'IN' ? 'Money put in' : 'Money taken out'),
@@ -75,8 +74,7 @@ function LedgerEntryForm() {
     const ok = form.fail(moneyEntryErrors(values, today));
     if (!ok) return;
     const question = ledgerQuestion(values, bank);
-    const yes = await confirm({ ...question, message: LEDGER_QUESTION_MESSAGE, cancelLabel: 'Cancel' });
-    if (yes) await send.run(ledgerBody(values));
+    await send.ask({ ...question, message: LEDGER_QUESTION_MESSAGE, cancelLabel: 'Cancel' }, ledgerBody(values));
   };
 
   return (
