@@ -59,20 +59,16 @@ function ManagerForm() {
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="off"
-          value={form.values.username}
-          onChangeText={(t: string) => form.set('username', t)}
-          error={form.errors.username}
           testID="field-username"
+          {...form.field('username')}
         />
         <PasswordField
           label="Password"
           required
           helper="At least 8 characters. Tell it to the manager in person."
           autoComplete="new-password"
-          value={form.values.password}
-          onChangeText={(t: string) => form.set('password', t)}
-          error={form.errors.password}
           testID="field-password"
+          {...form.field('password')}
         />
         <Select
           label="Farm"
@@ -91,10 +87,8 @@ function ManagerForm() {
           kind="money"
           prefix="Rs"
           helper="Optional. The cash the manager starts with in their cash book."
-          value={form.values.openingBalance}
-          onChangeText={(t: string) => form.set('openingBalance', t)}
-          error={form.errors.openingBalance}
           testID="field-opening"
+          {...form.field('openingBalance')}
         />
       </Card>
       <Text variant="small" tone="muted">

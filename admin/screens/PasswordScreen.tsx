@@ -58,29 +58,23 @@ function PasswordForm() {
           label="Current password"
           required
           autoComplete="current-password"
-          value={form.values.currentPassword}
-          onChangeText={(t: string) => form.set('currentPassword', t)}
-          error={form.errors.currentPassword}
           testID="field-current"
+          {...form.field('currentPassword')}
         />
         <PasswordField
           label="New password"
           required
           helper="At least 8 characters."
           autoComplete="new-password"
-          value={form.values.password}
-          onChangeText={(t: string) => form.set('password', t)}
-          error={form.errors.password}
           testID="field-new"
+          {...form.field('password')}
         />
         <PasswordField
           label="Confirm new password"
           required
           autoComplete="new-password"
-          value={form.values.confirmPassword}
-          onChangeText={(t: string) => form.set('confirmPassword', t)}
-          error={form.errors.confirmPassword}
           testID="field-confirm"
+          {...form.field('confirmPassword')}
         />
       </Card>
       {send.error ? (

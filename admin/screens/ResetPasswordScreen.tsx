@@ -60,10 +60,8 @@ function ResetForm({ id, name }: { id: string; name: string }) {
               helper="At least 8 characters."
               autoComplete="new-password"
               autoFocus
-              value={form.values.password}
-              onChangeText={(t: string) => form.set('password', t)}
-              error={form.errors.password}
               testID="field-password"
+              {...form.field('password')}
             />
           </Card>
           <Text variant="small" tone="muted">

@@ -67,15 +67,7 @@ export function MedicineFormScreen() {
       <Card>
         <View style={styles.fields}>
           <FarmSelect choice={choice} />
-          <DateField
-            label="Date"
-            required
-            max={today}
-            testID="field-date"
-            value={v.date}
-            onChange={(d) => form.set('date', d)}
-            error={form.errors.date}
-          />
+          <DateField label="Date" required max={today} testID="field-date" {...form.picker('date')} />
           <Select
             label="Take from the store"
             placeholder="Choose a product"
@@ -93,34 +85,15 @@ export function MedicineFormScreen() {
               required
               placeholder="For example Ivermectin"
               testID="field-medicine"
-              value={v.medicineName}
-              onChangeText={(t: string) => form.set('medicineName', t)}
-              error={form.errors.medicineName}
+              {...form.field('medicineName')}
             />
           )}
           <View style={styles.pair}>
             <View style={styles.half}>
-              <Field
-                label="Quantity"
-                required
-                kind="number"
-                testID="field-quantity"
-                value={v.quantity}
-                onChangeText={(t: string) => form.set('quantity', t)}
-                error={form.errors.quantity}
-              />
+              <Field label="Quantity" required kind="number" testID="field-quantity" {...form.field('quantity')} />
             </View>
             <View style={styles.half}>
-              <Select
-                label="Unit"
-                required
-                value={v.unit}
-                options={units}
-                onChange={(u) => form.set('unit', u)}
-                searchable={false}
-                error={form.errors.unit}
-                testID="field-unit"
-              />
+              <Select label="Unit" required options={units} searchable={false} testID="field-unit" {...form.picker('unit')} />
             </View>
           </View>
           {product ? (

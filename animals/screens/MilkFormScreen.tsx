@@ -58,15 +58,7 @@ export function MilkFormScreen() {
             onChange={(s) => form.set('session', s as MilkSession)}
             testID="field-session"
           />
-          <DateField
-            label="Date"
-            required
-            max={today}
-            testID="field-date"
-            value={v.date}
-            onChange={(d) => form.set('date', d)}
-            error={form.errors.date}
-          />
+          <DateField label="Date" required max={today} testID="field-date" {...form.picker('date')} />
           <Field
             label="Litres of milk"
             required
@@ -74,9 +66,7 @@ export function MilkFormScreen() {
             suffix="L"
             helper="All the milk from this milking together."
             testID="field-liters"
-            value={v.liters}
-            onChangeText={(t: string) => form.set('liters', t)}
-            error={form.errors.liters}
+            {...form.field('liters')}
           />
           {existing ? (
             <Text variant="small" tone="danger" testID="replace-note">

@@ -87,25 +87,8 @@ export function MilkSaleFormScreen() {
         <Card>
           <View style={styles.fields}>
             {editing ? null : <FarmSelect choice={choice} />}
-            <DateField
-              label="Date"
-              required
-              max={today}
-              testID="field-date"
-              value={v.date}
-              onChange={(d) => form.set('date', d)}
-              error={form.errors.date}
-            />
-            <Field
-              label="Kilograms of milk"
-              required
-              kind="number"
-              suffix="kg"
-              testID="field-kilograms"
-              value={v.kilograms}
-              onChangeText={(t: string) => form.set('kilograms', t)}
-              error={form.errors.kilograms}
-            />
+            <DateField label="Date" required max={today} testID="field-date" {...form.picker('date')} />
+            <Field label="Kilograms of milk" required kind="number" suffix="kg" testID="field-kilograms" {...form.field('kilograms')} />
             <Field
               label="Cash received"
               required
@@ -113,9 +96,7 @@ export function MilkSaleFormScreen() {
               prefix="Rs"
               helper={price !== undefined ? `That is about ${money(price)} for each kilogram.` : 'The money received for all of this milk.'}
               testID="field-amount"
-              value={v.amount}
-              onChangeText={(t: string) => form.set('amount', t)}
-              error={form.errors.amount}
+              {...form.field('amount')}
             />
           </View>
         </Card>

@@ -96,15 +96,7 @@ export function TradeFormScreen() {
               </Text>
             )
           ) : null}
-          <DateField
-            label="Date"
-            required
-            max={today}
-            testID="field-date"
-            value={v.date}
-            onChange={(d) => form.set('date', d)}
-            error={form.errors.date}
-          />
+          <DateField label="Date" required max={today} testID="field-date" {...form.picker('date')} />
           <Field
             label="Number of animals"
             required
@@ -112,9 +104,7 @@ export function TradeFormScreen() {
             keyboardType="number-pad"
             helper={herdNow !== undefined && type ? `On this farm now: ${number(herdNow, 0)} ${type.name}` : undefined}
             testID="field-count"
-            value={v.count}
-            onChangeText={(t: string) => form.set('count', t)}
-            error={form.errors.count}
+            {...form.field('count')}
           />
           <Field
             label={sale ? 'Total amount received' : 'Total amount paid'}
@@ -123,9 +113,7 @@ export function TradeFormScreen() {
             prefix="Rs"
             helper="For all the animals together."
             testID="field-amount"
-            value={v.totalAmount}
-            onChangeText={(t: string) => form.set('totalAmount', t)}
-            error={form.errors.totalAmount}
+            {...form.field('totalAmount')}
           />
           <Field
             label="Note"

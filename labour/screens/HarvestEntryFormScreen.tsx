@@ -143,9 +143,7 @@ export function HarvestEntryFormScreen() {
       <FormGuard query={entries} record={entry} wanted={editing} missing="This entry could not be found. It may have been deleted.">
         <Card>
           <View style={styles.fields}>
-            {!editing ? (
-              <FarmField farms={farms} value={v.farmId} onChange={(f) => form.set('farmId', f)} error={form.errors.farmId} />
-            ) : null}
+            {!editing ? <FarmField farms={farms} {...form.picker('farmId')} /> : null}
             {entry?.sugarcaneSaleId ? (
               <Field
                 label="Date"
@@ -155,15 +153,7 @@ export function HarvestEntryFormScreen() {
                 testID="field-date"
               />
             ) : (
-              <DateField
-                label="Date"
-                required
-                max={today}
-                value={v.date}
-                onChange={(d) => form.set('date', d)}
-                error={form.errors.date}
-                testID="field-date"
-              />
+              <DateField label="Date" required max={today} testID="field-date" {...form.picker('date')} />
             )}
             <Segmented label="Weight in" options={UNITS} value={v.unit} onChange={switchUnit} testID="field-unit" />
             {v.unit === 'maund' ? (

@@ -73,26 +73,16 @@ export function LabourPayScreen() {
             error={form.errors.labourerId}
             testID="field-labourer"
           />
-          <FarmField farms={farms} value={v.farmId} onChange={(f) => form.set('farmId', f)} error={form.errors.farmId} />
-          <DateField
-            label="Date"
-            required
-            max={today}
-            value={v.date}
-            onChange={(d) => form.set('date', d)}
-            error={form.errors.date}
-            testID="field-date"
-          />
+          <FarmField farms={farms} {...form.picker('farmId')} />
+          <DateField label="Date" required max={today} testID="field-date" {...form.picker('date')} />
           <Field
             label="Amount paid"
             kind="money"
             prefix="Rs"
             required
-            value={v.amount}
-            onChangeText={(t: string) => form.set('amount', t)}
-            error={form.errors.amount}
             helper={chosen ? `${chosen.name} is still owed ${money(chosen.balance)}.` : undefined}
             testID="field-amount"
+            {...form.field('amount')}
           />
           {over ? (
             <Text variant="small" tone="danger" testID="over-warning">

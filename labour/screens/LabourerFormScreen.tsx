@@ -71,16 +71,7 @@ export function LabourerFormScreen() {
       <FormGuard query={labourers} record={labourer} wanted={renaming} missing={LABOURER_MISSING}>
         <Card>
           <View style={styles.fields}>
-            <Field
-              label="Name"
-              maxLength={NAME_MAX}
-              required
-              placeholder="For example Senik"
-              value={v.name}
-              onChangeText={(t: string) => form.set('name', t)}
-              error={form.errors.name}
-              testID="field-name"
-            />
+            <Field label="Name" maxLength={NAME_MAX} required placeholder="For example Senik" testID="field-name" {...form.field('name')} />
             {!renaming ? (
               <Field
                 label="Rate for each kilogram"
@@ -88,10 +79,8 @@ export function LabourerFormScreen() {
                 prefix="Rs"
                 required
                 helper="What you pay for each kilogram cut. The owner can change it later."
-                value={v.rate}
-                onChangeText={(t: string) => form.set('rate', t)}
-                error={form.errors.rate}
                 testID="field-rate"
+                {...form.field('rate')}
               />
             ) : null}
           </View>

@@ -56,24 +56,13 @@ function RateForm() {
         <Card>
           <View style={styles.fields}>
             {labourer ? <Text>{`Now ${rate(labourer.ratePerKg)} for each kilogram.`}</Text> : null}
-            <Field
-              label="New rate for each kilogram"
-              kind="money"
-              prefix="Rs"
-              required
-              value={v.rate}
-              onChangeText={(t: string) => form.set('rate', t)}
-              error={form.errors.rate}
-              testID="field-rate"
-            />
+            <Field label="New rate for each kilogram" kind="money" prefix="Rs" required testID="field-rate" {...form.field('rate')} />
             <DateField
               label="Starts on"
               required
               helper="Harvest recorded for earlier days keeps the old rate."
-              value={v.from}
-              onChange={(d) => form.set('from', d)}
-              error={form.errors.from}
               testID="field-from"
+              {...form.picker('from')}
             />
           </View>
         </Card>

@@ -82,49 +82,25 @@ export function WorkerFormScreen() {
       <FormGuard query={workers} record={worker} wanted={renaming} missing={WORKER_MISSING}>
         <Card>
           <View style={styles.fields}>
-            <Field
-              label="Name"
-              maxLength={NAME_MAX}
-              required
-              placeholder="For example Jorvo"
-              value={v.name}
-              onChangeText={(t: string) => form.set('name', t)}
-              error={form.errors.name}
-              testID="field-name"
-            />
-            {!renaming ? (
-              <FarmField farms={farms} value={v.farmId} onChange={(f) => form.set('farmId', f)} error={form.errors.farmId} />
-            ) : null}
+            <Field label="Name" maxLength={NAME_MAX} required placeholder="For example Jorvo" testID="field-name" {...form.field('name')} />
+            {!renaming ? <FarmField farms={farms} {...form.picker('farmId')} /> : null}
             {!renaming ? (
               <>
-                <Field
-                  label="Salary for each month"
-                  kind="money"
-                  prefix="Rs"
-                  required
-                  value={v.salary}
-                  onChangeText={(t: string) => form.set('salary', t)}
-                  error={form.errors.salary}
-                  testID="field-salary"
-                />
+                <Field label="Salary for each month" kind="money" prefix="Rs" required testID="field-salary" {...form.field('salary')} />
                 <Field
                   label="Wheat for each month"
                   kind="number"
                   suffix="kg"
                   helper="Leave empty for the usual 50 kg."
-                  value={v.wheat}
-                  onChangeText={(t: string) => form.set('wheat', t)}
-                  error={form.errors.wheat}
                   testID="field-wheat"
+                  {...form.field('wheat')}
                 />
                 <DateField
                   label="Started work on"
                   required
                   helper="Salary is counted from the month the worker started."
-                  value={v.startedOn}
-                  onChange={(d) => form.set('startedOn', d)}
-                  error={form.errors.startedOn}
                   testID="field-started"
+                  {...form.picker('startedOn')}
                 />
                 {preview ? (
                   <Text variant="small" tone="muted" testID="preview">

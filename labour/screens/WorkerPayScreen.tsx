@@ -55,26 +55,16 @@ export function WorkerPayScreen() {
         {worker ? (
           <Card>
             <View style={styles.fields}>
-              <DateField
-                label="Date"
-                required
-                max={today}
-                value={v.date}
-                onChange={(d) => form.set('date', d)}
-                error={form.errors.date}
-                testID="field-date"
-              />
+              <DateField label="Date" required max={today} testID="field-date" {...form.picker('date')} />
               {wheat ? (
                 <Field
                   label="Wheat"
                   kind="number"
                   suffix="kg"
                   required
-                  value={v.wheatKg}
-                  onChangeText={(t: string) => form.set('wheatKg', t)}
-                  error={form.errors.wheatKg}
                   helper={`${qty(worker.wheatRemainingKg, 'kg')} of wheat is left for ${worker.name}.`}
                   testID="field-wheat"
+                  {...form.field('wheatKg')}
                 />
               ) : null}
               {overWheat ? (
@@ -87,13 +77,11 @@ export function WorkerPayScreen() {
                 kind="money"
                 prefix="Rs"
                 required
-                value={v.amount}
-                onChangeText={(t: string) => form.set('amount', t)}
-                error={form.errors.amount}
                 helper={
                   wheat ? 'What the wheat cost. It is taken out of cash.' : `${worker.name} is still owed ${money(worker.outstanding)}.`
                 }
                 testID="field-amount"
+                {...form.field('amount')}
               />
               {overSalary ? (
                 <Text variant="small" tone="danger" testID="over-salary">

@@ -156,16 +156,7 @@ export function ActivityFormScreen() {
           {blocks.options.length === 0 && !blocks.loading && blocks.error ? (
             <InlineError what="your blocks" message={blocks.error.message} onRetry={() => void blocks.refetch()} />
           ) : null}
-          <DateField
-            label="Date"
-            required
-            min={EARLIEST_DAY}
-            max={today}
-            testID="field-date"
-            value={v.date}
-            onChange={(d) => form.set('date', d)}
-            error={form.errors.date}
-          />
+          <DateField label="Date" required min={EARLIEST_DAY} max={today} testID="field-date" {...form.picker('date')} />
           {!editing && deducting ? (
             <Select
               label="Take from the store"
@@ -184,21 +175,11 @@ export function ActivityFormScreen() {
               required={!editing}
               placeholder="For example Urea"
               testID="field-product"
-              value={v.productName}
-              onChangeText={(t: string) => form.set('productName', t)}
-              error={form.errors.productName}
+              {...form.field('productName')}
             />
           ) : null}
           {deducting ? (
-            <Field
-              label="Quantity"
-              kind="number"
-              required={fromStore}
-              testID="field-quantity"
-              value={v.quantity}
-              onChangeText={(t: string) => form.set('quantity', t)}
-              error={form.errors.quantity}
-            />
+            <Field label="Quantity" kind="number" required={fromStore} testID="field-quantity" {...form.field('quantity')} />
           ) : null}
           {product ? (
             <>
@@ -207,10 +188,8 @@ export function ActivityFormScreen() {
                 required
                 searchable={false}
                 testID="field-unit"
-                value={v.unit}
                 options={units.map((u) => ({ value: u, label: u }))}
-                onChange={(u) => form.set('unit', u)}
-                error={form.errors.unit}
+                {...form.picker('unit')}
               />
               <Text variant="small" tone={over ? 'danger' : 'muted'} testID="stock-line">
                 {stockLine(product, preview, over)}
@@ -223,9 +202,7 @@ export function ActivityFormScreen() {
             prefix="Rs"
             testID="field-cost"
             helper={preview === undefined ? 'Optional. Fuel, labour or anything else this work cost.' : undefined}
-            value={v.cost}
-            onChangeText={(t: string) => form.set('cost', t)}
-            error={form.errors.cost}
+            {...form.field('cost')}
           />
           <Field
             label="Note"

@@ -93,31 +93,20 @@ export function AddUpdateScreen() {
               <Select
                 label="Crop"
                 required
-                value={form.values.cycleId}
                 options={choices}
-                onChange={(v: string) => form.set('cycleId', v)}
                 placeholder="Choose the crop"
                 searchable={false}
                 emptyText="No crop is growing right now"
-                error={form.errors.cycleId}
                 testID="field-crop"
+                {...form.picker('cycleId')}
               />
-              <Field
-                label="Growth"
-                value={form.values.growth}
-                onChangeText={(v: string) => form.set('growth', v)}
-                placeholder="For example 2 feet tall, 8 leaves"
-                error={form.errors.growth}
-                testID="field-growth"
-              />
+              <Field label="Growth" placeholder="For example 2 feet tall, 8 leaves" testID="field-growth" {...form.field('growth')} />
               <Field
                 label="Remarks"
                 multiline
-                value={form.values.remarks}
-                onChangeText={(v: string) => form.set('remarks', v)}
                 placeholder="Anything you noticed: pests, water, colour"
-                error={form.errors.remarks}
                 testID="field-remarks"
+                {...form.field('remarks')}
               />
             </View>
           </Card>

@@ -138,9 +138,7 @@ export function CycleFormScreen() {
               autoCapitalize="words"
               placeholder="For example Sugarcane"
               testID="field-crop-name"
-              value={v.cropName}
-              onChangeText={(t: string) => form.set('cropName', t)}
-              error={form.errors.cropName}
+              {...form.field('cropName')}
             />
             <CropChips names={cropList.map((c) => c.name)} typed={v.cropName} onChoose={(name) => form.set('cropName', name)} />
             <Field
@@ -173,23 +171,12 @@ export function CycleFormScreen() {
                 autoCapitalize="words"
                 placeholder="For example SPF-234"
                 testID="field-variety-name"
-                value={v.varietyName}
-                onChangeText={(t: string) => form.set('varietyName', t)}
-                error={form.errors.varietyName}
+                {...form.field('varietyName')}
               />
             ) : null}
           </>
         ) : null}
-        <DateField
-          label="Sowing date"
-          required
-          testID="field-date"
-          min={ahead.min}
-          max={ahead.max}
-          value={v.sowingDate}
-          onChange={(d) => form.set('sowingDate', d)}
-          error={form.errors.sowingDate}
-        />
+        <DateField label="Sowing date" required testID="field-date" min={ahead.min} max={ahead.max} {...form.picker('sowingDate')} />
       </Card>
       <Text variant="small" tone="muted">
         The first 15-day update is due 15 days after the sowing date.

@@ -60,9 +60,7 @@ function FarmForm() {
             placeholder="For example Riverside"
             autoCapitalize="words"
             testID="field-name"
-            value={form.values.name}
-            onChangeText={(t: string) => form.set('name', t)}
-            error={form.errors.name}
+            {...form.field('name')}
           />
         </Card>
       </FormGuard>

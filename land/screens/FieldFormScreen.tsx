@@ -57,9 +57,7 @@ function FieldForm() {
             placeholder="For example East Field"
             autoCapitalize="words"
             testID="field-name"
-            value={form.values.name}
-            onChangeText={(t: string) => form.set('name', t)}
-            error={form.errors.name}
+            {...form.field('name')}
           />
           <Text variant="small" tone="muted">
             A field is a piece of land. You split it into blocks, and each block gets its own crop.

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { seg } from '@/core/api';
 import { check, MONEY_LIMIT, QUANTITY_LIMIT, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
-import { useSend } from '@/core/query';
+import { useConfirmSend } from '@/core/query';
 import { useIsOwner } from '@/core/session';
-import { Button, Card, DateField, Field, Screen, Segmented, Text, goBack, useDialog } from '@/ui';
+import { Button, Card, DateField, Field, Screen, Segmented, Text, goBack } from '@/ui';
 import { qty, todayIso } from '@/ui/format';
 
 import { useCycle } from '../reads';
@@ -39,7 +39,6 @@ export function HarvestFormScreen() {
   const router = useRouter();
   const id = useParam('id');
   const owner = useIsOwner();
-  const { confirm } = useDialog();
   const { query, cycle } = useCycle(id);
   const form = useFormState({ date: todayIso(), yieldAmount: '', yieldUnit: 'kg', estimate: '', note: '' });
   useFillOnce(cycle?.id, () => {
@@ -50,7 +49,7 @@ export function HarvestFormScreen() {
   const today = todayIso();
   const growing = cycle ? cycleState(cycle).key === 'growing' : false;
 
-  const send = useSend<unknown, HarvestBody>({
+  const send = useConfirmSend<unknown, HarvestBody>({
     path: `/crop-cycles/${seg(id)}/harvest`,
     method: 'POST',
     invalidate: LAND_REFRESH,
@@ -58,7 +57,7 @@ export function HarvestFormScreen() {
     onSuccess: () => goBack(router),
   });
 
-  const save = async () => {
+  const save = () => {
     if (!cycle) return;
     const dateError = check.date(v.date, 'Harvest date', { notAfter: today });
     const ok = form.fail({
@@ -67,15 +66,17 @@ export function HarvestFormScreen() {
       estimate: optionalAmount(v.estimate, 'Estimated expense', MONEY_LIMIT),
     });
     if (!ok) return;
-    const yes = await confirm({
-      title: 'Record the harvest?',
-      message: owner
-        ? 'The crop moves to Harvested. You can reopen it later if this was a mistake.'
-        : 'The crop moves to Harvested. Only the owner can undo this.',
-      confirmLabel: 'Record harvest',
-      cancelLabel: 'Cancel',
-    });
-    if (yes) void send.run(harvestBody({ date: v.date, yieldAmount: v.yieldAmount, yieldUnit: unit, estimate: v.estimate, note: v.note }));
+    void send.ask(
+      {
+        title: 'Record the harvest?',
+        message: owner
+          ? 'The crop moves to Harvested. You can reopen it later if this was a mistake.'
+          : 'The crop moves to Harvested. Only the owner can undo this.',
+        confirmLabel: 'Record harvest',
+        cancelLabel: 'Cancel',
+      },
+      harvestBody({ date: v.date, yieldAmount: v.yieldAmount, yieldUnit: unit, estimate: v.estimate, note: v.note }),
+    );
   };
 
   const range = cycle ? harvestRange(cycle.sowingDate, today) : { min: undefined, max: today };
@@ -86,15 +87,7 @@ export function HarvestFormScreen() {
       subtitle={cycle ? `${cropTitle(cycle)} · ${cycle.block}` : undefined}
       back
       footer={
-        <Button
-          label="Save harvest"
-          icon="save"
-          size="lg"
-          testID="save"
-          loading={send.busy}
-          disabled={!cycle || !growing}
-          onPress={() => void save()}
-        />
+        <Button label="Save harvest" icon="save" size="lg" testID="save" loading={send.busy} disabled={!cycle || !growing} onPress={save} />
       }
     >
       <FormGuard query={query} record={cycle} missing={CROP_MISSING}>
@@ -104,16 +97,7 @@ export function HarvestFormScreen() {
           </Text>
         ) : (
           <Card style={styles.card}>
-            <DateField
-              label="Harvest date"
-              required
-              testID="field-date"
-              min={range.min}
-              max={range.max}
-              value={v.date}
-              onChange={(d) => form.set('date', d)}
-              error={form.errors.date}
-            />
+            <DateField label="Harvest date" required testID="field-date" min={range.min} max={range.max} {...form.picker('date')} />
             <Segmented
               label="Weigh the yield in"
               testID="field-unit"
@@ -127,9 +111,7 @@ export function HarvestFormScreen() {
               suffix={unit}
               testID="field-yield"
               helper={previewLine(v.yieldAmount, unit)}
-              value={v.yieldAmount}
-              onChangeText={(t: string) => form.set('yieldAmount', t)}
-              error={form.errors.yieldAmount}
+              {...form.field('yieldAmount')}
             />
             <Field
               label="Estimated expense per acre"
@@ -137,9 +119,7 @@ export function HarvestFormScreen() {
               prefix="Rs"
               testID="field-estimate"
               helper={owner ? 'Optional. What this crop cost for each acre.' : 'Optional. The owner is told when you enter this.'}
-              value={v.estimate}
-              onChangeText={(t: string) => form.set('estimate', t)}
-              error={form.errors.estimate}
+              {...form.field('estimate')}
             />
             <Field
               label="Note"

@@ -5,8 +5,8 @@ import { OwnerGate } from '@/core/gates';
 import { seg } from '@/core/api';
 import { useSeasons } from '@/core/data';
 import { check, EARLIEST_DAY, useFormState, FormGuard, useParam } from '@/core/forms';
-import { apiKey, queryClient, useSend } from '@/core/query';
-import { Button, Card, DateField, Screen, Text, useDialog } from '@/ui';
+import { apiKey, queryClient, useConfirmSend } from '@/core/query';
+import { Button, Card, DateField, Screen, Text } from '@/ui';
 import { dateOnly, todayIso } from '@/ui/format';
 
 import { FARM_LOCK } from '../parts';
@@ -25,7 +25,6 @@ export function SeasonCloseScreen() {
 /** The audit's own cache entry; the close writes its answer there so the audit needs no read. */
 function SeasonClose() {
   const router = useRouter();
-  const { confirm } = useDialog();
   const id = useParam('id');
   const seasons = useSeasons();
   const season = seasons.data?.find((s) => s.id === id);
@@ -33,7 +32,7 @@ function SeasonClose() {
   const open = season?.status === 'OPEN';
   const start = season ? dateOnly(season.startDate) : '';
 
-  const close = useSend<SeasonAudit, string>({
+  const close = useConfirmSend<SeasonAudit, string>({
     path: `/crop-seasons/${seg(id)}/close`,
     method: 'POST',
     body: (endDate) => ({ endDate }),
@@ -45,14 +44,12 @@ function SeasonClose() {
     },
   });
 
-  const save = async () => {
+  const save = () => {
     if (!season) return;
     const endDate = form.values.endDate;
     const message = check.date(endDate, 'End date') ?? (endDate < start ? 'End date cannot be before the start date.' : undefined);
     if (!form.fail({ endDate: message })) return;
-    if (await confirm({ title: 'Close this season?', message: closeMessage(endDate), confirmLabel: 'Close season' })) {
-      void close.run(endDate);
-    }
+    void close.ask({ title: 'Close this season?', message: closeMessage(endDate), confirmLabel: 'Close season' }, endDate);
   };
 
   return (
@@ -61,15 +58,7 @@ function SeasonClose() {
       subtitle={season ? `${season.cropName} · ${seasonLine(season)}` : undefined}
       back
       footer={
-        <Button
-          label="Close this season"
-          icon="audit"
-          size="lg"
-          testID="save"
-          loading={close.busy}
-          disabled={!open}
-          onPress={() => void save()}
-        />
+        <Button label="Close this season" icon="audit" size="lg" testID="save" loading={close.busy} disabled={!open} onPress={save} />
       }
     >
       <FormGuard query={seasons} record={season} missing="This season could not be found. It may have been removed.">
@@ -80,15 +69,7 @@ function SeasonClose() {
         ) : (
           <>
             <Card>
-              <DateField
-                label="End date"
-                required
-                testID="field-end"
-                value={form.values.endDate}
-                min={start || EARLIEST_DAY}
-                onChange={(d) => form.set('endDate', d)}
-                error={form.errors.endDate}
-              />
+              <DateField label="End date" required testID="field-end" min={start || EARLIEST_DAY} {...form.picker('endDate')} />
             </Card>
             <Card tone="warn">
               <View style={styles.lines}>

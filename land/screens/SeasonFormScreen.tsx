@@ -75,21 +75,10 @@ function SeasonForm() {
             placeholder="For example Sugarcane"
             autoCapitalize="words"
             testID="field-crop"
-            value={form.values.cropName}
-            onChangeText={(t: string) => form.set('cropName', t)}
-            error={form.errors.cropName}
+            {...form.field('cropName')}
           />
           <CropChips names={cropNames} typed={form.values.cropName} onChoose={(name) => form.set('cropName', name)} />
-          <DateField
-            label="Start date"
-            required
-            testID="field-start"
-            min={ahead.min}
-            max={ahead.max}
-            value={form.values.startDate}
-            onChange={(d) => form.set('startDate', d)}
-            error={form.errors.startDate}
-          />
+          <DateField label="Start date" required testID="field-start" min={ahead.min} max={ahead.max} {...form.picker('startDate')} />
         </View>
       </Card>
       <SectionHeader title="Opening stock" />

@@ -99,24 +99,8 @@ export function TodayActivityFormScreen() {
       ) : null}
       <Card>
         <View style={styles.fields}>
-          <DateField
-            label="Date"
-            required
-            min={EARLIEST_DAY}
-            max={today}
-            testID="field-date"
-            value={v.date}
-            onChange={(d) => form.set('date', d)}
-            error={form.errors.date}
-          />
-          <SeasonSelect
-            value={v.seasonId}
-            onChange={(id) => form.set('seasonId', id)}
-            required
-            onlyOpen
-            error={form.errors.seasonId}
-            testID="field-season"
-          />
+          <DateField label="Date" required min={EARLIEST_DAY} max={today} testID="field-date" {...form.picker('date')} />
+          <SeasonSelect required onlyOpen testID="field-season" {...form.picker('seasonId')} />
           <Select
             label="Kind of cost"
             required
@@ -132,9 +116,7 @@ export function TodayActivityFormScreen() {
               required
               placeholder="For example tractor hire"
               testID="field-description"
-              value={v.description}
-              onChangeText={(t: string) => form.set('description', t)}
-              error={form.errors.description}
+              {...form.field('description')}
             />
           ) : null}
           {fromStore ? (
@@ -173,9 +155,7 @@ export function TodayActivityFormScreen() {
               required
               placeholder={meta.value === 'LAND_PREPARATION' ? 'For example ploughing' : 'What the money was for'}
               testID="field-name"
-              value={v.name}
-              onChangeText={(t: string) => form.set('name', t)}
-              error={form.errors.name}
+              {...form.field('name')}
             />
           )}
           <View style={styles.pair}>
@@ -185,9 +165,7 @@ export function TodayActivityFormScreen() {
                 kind="number"
                 required
                 testID="field-quantity"
-                value={v.quantity}
-                onChangeText={(t: string) => form.set('quantity', t)}
-                error={form.errors.quantity}
+                {...form.field('quantity')}
               />
             </View>
             {fromStore && product ? (
@@ -212,9 +190,7 @@ export function TodayActivityFormScreen() {
               required
               helper="The price of one unit of the quantity above."
               testID="field-price"
-              value={v.price}
-              onChangeText={(t: string) => form.set('price', t)}
-              error={form.errors.price}
+              {...form.field('price')}
             />
           ) : null}
         </View>

@@ -85,10 +85,8 @@ function BankForm() {
               maxLength={NAME_MAX}
               required
               placeholder="For example Selvar Farm account"
-              value={v.name}
-              onChangeText={(t: string) => form.set('name', t)}
-              error={form.errors.name}
               testID="field-name"
+              {...form.field('name')}
             />
             {id ? (
               <Segmented label="In use" options={IN_USE} value={v.active} onChange={(a) => form.set('active', a)} testID="field-active" />
@@ -98,10 +96,8 @@ function BankForm() {
                 kind="money"
                 prefix="Rs"
                 helper="What the bank holds today. Leave empty for nothing."
-                value={v.opening}
-                onChangeText={(t: string) => form.set('opening', t)}
-                error={form.errors.opening}
                 testID="field-opening"
+                {...form.field('opening')}
               />
             )}
           </View>

@@ -177,15 +177,13 @@ export function CashEntryScreen() {
                     required
                     placeholder="Choose a category"
                     emptyText="No categories yet."
-                    value={v.category}
                     options={categoryOptions}
-                    onChange={(c) => form.set('category', c)}
                     searchable={categoryOptions.length > 7}
                     helper={
                       owner && !editing && direction === 'IN' ? 'To give cash to a manager, use Give cash on the cash book.' : undefined
                     }
-                    error={form.errors.category}
                     testID="field-category"
+                    {...form.picker('category')}
                   />
                   {owner ? (
                     <Button
@@ -200,37 +198,11 @@ export function CashEntryScreen() {
                   ) : null}
                 </View>
               )}
-              <Field
-                label="Amount"
-                kind="money"
-                prefix="Rs"
-                required
-                value={v.amount}
-                onChangeText={(t: string) => form.set('amount', t)}
-                error={form.errors.amount}
-                testID="field-amount"
-              />
+              <Field label="Amount" kind="money" prefix="Rs" required testID="field-amount" {...form.field('amount')} />
               {wheat ? (
-                <Field
-                  label="Wheat (kg)"
-                  kind="number"
-                  suffix="kg"
-                  required
-                  value={v.wheatKg}
-                  onChangeText={(t: string) => form.set('wheatKg', t)}
-                  error={form.errors.wheatKg}
-                  testID="field-wheat"
-                />
+                <Field label="Wheat (kg)" kind="number" suffix="kg" required testID="field-wheat" {...form.field('wheatKg')} />
               ) : null}
-              <DateField
-                label="Date"
-                required
-                max={today}
-                value={v.date}
-                onChange={(d) => form.set('date', d)}
-                error={form.errors.date}
-                testID="field-date"
-              />
+              <DateField label="Date" required max={today} testID="field-date" {...form.picker('date')} />
               <Field
                 label="Note"
                 maxLength={NOTE_MAX}

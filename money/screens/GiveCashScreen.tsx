@@ -57,25 +57,8 @@ function GiveCash() {
             <Text variant="small" tone="muted">
               The cash is added to the manager&apos;s cash book and taken out of your own cash.
             </Text>
-            <Field
-              label="Amount"
-              kind="money"
-              prefix="Rs"
-              required
-              value={v.amount}
-              onChangeText={(t: string) => form.set('amount', t)}
-              error={form.errors.amount}
-              testID="field-amount"
-            />
-            <DateField
-              label="Date"
-              required
-              max={today}
-              value={v.date}
-              onChange={(d) => form.set('date', d)}
-              error={form.errors.date}
-              testID="field-date"
-            />
+            <Field label="Amount" kind="money" prefix="Rs" required testID="field-amount" {...form.field('amount')} />
+            <DateField label="Date" required max={today} testID="field-date" {...form.picker('date')} />
           </View>
         </Card>
       )}

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { NOTE_MAX, useFormState, useParam } from '@/core/forms';
 import { OwnerGate } from '@/core/gates';
-import { useSend } from '@/core/query';
-import { Button, Card, DateField, Field, Screen, Segmented, Select, Text, goBack, useDialog } from '@/ui';
+import { useConfirmSend } from '@/core/query';
+import { Button, Card, DateField, Field, Screen, Segmented, Select, Text, goBack } from '@/ui';
 import { todayIso } from '@/ui/format';
 
 import { useBanks, useFinance } from '../reads';
@@ -40,7 +40,6 @@ export function LedgerEntryScreen() {
 
 function LedgerEntryForm() {
   const router = useRouter();
-  const { confirm } = useDialog();
   const today = todayIso();
   const bankParam = useParam('bankId');
   const directionParam = useParam('direction');
@@ -64,7 +63,7 @@ function LedgerEntryForm() {
   const held = values.account === 'BANK' ? bank?.balance : finance.data?.cashBalance;
   const warning = overdrawWarning(values, held);
 
-  const send = useSend<unknown, MoneyEntryBody>({
+  const send = useConfirmSend<unknown, MoneyEntryBody>({
     path: '/finance/ledger',
     invalidate: FINANCE_REFRESH,
     success: (_, body) => (body.direction === 'IN' ? 'Money put in' : 'Money taken out'),
@@ -75,8 +74,7 @@ function LedgerEntryForm() {
     const ok = form.fail(moneyEntryErrors(values, today));
     if (!ok) return;
     const question = ledgerQuestion(values, bank);
-    const yes = await confirm({ ...question, message: LEDGER_QUESTION_MESSAGE, cancelLabel: 'Cancel' });
-    if (yes) await send.run(ledgerBody(values));
+    await send.ask({ ...question, message: LEDGER_QUESTION_MESSAGE, cancelLabel: 'Cancel' }, ledgerBody(values));
   };
 
   return (
@@ -110,31 +108,12 @@ function LedgerEntryForm() {
               searchable={false}
               emptyText="No bank yet. Add one on the Money overview."
               options={options}
-              value={values.bankId}
-              onChange={(b) => form.set('bankId', b)}
-              error={form.errors.bankId}
               testID="field-bank"
+              {...form.picker('bankId')}
             />
           ) : null}
-          <DateField
-            label="Date"
-            required
-            max={today}
-            value={values.date}
-            onChange={(d) => form.set('date', d)}
-            error={form.errors.date}
-            testID="field-date"
-          />
-          <Field
-            label="Amount"
-            kind="money"
-            prefix="Rs"
-            required
-            value={values.amount}
-            onChangeText={(t: string) => form.set('amount', t)}
-            error={form.errors.amount}
-            testID="field-amount"
-          />
+          <DateField label="Date" required max={today} testID="field-date" {...form.picker('date')} />
+          <Field label="Amount" kind="money" prefix="Rs" required testID="field-amount" {...form.field('amount')} />
           {warning ? (
             <Text variant="small" tone="danger" testID="overdraw-warning">
               {warning}
@@ -145,10 +124,8 @@ function LedgerEntryForm() {
             maxLength={NOTE_MAX}
             required
             placeholder="For example money from the owner"
-            value={values.description}
-            onChangeText={(t: string) => form.set('description', t)}
-            error={form.errors.description}
             testID="field-description"
+            {...form.field('description')}
           />
         </View>
       </Card>

@@ -42,10 +42,8 @@ function MillForm() {
           maxLength={NAME_MAX}
           required
           placeholder="For example Kestrand Sugar Mills"
-          value={form.values.name}
-          onChangeText={(t: string) => form.set('name', t)}
-          error={form.errors.name}
           testID="field-name"
+          {...form.field('name')}
         />
       </Card>
     </Screen>

@@ -78,10 +78,8 @@ function MillPaymentForm() {
               searchable={false}
               emptyText="No mills yet. Add one on the Mill payments page."
               options={millOptions}
-              value={v.millId}
-              onChange={(m) => form.set('millId', m)}
-              error={form.errors.millId}
               testID="field-mill"
+              {...form.picker('millId')}
             />
             <Select
               label="Into which bank"
@@ -90,30 +88,18 @@ function MillPaymentForm() {
               searchable={false}
               emptyText="No bank yet. Add one on the Money overview."
               options={bankOptions}
-              value={v.bankId}
-              onChange={(b) => form.set('bankId', b)}
-              error={form.errors.bankId}
               testID="field-bank"
+              {...form.picker('bankId')}
             />
-            <DateField
-              label="Date"
-              required
-              max={today}
-              value={v.date}
-              onChange={(d) => form.set('date', d)}
-              error={form.errors.date}
-              testID="field-date"
-            />
+            <DateField label="Date" required max={today} testID="field-date" {...form.picker('date')} />
             <Field
               label="Amount received"
               kind="money"
               prefix="Rs"
               required
-              value={v.amount}
-              onChangeText={(t: string) => form.set('amount', t)}
-              error={form.errors.amount}
               helper={mill ? `${mill.name} still owes ${money(mill.balance)}.` : undefined}
               testID="field-amount"
+              {...form.field('amount')}
             />
             {overpaid(v.amount, mill) ? (
               <Text variant="small" tone="danger" testID="overpaid-warning">

@@ -79,20 +79,10 @@ function OpeningBalance() {
               prefix="Rs"
               required
               helper="Use 0 if the manager started with no cash."
-              value={v.balance}
-              onChangeText={(t: string) => form.set('balance', t)}
-              error={form.errors.balance}
               testID="field-balance"
+              {...form.field('balance')}
             />
-            <DateField
-              label="Counted on"
-              required
-              max={today}
-              value={v.date}
-              onChange={(d) => form.set('date', d)}
-              error={form.errors.date}
-              testID="field-date"
-            />
+            <DateField label="Counted on" required max={today} testID="field-date" {...form.picker('date')} />
           </View>
         </Card>
       )}

@@ -112,25 +112,15 @@ export function ReceiveMoneyScreen() {
         ) : (
           <Card>
             <View style={styles.fields}>
-              <DateField
-                label="Date received"
-                required
-                value={v.date}
-                max={today}
-                onChange={(d) => form.set('date', d)}
-                error={form.errors.date}
-                testID="field-date"
-              />
+              <DateField label="Date received" required max={today} testID="field-date" {...form.picker('date')} />
               <Field
                 label="Amount received"
                 kind="money"
                 prefix="Rs"
                 required
                 helper={`Up to ${money(sale.remaining)}, what is still owed.`}
-                value={v.amount}
-                onChangeText={(t) => form.set('amount', t)}
-                error={form.errors.amount}
                 testID="field-amount"
+                {...form.field('amount')}
               />
               {owner ? (
                 <>
@@ -148,12 +138,10 @@ export function ReceiveMoneyScreen() {
                       label="Bank"
                       required
                       placeholder="Choose a bank"
-                      value={v.bankAccountId}
                       options={bankOptions}
-                      onChange={(b) => form.set('bankAccountId', b)}
                       searchable={false}
-                      error={form.errors.bankAccountId}
                       testID="field-bank"
+                      {...form.picker('bankAccountId')}
                     />
                   ) : null}
                   {v.into === 'MANAGER' ? (
@@ -161,12 +149,10 @@ export function ReceiveMoneyScreen() {
                       label="Manager"
                       required
                       placeholder="Choose a manager"
-                      value={v.managerId}
                       options={managerOptions}
-                      onChange={(m) => form.set('managerId', m)}
                       searchable={false}
-                      error={form.errors.managerId}
                       testID="field-manager"
+                      {...form.picker('managerId')}
                     />
                   ) : null}
                 </>

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NOTE_MAX, useFormState } from '@/core/forms';
+import { NOTE_MAX, useFormState, type BoundField, type BoundPicker } from '@/core/forms';
 import { useCrops } from '@/core/data';
 import { useSend } from '@/core/query';
 import { useUser } from '@/core/session';
@@ -60,21 +60,12 @@ export function CropSaleFormScreen() {
             label="Crop"
             required
             placeholder="For example Wheat"
-            value={v.crop}
-            onChangeText={(t) => form.set('crop', t)}
             names={cropNames}
-            error={form.errors.crop}
             testID="field-crop"
+            {...form.field('crop')}
           />
           <SaleDateField form={form} today={today} />
-          <WeightFields
-            value={v.weight}
-            onChange={(t) => form.set('weight', t)}
-            unit={unit}
-            onUnit={(u) => form.set('unit', u)}
-            error={form.errors.weight}
-            testID="field-weight"
-          />
+          <WeightFields unit={unit} onUnit={(u) => form.set('unit', u)} testID="field-weight" {...form.picker('weight')} />
           <SaleTotalField form={form} />
           <Field
             label="Note"
@@ -143,38 +134,18 @@ export function SeedSaleFormScreen() {
 
 /** The fields every sale has, bound to a form that holds them. */
 type SaleForm = {
-  values: { buyer: string; date: string; total: string };
-  errors: Partial<Record<'buyer' | 'date' | 'total', string>>;
-  set: (key: 'buyer' | 'date' | 'total', value: string) => void;
+  field: (name: 'buyer' | 'total') => BoundField;
+  picker: (name: 'date') => BoundPicker;
 };
 
 function BuyerField({ form, names }: { form: SaleForm; names: readonly string[] }) {
   return (
-    <NameSuggestField
-      label="Buyer"
-      required
-      placeholder="Who bought it"
-      value={form.values.buyer}
-      onChangeText={(t) => form.set('buyer', t)}
-      names={names}
-      error={form.errors.buyer}
-      testID="field-buyer"
-    />
+    <NameSuggestField label="Buyer" required placeholder="Who bought it" names={names} testID="field-buyer" {...form.field('buyer')} />
   );
 }
 
 function SaleDateField({ form, today }: { form: SaleForm; today: string }) {
-  return (
-    <DateField
-      label="Date"
-      required
-      value={form.values.date}
-      max={today}
-      onChange={(d) => form.set('date', d)}
-      error={form.errors.date}
-      testID="field-date"
-    />
-  );
+  return <DateField label="Date" required max={today} testID="field-date" {...form.picker('date')} />;
 }
 
 function SaleTotalField({ form }: { form: SaleForm }) {
@@ -185,10 +156,8 @@ function SaleTotalField({ form }: { form: SaleForm }) {
       prefix="Rs"
       required
       helper="The full amount the buyer agreed to pay."
-      value={form.values.total}
-      onChangeText={(t) => form.set('total', t)}
-      error={form.errors.total}
       testID="field-total"
+      {...form.field('total')}
     />
   );
 }

@@ -174,11 +174,9 @@ export function SugarcaneFormScreen() {
                       required
                       placeholder="Choose a mill"
                       emptyText="No mills yet. Add one below."
-                      value={v.millId}
                       options={millOptions}
-                      onChange={(m) => form.set('millId', m)}
-                      error={form.errors.millId}
                       testID="field-mill"
+                      {...form.picker('millId')}
                     />
                     <Button label="Add a mill" icon="add" variant="ghost" size="sm" testID="add-mill" onPress={() => setAddingMill(true)} />
                     <Field
@@ -186,40 +184,26 @@ export function SugarcaneFormScreen() {
                       required
                       autoCapitalize="characters"
                       helper="Each CPR number can be used once."
-                      value={v.cpr}
-                      onChangeText={(t) => form.set('cpr', t)}
-                      error={form.errors.cpr}
                       testID="field-cpr"
+                      {...form.field('cpr')}
                     />
                   </>
                 )}
-                <DateField
-                  label="Date"
-                  required
-                  value={v.date}
-                  max={today}
-                  onChange={(d) => form.set('date', d)}
-                  error={form.errors.date}
-                  testID="field-date"
-                />
+                <DateField label="Date" required max={today} testID="field-date" {...form.picker('date')} />
                 <WeightFields
-                  value={v.weight}
-                  onChange={(t) => form.set('weight', t)}
                   unit={unit}
                   onUnit={(u) => form.set('unit', u)}
-                  error={form.errors.weight}
                   helper="Optional. A weight in maund is saved in kg."
                   testID="field-weight"
+                  {...form.picker('weight')}
                 />
                 <Field
                   label="Fare"
                   kind="money"
                   prefix="Rs"
                   helper="Optional. The cost of carrying it."
-                  value={v.fare}
-                  onChangeText={(t) => form.set('fare', t)}
-                  error={form.errors.fare}
                   testID="field-fare"
+                  {...form.field('fare')}
                 />
                 <Field
                   label="Payable amount"
@@ -227,10 +211,8 @@ export function SugarcaneFormScreen() {
                   prefix="Rs"
                   required
                   helper="What the mill pays for this load."
-                  value={v.payable}
-                  onChangeText={(t) => form.set('payable', t)}
-                  error={form.errors.payable}
                   testID="field-payable"
+                  {...form.field('payable')}
                 />
                 {owner && !editing ? (
                   <Select

@@ -82,24 +82,14 @@ export function BuyForm({ item }: { item: StoreItem }) {
     <StockFormFrame title={TITLE} item={item} saveLabel="Add to stock" busy={send.busy} onSave={save} preview={shownPreview}>
       <Card>
         <View style={styles.fields}>
-          <DateField
-            label="Date"
-            required
-            max={today}
-            value={v.date}
-            onChange={(d) => form.set('date', d)}
-            error={form.errors.date}
-            testID="field-date"
-          />
+          <DateField label="Date" required max={today} testID="field-date" {...form.picker('date')} />
           <QuantityWithUnit
             label="Quantity"
             testID="field-quantity"
-            value={v.quantity}
-            onChange={(t) => form.set('quantity', t)}
-            error={form.errors.quantity}
             unit={v.unit}
             units={units}
             onUnit={(u) => form.set('unit', u)}
+            {...form.picker('quantity')}
           />
           <Field
             label="Total price paid"
@@ -107,10 +97,8 @@ export function BuyForm({ item }: { item: StoreItem }) {
             prefix="Rs"
             required
             helper="The whole amount for this quantity."
-            value={v.total}
-            onChangeText={(t: string) => form.set('total', t)}
-            error={form.errors.total}
             testID="field-total"
+            {...form.field('total')}
           />
           {item.category === EXPIRING_KIND ? (
             <DateField label="Expiry date" clearable value={v.expiry} onChange={(d) => form.set('expiry', d)} testID="field-expiry" />

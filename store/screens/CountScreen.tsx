@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 
 import { seg } from '@/core/api';
 import { useFormState, useParam } from '@/core/forms';
-import { useSend } from '@/core/query';
-import { Card, Text, goBack, useDialog } from '@/ui';
+import { useConfirmSend } from '@/core/query';
+import { Card, Text, goBack } from '@/ui';
 
 import { PreviewCard, ProductGate, QuantityProblem, QuantityWithUnit, StockFormFrame, unitOptions } from '../parts';
 import { useStoreItem } from '../reads';
@@ -31,13 +31,12 @@ function differenceText(change: number, baseUnit: string): string {
 
 export function CountForm({ item }: { item: StoreItem }) {
   const router = useRouter();
-  const dialog = useDialog();
   const form = useFormState<CountValues>({ counted: '', unit: item.baseUnit });
   const v = form.values;
   const units = useMemo(() => unitOptions(item), [item]);
   const preview = previewCount(item, v.counted, v.unit);
 
-  const send = useSend<unknown, CountValues>({
+  const send = useConfirmSend<unknown, CountValues>({
     method: 'PATCH',
     path: `/store/items/${seg(item.id)}`,
     body: buildCountBody,
@@ -45,16 +44,18 @@ export function CountForm({ item }: { item: StoreItem }) {
     ...leaveThenRefresh(() => goBack(router)),
   });
 
-  const save = async () => {
+  const save = () => {
     if (!form.fail(validateCount(item, v))) return;
     const now = previewCount(item, v.counted, v.unit);
-    const yes = await dialog.confirm({
-      title: now.kind === 'ok' ? `Set the stock to ${amount(now.stock, item.baseUnit)}?` : 'Set the stock?',
-      message: `It replaces the number now (${stockWords(item)}). The change is kept in the change history.`,
-      confirmLabel: 'Set stock',
-      cancelLabel: 'Cancel',
-    });
-    if (yes) void send.run(v);
+    void send.ask(
+      {
+        title: now.kind === 'ok' ? `Set the stock to ${amount(now.stock, item.baseUnit)}?` : 'Set the stock?',
+        message: `It replaces the number now (${stockWords(item)}). The change is kept in the change history.`,
+        confirmLabel: 'Set stock',
+        cancelLabel: 'Cancel',
+      },
+      v,
+    );
   };
 
   const shownPreview =
@@ -72,7 +73,7 @@ export function CountForm({ item }: { item: StoreItem }) {
     );
 
   return (
-    <StockFormFrame title={TITLE} item={item} saveLabel="Set stock" busy={send.busy} onSave={() => void save()} preview={shownPreview}>
+    <StockFormFrame title={TITLE} item={item} saveLabel="Set stock" busy={send.busy} onSave={save} preview={shownPreview}>
       <Text tone="soft">
         Use this when the stock shown is not what is on the shelf. It replaces the number, and the change is kept in the change history.
       </Text>
@@ -80,12 +81,10 @@ export function CountForm({ item }: { item: StoreItem }) {
         <QuantityWithUnit
           label="Counted on the shelf"
           testID="field-counted"
-          value={v.counted}
-          onChange={(t) => form.set('counted', t)}
-          error={form.errors.counted}
           unit={v.unit}
           units={units}
           onUnit={(u) => form.set('unit', u)}
+          {...form.picker('counted')}
         />
       </Card>
     </StockFormFrame>

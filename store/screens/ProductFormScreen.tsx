@@ -98,10 +98,8 @@ export function NewProduct() {
             required
             placeholder="For example Urea"
             autoCapitalize="words"
-            value={v.name}
-            onChangeText={(t: string) => form.set('name', t)}
-            error={form.errors.name}
             testID="field-name"
+            {...form.field('name')}
           />
           <Field
             label="Chemical formula name"
@@ -130,10 +128,8 @@ export function NewProduct() {
                 kind="number"
                 required
                 placeholder={v.unit === 'bag' ? '50' : '500'}
-                value={v.size}
-                onChangeText={(t: string) => form.set('size', t)}
-                error={form.errors.size}
                 testID="field-size"
+                {...form.field('size')}
               />
               <Select
                 label="Size is in"
@@ -149,21 +145,10 @@ export function NewProduct() {
             label={`Quantity in the store now${counted ? ` (${v.unit}s)` : ''}`}
             kind="number"
             helper="Leave empty if the store has none yet."
-            value={v.opening}
-            onChangeText={(t: string) => form.set('opening', t)}
-            error={form.errors.opening}
             testID="field-opening"
+            {...form.field('opening')}
           />
-          <Field
-            label={`Price per ${v.unit}`}
-            kind="money"
-            prefix="Rs"
-            required
-            value={v.price}
-            onChangeText={(t: string) => form.set('price', t)}
-            error={form.errors.price}
-            testID="field-price"
-          />
+          <Field label={`Price per ${v.unit}`} kind="money" prefix="Rs" required testID="field-price" {...form.field('price')} />
           {v.kind === EXPIRING_KIND ? (
             <DateField label="Expiry date" clearable value={v.expiry} onChange={(d) => form.set('expiry', d)} testID="field-expiry" />
           ) : null}
@@ -221,10 +206,8 @@ function EditForm({ item }: { item: StoreItem }) {
             prefix="Rs"
             required
             helper="Costs are worked out from this price. A purchase does not change it."
-            value={v.price}
-            onChangeText={(t: string) => form.set('price', t)}
-            error={form.errors.price}
             testID="field-price"
+            {...form.field('price')}
           />
           {counted ? (
             <>
@@ -232,10 +215,8 @@ function EditForm({ item }: { item: StoreItem }) {
                 label={`Size of one ${unit}`}
                 kind="number"
                 helper={now ? `Now ${now}.` : `Say how much one ${unit} holds, so it can be used in ${v.sizeUnit} too.`}
-                value={v.size}
-                onChangeText={(t: string) => form.set('size', t)}
-                error={form.errors.size}
                 testID="field-size"
+                {...form.field('size')}
               />
               <Select
                 label="Size is in"

@@ -168,51 +168,31 @@ export function UseForm({ item }: { item: StoreItem }) {
     >
       <Card>
         <View style={styles.fields}>
-          <DateField
-            label="Date"
-            required
-            max={today}
-            value={v.date}
-            onChange={(d) => set('date', d)}
-            error={form.errors.date}
-            testID="field-date"
-          />
+          <DateField label="Date" required max={today} testID="field-date" {...form.picker('date')} />
           <QuantityWithUnit
             label="Quantity used"
             testID="field-quantity"
-            value={v.quantity}
-            onChange={(t) => set('quantity', t)}
-            error={form.errors.quantity}
             unit={v.unit}
             units={units}
             onUnit={(u) => set('unit', u)}
+            {...form.picker('quantity')}
           />
           {sizeMissing ? (
             <Text variant="small" tone="muted" testID="size-missing">
               {`The size of one ${item.baseUnit} is not set, so this can only be used in ${item.baseUnit}s. Set the size under Price and size to use it in kg, gram, liter or ml.`}
             </Text>
           ) : null}
-          <Select
-            label="Block"
-            value={v.blockId}
-            options={blockOptions}
-            onChange={(b) => set('blockId', b)}
-            error={form.errors.blockId}
-            helper={blockHelper}
-            testID="field-block"
-          />
+          <Select label="Block" options={blockOptions} helper={blockHelper} testID="field-block" {...form.picker('blockId')} />
           {crops.length > 0 ? (
             <Select
               label="Crop cycle"
               placeholder="Choose the crop"
               searchable={false}
               required={mustChoose}
-              value={v.cycleId}
               options={cropOptions}
-              onChange={(c) => set('cycleId', c)}
               helper="The cost is added to this crop."
-              error={form.errors.cycleId}
               testID="field-cycle"
+              {...form.picker('cycleId')}
             />
           ) : null}
           <Field
