@@ -71,8 +71,9 @@ describe('the labour screen', () => {
       await screen.findByText('The weight and pay on it are taken off the labourers’ sheets. It was recorded with a sugarcane sale.'),
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-yes'));
-    await waitFor(() => expect(screen.queryByTestId(`entry-${L.saleCut}`)).toBeNull());
+    // The notice shows on the answer and goes after a few seconds; the list's new read may come later.
     expect(await screen.findByText('Harvest entry deleted')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId(`entry-${L.saleCut}`)).toBeNull());
   });
 
   it('lists the finished season’s entries without taps or FAB, and keeps the season across tabs', async () => {
