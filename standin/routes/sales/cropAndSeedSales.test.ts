@@ -1,5 +1,6 @@
 import { IDS } from '@/standin/fixture';
 import { SALE_IDS } from '@/standin/salesFixture';
+import { bank, saleOf } from '@/testing/salesReads';
 import { withStandin, type Who } from '@/testing/standin';
 import { todayIso } from '@/ui/format';
 
@@ -10,10 +11,6 @@ type Row = Record<string, unknown>;
 const as = (who: Who) => standin().as(who);
 
 const today = todayIso();
-const saleOf = async (call: Awaited<ReturnType<typeof as>>, path: string, id: string) =>
-  ((await call('GET', path)).body as Row[]).find((s) => s.id === id);
-const bank = async (call: Awaited<ReturnType<typeof as>>) =>
-  (await call('GET', '/finance')).body as { banks: Row[]; cashBalance: number; buyerReceivables: number; seedReceivables: number };
 
 beforeEach(() => standin().reset());
 
