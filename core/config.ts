@@ -82,11 +82,12 @@ function pageOrigin(): string | undefined {
 }
 
 const kind: BuildKind = { platform: Platform.OS, release: !__DEV__ };
+const origin = pageOrigin();
 
 /** Why this build cannot start, or undefined when its settings are sound. */
-export const CONFIG_PROBLEM: string | undefined = configProblem(buildEnv, kind, pageOrigin());
+export const CONFIG_PROBLEM: string | undefined = configProblem(buildEnv, kind, origin);
 
-const settings: BuildSettings | undefined = CONFIG_PROBLEM ? undefined : readSettings(buildEnv, kind, pageOrigin());
+const settings: BuildSettings | undefined = CONFIG_PROBLEM ? undefined : readSettings(buildEnv, kind, origin);
 
 export const API_URL: string = settings?.apiUrl ?? '';
 export const SITE_URL: string = settings?.siteUrl ?? '';
