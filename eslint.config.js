@@ -128,6 +128,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Jest prints a failed `toBeNull` on a found element by walking React's whole fiber tree, which
+    // takes half a second; a wait that polls it starves the screen it waits for on a busy machine.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(toBeNull|toBeFalsy|toBeUndefined)$/][callee.object.callee.name='expect'] > MemberExpression > CallExpression > CallExpression:first-child[callee.property.name=/^(UNSAFE_)?query/]",
+          message: 'Check that a queried element is gone with `.not.toBeOnTheScreen()`.',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(toBeNull|toBeFalsy|toBeUndefined)$/][callee.object.callee.name='expect'] > MemberExpression > CallExpression > CallExpression:first-child[callee.name=/^(UNSAFE_)?query/]",
+          message: 'Check that a queried element is gone with `.not.toBeOnTheScreen()`.',
+        },
+      ],
+    },
+  },
+  {
     // A flow's `test` brings its worker's own stand-in; Playwright's bare one has no server.
     files: ['e2e/**/*.ts'],
     ignores: ['e2e/fixtures.ts'],

@@ -61,12 +61,12 @@ describe('change history', () => {
     expect(within(screen.getByTestId('audit-aud_seed_6')).getByText(/^\d\d:\d\d · Settings$/)).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('search'), 'logins');
-    await waitFor(() => expect(screen.queryByTestId('audit-aud_seed_4')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('audit-aud_seed_4')).not.toBeOnTheScreen());
     expect(screen.getByTestId('audit-aud_seed_2')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('search'), '5 mar 2025');
     expect(await screen.findByTestId('audit-aud_mill_late')).toBeTruthy();
-    expect(screen.queryByTestId('audit-aud_mill_early')).toBeNull();
+    expect(screen.queryByTestId('audit-aud_mill_early')).not.toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByTestId('search'), 'zebra');
     expect(await screen.findByText('No change matches “zebra”.')).toBeTruthy();
@@ -83,14 +83,14 @@ describe('change history', () => {
     fireEvent.press(screen.getByTestId('apply-filters'));
     expect(await screen.findByText('The start date must not be after the end date.')).toBeTruthy();
     expect(screen.getByTestId('filter-sheet')).toBeTruthy();
-    expect(screen.queryByTestId('filter-summary')).toBeNull();
+    expect(screen.queryByTestId('filter-summary')).not.toBeOnTheScreen();
 
     await pickDay('filter-from', '2025-03-01');
     fireEvent.press(screen.getByTestId('apply-filters'));
     expect(await screen.findByTestId('filter-summary')).toHaveTextContent('Showing: Mills · 1 Mar 2025 to 5 Mar 2025');
     expect(screen.getByLabelText('Filters, 3 chosen')).toBeTruthy();
     expect(await screen.findByTestId('audit-aud_mill_late')).toBeTruthy();
-    expect(screen.queryByTestId('audit-aud_seed_4')).toBeNull();
+    expect(screen.queryByTestId('audit-aud_seed_4')).not.toBeOnTheScreen();
     const headers = screen.getAllByText(/^\d+ MAR 2025$/).map((t) => t.props.children as string);
     expect(headers).toEqual(['5 MAR 2025', '4 MAR 2025']);
     expect(screen.getByTestId('audit-aud_mill_late')).toBeTruthy();
@@ -107,7 +107,7 @@ describe('change history', () => {
     expect(await screen.findByText('No changes found')).toBeTruthy();
     fireEvent.press(screen.getByText('Clear filters'));
     expect(await screen.findByTestId('audit-aud_seed_4')).toBeTruthy();
-    expect(screen.queryByTestId('filter-summary')).toBeNull();
+    expect(screen.queryByTestId('filter-summary')).not.toBeOnTheScreen();
   });
 
   it('shows a manager the lock page and reads nothing', async () => {

@@ -76,7 +76,7 @@ describe('the owner on a list kept by name', () => {
     fireEvent.press(screen.getByTestId(SAVE));
     expect(await screen.findByText('Maize added')).toBeTruthy();
     expect(await screen.findByText('Maize')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId(FIELD)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(FIELD)).not.toBeOnTheScreen());
     expect(await standin().count('POST', '/crops')).toBe(1);
   });
 
@@ -94,7 +94,7 @@ describe('the owner on a list kept by name', () => {
     fireEvent.changeText(screen.getByTestId(FIELD), 'Barley');
     fireEvent.press(screen.getByTestId(SAVE));
     expect(await screen.findByText('Barley added')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId(FIELD)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(FIELD)).not.toBeOnTheScreen());
   });
 
   it('refuses a blank name in the sheet and sends nothing', async () => {
@@ -134,16 +134,16 @@ describe('the owner on a list kept by name', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-yes'));
     expect(await screen.findByText('Maize deleted')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId(`row-${maize.id}`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`row-${maize.id}`)).not.toBeOnTheScreen());
 
     fireEvent.press(screen.getByText('Deleted'));
     fireEvent.press(await screen.findByTestId(`row-${maize.id}`));
-    expect(screen.queryByTestId('fab-add')).toBeNull();
+    expect(screen.queryByTestId('fab-add')).not.toBeOnTheScreen();
     const sheet = await screen.findByTestId('action-sheet');
-    expect(within(sheet).queryByText('Rename')).toBeNull();
+    expect(within(sheet).queryByText('Rename')).not.toBeOnTheScreen();
     fireEvent.press(within(sheet).getByText('Restore'));
     expect(await screen.findByText('Maize restored')).toBeTruthy();
-    expect(screen.queryByTestId('confirm-yes')).toBeNull();
+    expect(screen.queryByTestId('confirm-yes')).not.toBeOnTheScreen();
     expect(await standin().count('DELETE', `/crops/${maize.id}`)).toBe(1);
   });
 
@@ -175,7 +175,7 @@ describe('the owner on a list kept by name', () => {
     const irrigation = await screen.findByTestId('row-atp_irrigation');
     expect(within(irrigation).getByText('Comes with the app')).toBeTruthy();
     fireEvent.press(irrigation);
-    expect(screen.queryByText('Rename')).toBeNull();
+    expect(screen.queryByText('Rename')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('Deleted'));
     expect(await screen.findByText('Ploughing')).toBeTruthy();
   });
@@ -208,7 +208,7 @@ describe('lists kept on form screens', () => {
         .getAllByRole('button')
         .map((b) => b.props.accessibilityLabel),
     ).toEqual(['Close', 'Rename']);
-    expect(screen.queryByTestId('list-tabs')).toBeNull();
+    expect(screen.queryByTestId('list-tabs')).not.toBeOnTheScreen();
     fireEvent.press(within(sheet).getByText('Rename'));
     expect(await screen.findByText('Labourer form')).toBeTruthy();
     expect(app.pathnameWithParams()).toBe(`/labour/person?id=${first?.id ?? ''}`);
@@ -220,7 +220,7 @@ describe('lists kept on form screens', () => {
     await open('manager', '/lists/crops');
     const row = await screen.findByTestId('row-crop_sugarcane');
     fireEvent.press(row);
-    expect(screen.queryByTestId('action-sheet')).toBeNull();
+    expect(screen.queryByTestId('action-sheet')).not.toBeOnTheScreen();
     expect(screen.getByTestId('fab-add')).toBeTruthy();
   });
 
@@ -229,7 +229,7 @@ describe('lists kept on form screens', () => {
     const [first] = (await owner('GET', '/sales/mills')).body as { id: string }[];
     await open('manager', '/lists/mills');
     fireEvent.press(await screen.findByTestId(`row-${first?.id ?? ''}`));
-    expect(screen.queryByTestId('action-sheet')).toBeNull();
+    expect(screen.queryByTestId('action-sheet')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('fab-add'));
     fireEvent.changeText(await screen.findByTestId(FIELD), ' Nawab Sugar Mills ');
     fireEvent.press(screen.getByTestId(SAVE));

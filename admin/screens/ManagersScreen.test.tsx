@@ -70,7 +70,7 @@ describe('managers list', () => {
     // The farm's name comes with the farms' read, which may answer after the logins'.
     await waitFor(() => expect(within(screen.getByTestId(`manager-${IDS.manager}`)).getByText('North Farm')).toBeTruthy());
     fireEvent.press(removed);
-    expect(screen.queryByTestId('action-sheet')).toBeNull();
+    expect(screen.queryByTestId('action-sheet')).not.toBeOnTheScreen();
   });
 
   it('deactivates and then removes a login after asking, and it can no longer sign in', async () => {
@@ -136,7 +136,7 @@ describe('new login', () => {
     fireEvent.press(await screen.findByTestId('field-farm'));
     expect(await screen.findByText('Farm 6')).toBeTruthy();
     expect(screen.getByText('River Farm')).toBeTruthy();
-    expect(screen.queryByLabelText('Search choices')).toBeNull();
+    expect(screen.queryByLabelText('Search choices')).not.toBeOnTheScreen();
   });
 
   it('shows a refusal as a toast and keeps what was typed', async () => {
@@ -155,7 +155,7 @@ describe('reset password', () => {
   it('needs a manager chosen first', async () => {
     await open('owner', '/managers/reset');
     expect(await screen.findByText('Choose a manager from the Managers list first.')).toBeTruthy();
-    expect(screen.queryByTestId('save')).toBeNull();
+    expect(screen.queryByTestId('save')).not.toBeOnTheScreen();
   });
 
   it('names the manager from the list when the link gives only the id, and saves the trimmed password', async () => {

@@ -50,7 +50,7 @@ describe('settings', () => {
     expect(await standin().count('POST', '/settings')).toBe(0);
 
     fireEvent.changeText(days, ' 60 ');
-    expect(screen.queryByText('Near-expiry days must be a whole number from 1 to 365.')).toBeNull();
+    expect(screen.queryByText('Near-expiry days must be a whole number from 1 to 365.')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('save-settings'));
     expect(await screen.findByText('Settings saved')).toBeTruthy();
     expect(await settingsOnServer()).toEqual({ showYieldPerAcre: false, showCostPerAcre: true, nearExpiryDays: 60 });
@@ -82,7 +82,7 @@ describe('settings', () => {
   it('adds a name from its card, and lists only the kinds of work added on the farm', async () => {
     await open('owner');
     expect(await screen.findByText('Weeding')).toBeTruthy();
-    expect(screen.queryByText(/Land Preparation/)).toBeNull();
+    expect(screen.queryByText(/Land Preparation/)).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('add-crop-save'));
     expect(await screen.findByText('Crop name is required.')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('add-crop-field'), '  Maize ');
@@ -100,9 +100,9 @@ describe('settings', () => {
     expect(screen.getByLabelText('Farm you work on: North Farm')).toBeTruthy();
     expect(screen.getByLabelText('Role: Manager')).toBeTruthy();
     expect(screen.getByTestId('sign-out')).toBeTruthy();
-    expect(screen.queryByText('Calculations')).toBeNull();
-    expect(screen.queryByText('Names you can add')).toBeNull();
-    expect(screen.queryByTestId('open-password')).toBeNull();
+    expect(screen.queryByText('Calculations')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Names you can add')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('open-password')).not.toBeOnTheScreen();
     await waitFor(async () => expect(await standin().count('GET', '/farms')).toBeGreaterThan(0));
     expect(await standin().count('GET', '/settings')).toBe(0);
   });
@@ -145,7 +145,7 @@ describe('change password', () => {
     fireEvent.press(await screen.findByTestId('save'));
     expect(await screen.findByText('Current password is required.')).toBeTruthy();
     expect(screen.getByText('Password must be at least 8 characters.')).toBeTruthy();
-    expect(screen.queryByText('New password and confirmation do not match.')).toBeNull();
+    expect(screen.queryByText('New password and confirmation do not match.')).not.toBeOnTheScreen();
     expect(await standin().count('POST', '/auth/password')).toBe(0);
   });
 
@@ -158,7 +158,7 @@ describe('change password', () => {
     expect(await screen.findByTestId('password-error')).toHaveTextContent('The current password is not right.');
     expect(screen.getAllByText('The current password is not right.')).toHaveLength(1);
     expect(screen.getByDisplayValue('not-my-password')).toBeTruthy();
-    expect(screen.queryByTestId('login-screen')).toBeNull();
+    expect(screen.queryByTestId('login-screen')).not.toBeOnTheScreen();
   });
 
   it('changes the password and goes back', async () => {
@@ -176,6 +176,6 @@ describe('change password', () => {
     await openPassword('manager');
     expect(await screen.findByTestId('password-blocked')).toBeTruthy();
     expect(screen.getByText('Managers cannot change their password')).toBeTruthy();
-    expect(screen.queryByTestId('field-current')).toBeNull();
+    expect(screen.queryByTestId('field-current')).not.toBeOnTheScreen();
   });
 });

@@ -51,7 +51,7 @@ describe('the animal types screen', () => {
 
     fireEvent.press(screen.getByTestId(`restore-${A.camel}`));
     expect(await screen.findByText('Restored')).toBeTruthy();
-    await waitFor(() => expect(within(screen.getByTestId(`type-${A.camel}`)).queryByText('Deleted')).toBeNull());
+    await waitFor(() => expect(within(screen.getByTestId(`type-${A.camel}`)).queryByText('Deleted')).not.toBeOnTheScreen());
   });
 
   it("shows the server's refusal and keeps the typed name", async () => {

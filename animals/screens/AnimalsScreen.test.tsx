@@ -34,7 +34,7 @@ describe('the Herd tab', () => {
     expect(within(await screen.findByTestId(`herd-${A.cow}`)).getByText('12 animals · 5 milking')).toBeTruthy();
     expect(within(screen.getByTestId(`herd-${A.buffalo}`)).getByText('1 animal')).toBeTruthy();
     // The goat row at 0 is neither listed nor counted.
-    expect(screen.queryByTestId(`herd-${A.goat}`)).toBeNull();
+    expect(screen.queryByTestId(`herd-${A.goat}`)).not.toBeOnTheScreen();
     expect(screen.getByLabelText('Animals: 13')).toBeTruthy();
     expect(screen.getByLabelText('Giving milk: 5')).toBeTruthy();
     expect(screen.getByText('HERD ON NORTH FARM')).toBeTruthy();
@@ -43,16 +43,16 @@ describe('the Herd tab', () => {
     expect(screen.getByTestId('open-types')).toBeTruthy();
     // Trades arrive on their own read, after the summary.
     expect(within(await screen.findByTestId(`trade-${A.sellGoats}`)).getByText('Sold 2 Goat')).toBeTruthy();
-    expect(screen.queryByTestId(`trade-${A.riverGoats}`)).toBeNull();
+    expect(screen.queryByTestId(`trade-${A.riverGoats}`)).not.toBeOnTheScreen();
   });
 
   it('shows a manager the herd and trades without money figures or the types row, and never asks for the summary', async () => {
     await show('manager');
     expect(await screen.findByTestId(`herd-${A.cow}`)).toBeTruthy();
     expect(await screen.findByTestId(`trade-${A.buyCows}`)).toBeTruthy();
-    expect(screen.queryByTestId('field-farm')).toBeNull();
-    expect(screen.queryByText('Spent on animals')).toBeNull();
-    expect(screen.queryByTestId('open-types')).toBeNull();
+    expect(screen.queryByTestId('field-farm')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Spent on animals')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('open-types')).not.toBeOnTheScreen();
     expect(await standin().count('GET', '/animals/summary')).toBe(0);
   });
 
@@ -64,8 +64,8 @@ describe('the Herd tab', () => {
     expect(within(await screen.findByTestId(`herd-${A.goat}`)).getByText('6 animals')).toBeTruthy();
     expect(await screen.findByLabelText('Spent on animals: Rs 150,000')).toBeTruthy();
     expect(await screen.findByTestId(`trade-${A.riverGoats}`)).toBeTruthy();
-    expect(screen.queryByTestId(`trade-${A.buyCows}`)).toBeNull();
-    expect(screen.queryByTestId(`herd-${A.cow}`)).toBeNull();
+    expect(screen.queryByTestId(`trade-${A.buyCows}`)).not.toBeOnTheScreen();
+    expect(screen.queryByTestId(`herd-${A.cow}`)).not.toBeOnTheScreen();
     expect(screen.getByText('HERD ON RIVER FARM')).toBeTruthy();
   });
 
@@ -80,7 +80,7 @@ describe('the Herd tab', () => {
     expect(screen.getByText(message)).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-yes'));
     expect(await screen.findByText('Deleted')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId(`trade-${tradeId}`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`trade-${tradeId}`)).not.toBeOnTheScreen());
     const kind = tradeId === A.buyBuffalo ? A.buffalo : A.goat;
     expect((await herdOfNorth()).find((r) => r.animalTypeId === kind)?.total).toBe(goatsOrBuffalo);
   });
@@ -90,8 +90,8 @@ describe('the Herd tab', () => {
     for (const id of [IDS.northFarm, IDS.riverFarm]) await standin().request('POST', `/farms/${id}/delete`, token, {});
     await show('owner');
     expect(await screen.findByText('There is no farm yet. The owner adds one under Farms and blocks.')).toBeTruthy();
-    expect(screen.queryByTestId('animal-tabs')).toBeNull();
-    expect(screen.queryByTestId('fab-add')).toBeNull();
+    expect(screen.queryByTestId('animal-tabs')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('fab-add')).not.toBeOnTheScreen();
   });
 
   it('shows a failed trades read in its section with a retry, the herd above it untouched', async () => {
@@ -130,7 +130,7 @@ describe('the Herd tab', () => {
     fireEvent.press(screen.getByTestId('save-milking'));
     expect(await screen.findByText('Milking animals saved')).toBeTruthy();
     expect(within(await screen.findByTestId(`herd-${A.cow}`)).getByText('12 animals')).toBeTruthy();
-    expect(screen.queryByTestId('field-milking')).toBeNull();
+    expect(screen.queryByTestId('field-milking')).not.toBeOnTheScreen();
   });
 });
 
@@ -155,17 +155,17 @@ describe('the Milk and Medicine tabs', () => {
     await show('owner');
     fireEvent.press(await screen.findByTestId('animal-tabs-milk'));
     expect(within(await screen.findByTestId(`milk-${A.northToday}`)).getByText('Morning · 24.5 L')).toBeTruthy();
-    expect(screen.queryByTestId(`milk-${A.riverYesterday}`)).toBeNull();
+    expect(screen.queryByTestId(`milk-${A.riverYesterday}`)).not.toBeOnTheScreen();
     expect(await screen.findByLabelText('Morning milk so far: 47.5 L')).toBeTruthy();
     expect(screen.getByTestId('open-milk-sales')).toBeTruthy();
-    expect(screen.queryByTestId('limit-note')).toBeNull();
+    expect(screen.queryByTestId('limit-note')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId(`milk-${A.northToday}`));
     expect(await screen.findByText('Today: Morning · 24.5 L')).toBeTruthy();
     fireEvent.press(screen.getByText('Delete'));
     expect(await screen.findByText('Delete this milk record?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-yes'));
     expect(await screen.findByText('Deleted')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId(`milk-${A.northToday}`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`milk-${A.northToday}`)).not.toBeOnTheScreen());
   });
 
   it('says the list holds only the latest 40, with 3 of them on this farm and with none', async () => {

@@ -57,7 +57,7 @@ describe('the medicine form', () => {
     await show();
     expect(await unitChoices()).toEqual(['ml', 'liter', 'gram', 'kg']);
     await choose('field-store-item', 'Ivermectin');
-    expect(screen.queryByTestId('field-medicine')).toBeNull();
+    expect(screen.queryByTestId('field-medicine')).not.toBeOnTheScreen();
     expect(screen.getByTestId('field-unit')).toBeTruthy();
     expect(screen.getByLabelText(/^Unit: ml/)).toBeTruthy();
     expect(await unitChoices()).toEqual(['liter', 'ml']);

@@ -75,12 +75,12 @@ describe('the milk form', () => {
     const note = await screen.findByTestId('replace-note');
     expect(note.props.children).toBe(`${fmtDate(dayFrom(new Date(), 0))} already has 24.5 L for this milking. Saving will replace it.`);
     fireEvent.press(screen.getByTestId('field-session-EVENING'));
-    expect(screen.queryByTestId('replace-note')).toBeNull();
+    expect(screen.queryByTestId('replace-note')).not.toBeOnTheScreen();
     // The owner's other farm has no milk this morning.
     fireEvent.press(screen.getByTestId('field-session-MORNING'));
     fireEvent.press(screen.getByTestId('field-farm'));
     fireEvent.press(await screen.findByLabelText('River Farm'));
-    expect(screen.queryByTestId('replace-note')).toBeNull();
+    expect(screen.queryByTestId('replace-note')).not.toBeOnTheScreen();
   });
 
   it('refuses 0 litres, then sends 12,5 as 12.5 and replaces the morning record', async () => {

@@ -46,7 +46,7 @@ describe('adding a milk sale', () => {
     fireEvent.changeText(screen.getByTestId('field-kilograms'), '12');
     fireEvent.changeText(screen.getByTestId('field-amount'), '1500');
     expect(screen.getByText('That is about Rs 125 for each kilogram.')).toBeTruthy();
-    expect(screen.queryByText(NO_MANAGER)).toBeNull();
+    expect(screen.queryByText(NO_MANAGER)).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('save'));
     expect(await screen.findByText('Milk sale saved')).toBeTruthy();
     await waitFor(() => expect(app.pathname()).toBe('/'));
@@ -80,8 +80,8 @@ describe('adding a milk sale', () => {
     await open('manager');
     expect(await screen.findByText('Add milk sale')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('save')).not.toBeDisabled());
-    expect(screen.queryByTestId('field-farm')).toBeNull();
-    expect(screen.queryByTestId('no-manager')).toBeNull();
+    expect(screen.queryByTestId('field-farm')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('no-manager')).not.toBeOnTheScreen();
   });
 
   it('shows every check under its field and sends nothing', async () => {
@@ -104,7 +104,7 @@ describe('fixing a milk sale', () => {
     const app = await open('owner', `/animals/milk-sale?id=${MILK_IDS.riverLiters}&month=${thisMonth()}`);
     expect(await screen.findByText('Fix milk sale')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('field-kilograms').props.value).toBe('20'));
-    expect(screen.queryByTestId('field-farm')).toBeNull();
+    expect(screen.queryByTestId('field-farm')).not.toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('field-amount'), '2500');
     const before = await standin().count('GET', '/animals/milk-sales');
     await act(() => invalidatePaths(['/animals']));
@@ -122,7 +122,7 @@ describe('fixing a milk sale', () => {
     await standin().fault({ method: 'GET', path: '/animals/milk-sales', kind: 'status', status: 500, times: 4 });
     const first = await open('owner', `/animals/milk-sale?id=${MILK_IDS.riverLiters}`);
     expect(await screen.findByText('Try again', {}, { timeout: 8000 })).toBeTruthy();
-    expect(screen.queryByText('This sale could not be found. It may have been deleted.')).toBeNull();
+    expect(screen.queryByText('This sale could not be found. It may have been deleted.')).not.toBeOnTheScreen();
     expect(screen.getByTestId('save')).toBeDisabled();
     first.unmount();
 

@@ -53,7 +53,7 @@ describe('the owner’s milk month', () => {
     expect(screen.getByTestId('stat-kilograms')).toHaveTextContent(/90 kg/);
     expect(screen.getByTestId('stat-amount')).toHaveTextContent(/Rs 11,300.*About Rs 125.56 per kg/);
     expect(screen.getByTestId('month-state')).toHaveTextContent('This month is open');
-    expect(screen.queryByTestId('month-next')).toBeNull();
+    expect(screen.queryByTestId('month-next')).not.toBeOnTheScreen();
     expect(title()).toHaveTextContent(fmtMonth(month));
 
     fireEvent.press(screen.getByTestId('month-prev'));
@@ -62,7 +62,7 @@ describe('the owner’s milk month', () => {
     fireEvent.press(screen.getByTestId('month-next'));
     fireEvent.press(screen.getByTestId('month-next'));
     expect(title()).toHaveTextContent(fmtMonth(month));
-    expect(screen.queryByTestId('month-next')).toBeNull();
+    expect(screen.queryByTestId('month-next')).not.toBeOnTheScreen();
   });
 
   it('closes and reopens the month through their confirms', async () => {
@@ -80,7 +80,7 @@ describe('the owner’s milk month', () => {
     await confirmWith('Reopen month');
     expect(await screen.findByText('Month reopened')).toBeTruthy();
     expect(await screen.findByTestId('close-month')).toBeTruthy();
-    expect(screen.queryByText('Closed')).toBeNull();
+    expect(screen.queryByText('Closed')).not.toBeOnTheScreen();
   });
 
   it('opens a closed month from its chip; deleting its last sale leaves the empty state and no button', async () => {
@@ -96,8 +96,8 @@ describe('the owner’s milk month', () => {
     fireEvent.press(within(dialog).getByTestId('confirm-yes'));
     expect(await screen.findByText('Milk sale deleted')).toBeTruthy();
     expect(await screen.findByText(`No milk sold in ${fmtMonth(moveMonth(month, -2))}`)).toBeTruthy();
-    expect(screen.queryByTestId('fab-add')).toBeNull();
-    expect(screen.queryByTestId('stat-kilograms')).toBeNull();
+    expect(screen.queryByTestId('fab-add')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('stat-kilograms')).not.toBeOnTheScreen();
     expect(screen.getByTestId('reopen-month')).toBeTruthy();
   });
 
@@ -134,11 +134,11 @@ describe('a manager’s milk month', () => {
     await open('manager');
     // His farm is the only one he sees, so no farm names.
     expect(await screen.findByTestId(`sale-${M.northToday}`)).toHaveTextContent(/Today · Rs 130 per kg/);
-    expect(screen.queryByTestId(`sale-${M.riverToday}`)).toBeNull();
+    expect(screen.queryByTestId(`sale-${M.riverToday}`)).not.toBeOnTheScreen();
     expect(screen.getByText('The owner closes the month and shares the sheet.')).toBeTruthy();
     expect(screen.getByTestId('stat-kilograms')).toHaveTextContent(/60 kg/);
-    expect(screen.queryByTestId('share-sheet')).toBeNull();
-    expect(screen.queryByTestId('close-month')).toBeNull();
+    expect(screen.queryByTestId('share-sheet')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('close-month')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('month-prev'));
     expect(await screen.findByTestId(`sale-${M.northLast}`)).toBeTruthy();
     await settled();

@@ -93,7 +93,7 @@ describe('the trade form', () => {
     fireEvent.changeText(screen.getByTestId('field-amount'), '2000');
     await deleteTypes(A.goat);
     await act(() => invalidatePaths(['/animals']));
-    await waitFor(() => expect(screen.queryByLabelText(/^Kind of animal: Goat/)).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText(/^Kind of animal: Goat/)).not.toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('save'));
     expect(await screen.findByText('Choose the kind of animal.')).toBeTruthy();
     expect(await standin().count('POST', '/animals/trades')).toBe(0);

@@ -72,7 +72,7 @@ describe('the field binders', () => {
 
     fireEvent.changeText(screen.getByTestId('amount'), '12');
     expect(screen.getByTestId('amount').props.value).toBe('12');
-    expect(screen.queryByText('Amount is required.')).toBeNull();
+    expect(screen.queryByText('Amount is required.')).not.toBeOnTheScreen();
     expect(screen.getByText('Name is taken.')).toBeOnTheScreen();
   });
 

@@ -65,8 +65,8 @@ describe('OwnerGate', () => {
     expect(await screen.findByText('Only the owner can use this')).toBeTruthy();
     expect(screen.getByText('Money overview')).toBeTruthy();
     expect(screen.getByText('This page shows the money of the whole farm. Ask the farm owner to open it.')).toBeTruthy();
-    expect(screen.queryByTestId('owner-only')).toBeNull();
-    expect(screen.queryByTestId('money-figures')).toBeNull();
+    expect(screen.queryByTestId('owner-only')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('money-figures')).not.toBeOnTheScreen();
     // Let the session's check with the server finish before counting.
     await waitFor(async () => expect(await standin().count('GET', '/auth/me')).toBeGreaterThan(0));
     expect(await standin().count('GET', MONEY_READ)).toBe(0);
@@ -81,7 +81,7 @@ describe('OwnerGate', () => {
     await storeLogin(standin(), 'owner');
     open('finance', FinanceProbe);
     expect(await screen.findByTestId('money-figures')).toBeTruthy();
-    expect(screen.queryByText('Only the owner can use this')).toBeNull();
+    expect(screen.queryByText('Only the owner can use this')).not.toBeOnTheScreen();
     await waitFor(async () => expect(await standin().count('GET', MONEY_READ)).toBe(1));
   });
 });

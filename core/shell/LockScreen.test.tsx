@@ -19,14 +19,14 @@ describe('lock screen', () => {
     expect(cover.props).toMatchObject({ role: 'dialog', 'aria-modal': true, 'aria-label': 'Dovrin Farm is locked' });
     const home = screen.getByTestId('home', { includeHiddenElements: true });
     expect(home).not.toBeVisible();
-    expect(screen.queryByText('Aslam Chaudhry')).toBeNull();
+    expect(screen.queryByText('Aslam Chaudhry')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('tab-work', { includeHiddenElements: true }));
-    expect(screen.queryByTestId('work-screen', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('work-screen', { includeHiddenElements: true })).not.toBeOnTheScreen();
     await waitFor(() => expect(biometric.state.prompts).toEqual(['Unlock Dovrin Farm']));
 
     // The prompt answers outside the press; the wait below lets its update land.
     fireEvent.press(screen.getByTestId('lock-unlock'));
-    await waitFor(() => expect(screen.queryByTestId('lock-screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('lock-screen')).not.toBeOnTheScreen());
     expect(screen.getByTestId('home')).toBe(home);
     expect(screen.getByText('Aslam Chaudhry')).toBeOnTheScreen();
     expect(biometric.state.prompts).toHaveLength(2);
@@ -35,7 +35,7 @@ describe('lock screen', () => {
   it('comes back after a minute away above an open dialog, with the back key swallowed', async () => {
     await storeLogin(standin(), 'owner', { lock: true });
     const view = open('/');
-    await waitFor(() => expect(screen.queryByTestId('lock-screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('lock-screen')).not.toBeOnTheScreen());
     fireEvent.press(await screen.findByTestId('tab-more'));
     fireEvent.press(await screen.findByTestId('sign-out'));
     await screen.findByTestId('confirm-dialog');
@@ -74,7 +74,7 @@ describe('lock screen', () => {
     open('/');
     fireEvent.press(await screen.findByTestId('lock-sign-out'));
     expect(await screen.findByTestId('login-screen')).toBeOnTheScreen();
-    expect(screen.queryByTestId('lock-screen')).toBeNull();
-    expect(screen.queryByTestId('login-notice')).toBeNull();
+    expect(screen.queryByTestId('lock-screen')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('login-notice')).not.toBeOnTheScreen();
   });
 });

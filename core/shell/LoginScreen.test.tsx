@@ -39,7 +39,7 @@ describe('sign-in screen', () => {
     expect(haptic.error).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('login-username').props.value).toBe('owner');
     fireEvent.changeText(screen.getByTestId('login-password'), 'owner-pass-2026');
-    expect(screen.queryByText('Wrong username or password.')).toBeNull();
+    expect(screen.queryByText('Wrong username or password.')).not.toBeOnTheScreen();
   });
 
   it('refuses the operator with the operators text and stores nothing', async () => {

@@ -61,10 +61,10 @@ describe('start-up', () => {
     if (stops) {
       expect(screen.getByText('This build cannot start')).toBeOnTheScreen();
       expect(screen.getByText(/EXPO_PUBLIC_API_URL/)).toBeOnTheScreen();
-      expect(screen.queryByTestId('login-page')).toBeNull();
+      expect(screen.queryByTestId('login-page')).not.toBeOnTheScreen();
     } else {
       expect(await screen.findByTestId('login-page')).toBeOnTheScreen();
-      expect(screen.queryByText('This build cannot start')).toBeNull();
+      expect(screen.queryByText('This build cannot start')).not.toBeOnTheScreen();
     }
   });
 
@@ -75,7 +75,7 @@ describe('start-up', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(FONT_WAIT_MS - 100);
     });
-    expect(screen.queryByTestId('login-page')).toBeNull();
+    expect(screen.queryByTestId('login-page')).not.toBeOnTheScreen();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(200);

@@ -48,7 +48,7 @@ describe('TabBar', () => {
   it('draws no button for a route that is not one of the five', () => {
     drawBar(0, { routes: [...ROUTES, { key: 'x', name: 'settings', params: {} }] });
     expect(screen.getAllByRole('tab')).toHaveLength(5);
-    expect(screen.queryByTestId('tab-settings')).toBeNull();
+    expect(screen.queryByTestId('tab-settings')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -61,7 +61,7 @@ describe('TabBar', () => {
     drawBar(0);
     expect(screen.getByTestId('tab-more').props.accessibilityLabel).toBe(label);
     if (badge) expect(screen.getByTestId('tab-badge', { includeHiddenElements: true })).toHaveTextContent(badge);
-    else expect(screen.queryByTestId('tab-badge')).toBeNull();
+    else expect(screen.queryByTestId('tab-badge')).not.toBeOnTheScreen();
   });
 
   it('switches to another tab with one selection haptic and the route parameters', () => {

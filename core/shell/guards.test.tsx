@@ -15,7 +15,7 @@ describe('guarded groups', () => {
   it('shows the sign-in screen for a path of the app while signed out', async () => {
     const app = open('/farms');
     expect(await screen.findByTestId('login-screen')).toBeOnTheScreen();
-    expect(screen.queryByTestId('farms-page')).toBeNull();
+    expect(screen.queryByTestId('farms-page')).not.toBeOnTheScreen();
     expect(app.pathname()).toBe('/login');
     expect(await standin().count('GET', '/farms')).toBe(0);
   });
@@ -33,7 +33,7 @@ describe('guarded groups', () => {
       expect.stringMatching(/^More/),
     ]);
     act(() => router.push('/login'));
-    await waitFor(() => expect(screen.queryByTestId('login-screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('login-screen')).not.toBeOnTheScreen());
     expect(screen.getByText('Aslam Chaudhry')).toBeOnTheScreen();
   });
 
@@ -45,9 +45,9 @@ describe('guarded groups', () => {
     expect(await screen.findByTestId('farms-page')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('probe-sign-out'));
     expect(await screen.findByTestId('login-screen')).toBeOnTheScreen();
-    expect(screen.queryByTestId('login-notice')).toBeNull();
-    expect(screen.queryByTestId('farms-page')).toBeNull();
-    expect(screen.queryByTestId('home')).toBeNull();
+    expect(screen.queryByTestId('login-notice')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('farms-page')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('home')).not.toBeOnTheScreen();
     expect(router.canGoBack()).toBe(false);
     expect(app.pathname()).toBe('/login');
   });
@@ -59,7 +59,7 @@ describe('guarded groups', () => {
     await standin().expireTokens();
     act(() => router.push('/farms'));
     expect(await screen.findByTestId('login-notice')).toHaveTextContent('Please sign in again.');
-    expect(screen.queryByTestId('farms-page')).toBeNull();
+    expect(screen.queryByTestId('farms-page')).not.toBeOnTheScreen();
     // Drawn once, so the next start does not say it again.
     await waitFor(() => expect(secureStore.data.has(NOTICE_KEY)).toBe(false));
   });
@@ -73,7 +73,7 @@ describe('guarded groups', () => {
     await standin().expireTokens();
     act(() => router.push('/farms'));
     expect(await screen.findByTestId('login-notice')).toHaveTextContent('Please sign in again.');
-    expect(screen.queryByTestId('confirm-dialog', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('confirm-dialog', { includeHiddenElements: true })).not.toBeOnTheScreen();
   });
 
   it('gives a second user none of the first user screens', async () => {
@@ -86,9 +86,9 @@ describe('guarded groups', () => {
     await typeLogin('bilal', 'manager-pass-2026');
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(await screen.findByText('Bilal Ahmed')).toBeOnTheScreen();
-    expect(screen.queryByTestId('farms-page')).toBeNull();
+    expect(screen.queryByTestId('farms-page')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('tab-work'));
     expect(await screen.findByTestId('menu-/farms')).toBeOnTheScreen();
-    expect(screen.queryByTestId('menu-/cycles')).toBeNull();
+    expect(screen.queryByTestId('menu-/cycles')).not.toBeOnTheScreen();
   });
 });

@@ -82,7 +82,7 @@ describe('menus', () => {
     expect(await screen.findByText('Sign out?')).toBeOnTheScreen();
     expect(screen.getByText('You will need your password to sign in again.')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('confirm-no'));
-    await waitFor(() => expect(screen.queryByText('Sign out?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Sign out?')).not.toBeOnTheScreen());
     expect(screen.getByTestId('more-screen')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('sign-out'));
@@ -90,7 +90,7 @@ describe('menus', () => {
     expect(within(screen.getByTestId('confirm-dialog')).getByText('Sign out')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('confirm-yes'));
     expect(await screen.findByTestId('login-screen')).toBeOnTheScreen();
-    expect(screen.queryByTestId('login-notice')).toBeNull();
+    expect(screen.queryByTestId('login-notice')).not.toBeOnTheScreen();
     expect(router.canGoBack()).toBe(false);
   });
 });

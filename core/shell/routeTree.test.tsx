@@ -24,7 +24,7 @@ describe('route tree', () => {
     const app = renderRoutes('./screens', '/');
     expect(await screen.findByTestId('tab-index')).toBeSelected();
     // Tabs are built on their first visit only.
-    expect(screen.queryByTestId('work-screen', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('work-screen', { includeHiddenElements: true })).not.toBeOnTheScreen();
     for (const [tab, path, page] of [
       ['work', '/work', 'work-screen'],
       ['money', '/money', 'money-screen'],
@@ -35,7 +35,7 @@ describe('route tree', () => {
       expect(app.pathname()).toBe(path);
     }
     act(() => router.push('/login'));
-    expect(screen.queryByTestId('login-screen')).toBeNull();
+    expect(screen.queryByTestId('login-screen')).not.toBeOnTheScreen();
   });
 
   it.each(['/no-such-page', '/farms/f1/no-such-page'])("answers %s with the app's own not-found page and a way Home", async (path) => {

@@ -53,10 +53,10 @@ describe("the owner's home", () => {
     expect(within(attention).getByText('2 new notifications')).toBeOnTheScreen();
     expect(within(attention).getByText('Karate has expired')).toBeOnTheScreen();
     // The 45-day product is outside the default 30-day window.
-    expect(within(attention).queryByTestId(`alert-store-${SHARED_IDS.gypsum}`)).toBeNull();
+    expect(within(attention).queryByTestId(`alert-store-${SHARED_IDS.gypsum}`)).not.toBeOnTheScreen();
 
     expect(await screen.findByTestId(`season-${SHARED_IDS.caneSeason}`)).toBeOnTheScreen();
-    expect(screen.queryByTestId(`season-${SHARED_IDS.wheatSeason}`)).toBeNull();
+    expect(screen.queryByTestId(`season-${SHARED_IDS.wheatSeason}`)).not.toBeOnTheScreen();
     expect(await screen.findByTestId('recent-act_irrigation_north')).toBeOnTheScreen();
     expect(screen.getByTestId(`farm-${IDS.northFarm}`)).toBeOnTheScreen();
     expect(await screen.findByTestId('owed-card')).toBeOnTheScreen();
@@ -68,8 +68,8 @@ describe("the owner's home", () => {
     const attention = within(await screen.findByTestId('attention'));
     expect(attention.getByText('NEEDS ATTENTION')).toBeOnTheScreen();
     expect(attention.getByLabelText('Loading')).toBeOnTheScreen();
-    expect(attention.queryByTestId(/^alert-/)).toBeNull();
-    expect(attention.queryByTestId('all-clear')).toBeNull();
+    expect(attention.queryByTestId(/^alert-/)).not.toBeOnTheScreen();
+    expect(attention.queryByTestId('all-clear')).not.toBeOnTheScreen();
   });
 
   it('counts in its title every alert it lists, from all three reads', async () => {
@@ -116,7 +116,7 @@ describe("the owner's home", () => {
     await standin().fault({ path: '/farms', method: 'GET', kind: 'status', status: 500, message: 'Farms are down.', times: 5 });
     await open('owner');
     expect(await screen.findByText('Could not load your farms', {}, { timeout: 8000 })).toBeOnTheScreen();
-    expect(screen.queryByTestId('recent-block')).toBeNull();
+    expect(screen.queryByTestId('recent-block')).not.toBeOnTheScreen();
   });
 
   it('keeps saved alerts with the stale line when a refresh fails, and a pull asks only the reads on screen', async () => {
@@ -202,9 +202,9 @@ describe("the manager's home", () => {
       `Your cash in hand: ${money(p.closing)}, Received ${money(p.received)} · Spent ${money(p.spent)}`,
     );
     expect(await screen.findByTestId('recent-act_irrigation_north')).toBeOnTheScreen();
-    expect(screen.queryByTestId('money-tiles')).toBeNull();
-    expect(screen.queryByTestId('seasons-block')).toBeNull();
-    expect(screen.queryByTestId('farms-block')).toBeNull();
+    expect(screen.queryByTestId('money-tiles')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('seasons-block')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('farms-block')).not.toBeOnTheScreen();
     await screen.findByTestId('attention');
     for (const path of ['/finance', '/settings', '/crop-seasons', '/farms'])
       expect([path, await standin().count('GET', path)]).toEqual([path, 0]);

@@ -78,8 +78,8 @@ describe('notifications', () => {
     // The toast comes only once the list has been read again.
     expect(await standin().count('GET', '/notifications')).toBeGreaterThan(reads);
     expect(screen.getByTestId('more-count')).toHaveTextContent(/^More$/);
-    expect(screen.queryByTestId('read-all')).toBeNull();
-    expect(screen.queryByText('10 new')).toBeNull();
+    expect(screen.queryByTestId('read-all')).not.toBeOnTheScreen();
+    expect(screen.queryByText('10 new')).not.toBeOnTheScreen();
     expect(await standin().count('POST', '/notifications/read-all')).toBe(1);
   });
 
@@ -117,6 +117,6 @@ describe('notifications', () => {
     await standin().fault({ path: '/notifications/ntc_reminder/read', method: 'POST', kind: 'status', status: 404, message: 'Gone.' });
     fireEvent.press(screen.getByTestId('notice-ntc_reminder'));
     await waitFor(() => expect(haptic.error).toHaveBeenCalledTimes(1));
-    expect(screen.queryByText('Gone.')).toBeNull();
+    expect(screen.queryByText('Gone.')).not.toBeOnTheScreen();
   });
 });

@@ -31,6 +31,6 @@ describe('harvest card', () => {
       <HarvestRow entry={{ ...ENTRY, lines: ENTRY.lines.slice(0, 1) }} text={entryRowText({ ...ENTRY, lines: ENTRY.lines.slice(0, 1) })} />,
     );
     expect(screen.getByTestId('entry-hrv_1')).toHaveProp('accessibilityLabel', '5 Mar 2025, Ali 100 kg, Rs 320');
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('button')).not.toBeOnTheScreen();
   });
 });

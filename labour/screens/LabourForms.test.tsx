@@ -60,7 +60,7 @@ describe('the harvest entry form', () => {
     // Gulzar is chosen on line 1, so line 2 does not offer him.
     fireEvent.press(screen.getByTestId('field-labourer-1'));
     const sheet = await screen.findByTestId('field-labourer-1-sheet');
-    expect(within(sheet).queryByLabelText('Gulzar Khan')).toBeNull();
+    expect(within(sheet).queryByLabelText('Gulzar Khan')).not.toBeOnTheScreen();
     fireEvent.press(within(sheet).getByLabelText('Rashid Ali'));
     fireEvent.changeText(screen.getByTestId('field-weight-1'), '1');
 
@@ -91,7 +91,7 @@ describe('the harvest entry form', () => {
   it('sends a manager’s farm without asking for it', async () => {
     const app = await open(HarvestEntryFormScreen, 'labour/harvest', harvestUrl(), 'manager');
     await choose('field-labourer-0', 'Senik');
-    expect(screen.queryByTestId('field-farm')).toBeNull();
+    expect(screen.queryByTestId('field-farm')).not.toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('field-weight-0'), '12');
     fireEvent.press(screen.getByTestId('save'));
     await waitFor(() => expect(app.pathname()).toBe('/'));
@@ -105,7 +105,7 @@ describe('the harvest entry form', () => {
     expect(await screen.findByText('Edit harvest')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('field-weight-2').props.value).toBe('500'));
     expect(screen.getByLabelText(/^Labourer 3: Nadeem/)).toBeTruthy();
-    expect(screen.queryByTestId('field-farm')).toBeNull();
+    expect(screen.queryByTestId('field-farm')).not.toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByTestId('field-weight-0'), '410');
     const reads = await standin().count('GET', '/labourers/entries');
@@ -167,7 +167,7 @@ describe('the harvest entry form', () => {
     await standin().fault({ method: 'GET', path: '/labourers/entries', kind: 'status', status: 500, times: 4 });
     await open(HarvestEntryFormScreen, 'labour/harvest', harvestUrl(`&id=${L.firstCut}`));
     expect(await screen.findByText('Try again', {}, { timeout: 8000 })).toBeTruthy();
-    expect(screen.queryByText('This entry could not be found. It may have been deleted.')).toBeNull();
+    expect(screen.queryByText('This entry could not be found. It may have been deleted.')).not.toBeOnTheScreen();
   });
 
   it('shows a sale’s date read-only and still sends it', async () => {
@@ -237,7 +237,7 @@ describe('the labourer form and the rate', () => {
   it('renames to the same name in other case, sending no rate, and keeps typing across a refetch', async () => {
     const app = await open(LabourerFormScreen, 'labour/person', `/labour/person?id=${L.senik}`);
     await waitFor(() => expect(screen.getByTestId('field-name').props.value).toBe('Senik'));
-    expect(screen.queryByTestId('field-rate')).toBeNull();
+    expect(screen.queryByTestId('field-rate')).not.toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('field-name'), ' SENIK ');
     const reads = await standin().count('GET', '/labourers');
     await act(() => invalidatePaths(['/labourers']));

@@ -55,7 +55,7 @@ it.each<[string, string]>([
   await storeLogin(standin(), 'owner');
   renderRouteFiles(ROUTES, url);
   expect(await screen.findByText(text)).toBeTruthy();
-  expect(screen.queryByTestId('labourer-screen')).toBeNull();
+  expect(screen.queryByTestId('labourer-screen')).not.toBeOnTheScreen();
 });
 
 describe('the labour screen', () => {
@@ -73,7 +73,7 @@ describe('the labour screen', () => {
     fireEvent.press(screen.getByTestId('confirm-yes'));
     // The notice shows on the answer and goes after a few seconds; the list's new read may come later.
     expect(await screen.findByText('Harvest entry deleted')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId(`entry-${L.saleCut}`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`entry-${L.saleCut}`)).not.toBeOnTheScreen());
   });
 
   it('lists the finished season’s entries without taps or FAB, and keeps the season across tabs', async () => {
@@ -86,7 +86,7 @@ describe('the labour screen', () => {
     ).toBeTruthy();
     const row = await screen.findByTestId('entry-hen_wheat_35');
     expect(row.props.accessibilityRole).toBeUndefined();
-    expect(screen.queryByTestId('fab-add-harvest')).toBeNull();
+    expect(screen.queryByTestId('fab-add-harvest')).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('tabs-people'));
     fireEvent.press(await screen.findByTestId('tabs-harvest'));
@@ -112,7 +112,7 @@ describe('the labourer page', () => {
     expect(await screen.findByText('150 kg at Rs 2.5 a kg')).toBeTruthy();
     expect(screen.getAllByText('100 kg at Rs 2.5 a kg')).toHaveLength(29);
     fireEvent.press(await screen.findByText('Show all 36 days'));
-    expect(screen.queryByText('Show all 36 days')).toBeNull();
+    expect(screen.queryByText('Show all 36 days')).not.toBeOnTheScreen();
     expect(screen.getAllByText('100 kg at Rs 2.5 a kg')).toHaveLength(35);
   });
 
@@ -122,12 +122,12 @@ describe('the labourer page', () => {
   ])('a deleted labourer shows the badge and no pay button (%s)', async (who, present) => {
     await labourerPage(L.nadeem, who);
     expect(await screen.findByText('Deleted. History is kept.')).toBeTruthy();
-    expect(screen.queryByTestId('pay')).toBeNull();
+    expect(screen.queryByTestId('pay')).not.toBeOnTheScreen();
     for (const id of ['share', 'more']) expect(!!screen.queryByTestId(id)).toBe(present.includes(id));
     if (who === 'owner') {
       fireEvent.press(screen.getByTestId('more'));
       expect(await screen.findByText('Restore')).toBeTruthy();
-      expect(screen.queryByText('Rename')).toBeNull();
+      expect(screen.queryByText('Rename')).not.toBeOnTheScreen();
     }
   });
 
@@ -149,7 +149,7 @@ describe('the labourer page', () => {
   it('deletes a payment and takes its line out of the book', async () => {
     await labourerPage(L.rashid, 'manager');
     expect(await screen.findByTestId('figure-balance')).toHaveTextContent(/Rs 2,425/);
-    expect(screen.queryByTestId('share')).toBeNull();
+    expect(screen.queryByTestId('share')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId(`payment-${L.rashidPaid}`));
     fireEvent.press(await screen.findByText('Delete this payment'));
     expect(await screen.findByText(/^Rs 1,000 paid on .* is removed\. The linked cash line will be removed\.$/)).toBeTruthy();

@@ -58,7 +58,7 @@ it.each<[string, string]>([
   await storeLogin(standin(), 'owner');
   renderRouteFiles({ 'workers/index': WorkersRoute, 'workers/[id]': WorkerRoute, 'workers/form': FormRoute, 'workers/pay': PayRoute }, url);
   expect(await screen.findByText(text)).toBeTruthy();
-  expect(screen.queryByTestId('worker-screen')).toBeNull();
+  expect(screen.queryByTestId('worker-screen')).not.toBeOnTheScreen();
 });
 
 describe('the workers list and page', () => {
@@ -105,16 +105,16 @@ describe('the workers list and page', () => {
   ])('a deleted worker has the badge and no footer (%s)', async (who, actions) => {
     await open(WorkerScreen, 'workers/[id]', `/workers/${L.karim}`, who);
     expect(await screen.findByText('Deleted. History is kept.')).toBeTruthy();
-    expect(screen.queryByTestId('pay-salary')).toBeNull();
-    expect(screen.queryByTestId('give-wheat')).toBeNull();
+    expect(screen.queryByTestId('pay-salary')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('give-wheat')).not.toBeOnTheScreen();
     if (actions.length === 0) {
-      expect(screen.queryByTestId('more')).toBeNull();
+      expect(screen.queryByTestId('more')).not.toBeOnTheScreen();
       return;
     }
     fireEvent.press(screen.getByTestId('more'));
     for (const label of actions) expect(await screen.findByText(label)).toBeTruthy();
-    expect(screen.queryByText('Rename')).toBeNull();
-    expect(screen.queryByText('Delete')).toBeNull();
+    expect(screen.queryByText('Rename')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Delete')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('Restore'));
     expect(await screen.findByText('Worker restored')).toBeTruthy();
     expect(await screen.findByTestId('pay-salary')).toBeTruthy();
@@ -141,7 +141,7 @@ describe('the worker form', () => {
       /that is 4 months: about Rs 60,000 of salary and 200 kg of wheat\. The server works out the exact figures\.$/,
     );
     fireEvent.changeText(screen.getByTestId('field-wheat'), '-5');
-    expect(screen.queryByTestId('preview')).toBeNull();
+    expect(screen.queryByTestId('preview')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('save'));
     expect(await screen.findByText('Choose a farm.')).toBeTruthy();
     expect(screen.getByText('Wheat cannot be negative.')).toBeTruthy();
@@ -170,7 +170,7 @@ describe('the worker form', () => {
     fireEvent.changeText(await screen.findByTestId('field-name'), 'Waseem');
     fireEvent.changeText(screen.getByTestId('field-salary'), '12000');
     fireEvent.changeText(screen.getByTestId('field-wheat'), '0');
-    expect(screen.queryByTestId('field-farm')).toBeNull();
+    expect(screen.queryByTestId('field-farm')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('save'));
     await waitFor(() => expect(app.pathname()).toBe('/'));
     expect((await workers('manager')).find((w) => w.name === 'Waseem')).toEqual(
@@ -190,7 +190,7 @@ describe('the worker form', () => {
       await waitFor(() => expect(screen.getByTestId('field-name').props.value).toBe('Majeed'));
       expect(screen.getByText('Change name')).toBeTruthy();
       for (const id of ['field-farm', 'field-salary', 'field-wheat', 'field-started', 'preview'])
-        expect(screen.queryByTestId(id)).toBeNull();
+        expect(screen.queryByTestId(id)).not.toBeOnTheScreen();
       fireEvent.changeText(screen.getByTestId('field-name'), ' Majeed Khan ');
       // A refetch bringing the same worker keeps what was typed.
       const reads = await standin().count('GET', '/workers');
@@ -213,7 +213,7 @@ describe('the worker form', () => {
     const Screen = url.startsWith('/workers/form') ? WorkerFormScreen : WorkerPayScreen;
     await open(Screen, url.startsWith('/workers/form') ? 'workers/form' : 'workers/pay', url);
     expect(await screen.findByText('Try again', {}, { timeout: 8000 })).toBeTruthy();
-    expect(screen.queryByText('This worker could not be found. They may have been removed.')).toBeNull();
+    expect(screen.queryByText('This worker could not be found. They may have been removed.')).not.toBeOnTheScreen();
     expect(screen.getByTestId('save')).toBeDisabled();
   });
 });
@@ -249,7 +249,7 @@ describe('worker pay', () => {
     expect(await screen.findByText('Anwar is still owed Rs 18,000.')).toBeTruthy();
     expect(screen.getByText('Pay salary')).toBeTruthy();
     expect(screen.getByText(note)).toBeTruthy();
-    expect(screen.queryByTestId('field-wheat')).toBeNull();
+    expect(screen.queryByTestId('field-wheat')).not.toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('field-amount'), '18001');
     expect(screen.getByText('This is more than is owed. You can still save it.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('save'));

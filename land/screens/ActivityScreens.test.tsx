@@ -61,7 +61,7 @@ describe('daily work', () => {
     expect(await screen.findByText('Add fertilizer')).toBeTruthy();
     await choose('field-block', 'Canal Block');
     await choose('field-store-item', 'Urea');
-    expect(screen.queryByTestId('field-product')).toBeNull();
+    expect(screen.queryByTestId('field-product')).not.toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('field-quantity'), '100');
     expect(screen.getByText('In the store: 12 bags. This will cost Rs 8,400.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('save'));
@@ -92,7 +92,7 @@ describe('daily work', () => {
     fireEvent.changeText(screen.getByTestId('field-product'), 'Weedex');
     fireEvent.changeText(screen.getByTestId('field-quantity'), 'abc');
     await choose('field-type', 'Weeding');
-    expect(screen.queryByTestId('field-quantity')).toBeNull();
+    expect(screen.queryByTestId('field-quantity')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('save'));
     expect(await screen.findByText('Other work recorded')).toBeTruthy();
     expect((await work()).find((a) => a.code === 'WEEDING')).toEqual(

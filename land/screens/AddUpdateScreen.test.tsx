@@ -82,7 +82,7 @@ describe('saving a new 15-day update', () => {
     fireEvent.changeText(screen.getByTestId('field-remarks'), 'Aphids on the edge');
     fireEvent.press(screen.getByTestId('save'));
     expect(await screen.findByText(LOCATION_MESSAGES.denied)).toBeTruthy();
-    expect(screen.queryByText('Open phone settings')).toBeNull();
+    expect(screen.queryByText('Open phone settings')).not.toBeOnTheScreen();
     expect(await posts(canal)).toBe(0);
   });
 
@@ -134,7 +134,7 @@ describe('saving a new 15-day update', () => {
     await act(async () => found({ coords: { latitude: 32.0836, longitude: 72.6711 } } as Location.LocationObject));
     await settled();
     expect(await posts(canal)).toBe(0);
-    expect(screen.queryByText('Update saved')).toBeNull();
+    expect(screen.queryByText('Update saved')).not.toBeOnTheScreen();
   });
 
   it('lets the owner save without a position, and never asks the phone for one', async () => {
@@ -156,7 +156,7 @@ describe('saving a new 15-day update', () => {
     expect(await screen.findByText('Location added (32.08360, 72.67110)')).toBeTruthy();
     fireEvent.press(screen.getByTestId('remove-location'));
     expect(await screen.findByTestId('add-location')).toBeTruthy();
-    expect(screen.queryByText(/Location added/)).toBeNull();
+    expect(screen.queryByText(/Location added/)).not.toBeOnTheScreen();
   });
 
   it("shows the server's refusal for a crop that is no longer growing, offered from the parameters", async () => {

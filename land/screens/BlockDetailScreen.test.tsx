@@ -42,7 +42,7 @@ describe('the block page', () => {
     expect(await screen.findByText('Urea')).toBeTruthy();
     expect(screen.getByText('Irrigation')).toBeTruthy();
     expect(screen.getByText('Rs 9,000')).toBeTruthy();
-    expect(screen.queryByText('Tractor Work')).toBeNull();
+    expect(screen.queryByText('Tractor Work')).not.toBeOnTheScreen();
     expect(screen.getByTestId('start-crop')).toBeTruthy();
   });
 
@@ -72,16 +72,16 @@ describe('the block page', () => {
     fireEvent.press(screen.getByText('Delete'));
     expect(await screen.findByText('Block deleted')).toBeTruthy();
     expect(await screen.findByText('This block is deleted')).toBeTruthy();
-    expect(screen.queryByTestId('start-crop')).toBeNull();
+    expect(screen.queryByTestId('start-crop')).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('block-menu'));
     // The notice and the sheet both offer it; the sheet offers nothing else.
     const offers = await screen.findAllByText('Restore block');
     expect(offers).toHaveLength(2);
-    expect(screen.queryByText('Edit block')).toBeNull();
+    expect(screen.queryByText('Edit block')).not.toBeOnTheScreen();
     fireEvent.press(offers[offers.length - 1]!);
     expect(await screen.findByText('Block restored')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('This block is deleted')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('This block is deleted')).not.toBeOnTheScreen());
     expect(await standin().count('POST', `/blocks/${LAND_IDS.canalBlock}/delete`)).toBe(1);
     expect(await standin().count('POST', `/blocks/${LAND_IDS.canalBlock}/restore`)).toBe(1);
   });
@@ -122,9 +122,9 @@ describe('the block page', () => {
     await open('manager', LAND_IDS.tubewellBlock);
     expect(screen.getByText('This block is deleted')).toBeTruthy();
     expect(screen.getByText('No crop is growing on this block.')).toBeTruthy();
-    expect(screen.queryByText('Restore block')).toBeNull();
-    expect(screen.queryByTestId('block-menu')).toBeNull();
-    expect(screen.queryByTestId('start-crop')).toBeNull();
+    expect(screen.queryByText('Restore block')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('block-menu')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('start-crop')).not.toBeOnTheScreen();
   });
 
   it("shows the failed read of the farm's work in its own section only", async () => {
@@ -160,7 +160,7 @@ describe('the block page', () => {
     expect(await screen.findByText('Block deleted')).toBeTruthy();
     expect(await standin().count('GET', `/blocks/${LAND_IDS.canalBlock}`)).toBe(2);
     expect(screen.getByTestId('block-detail')).toBeTruthy();
-    expect(screen.queryByText('Gone.')).toBeNull();
+    expect(screen.queryByText('Gone.')).not.toBeOnTheScreen();
   });
 
   it('refuses a delete while offline without sending', async () => {

@@ -80,7 +80,7 @@ describe('the block form', () => {
   it('shows the missing text for a block the server does not know, with Save disabled', async () => {
     await open('owner', '/blocks/form?id=blk_gone');
     expect(await screen.findByText('Could not load this')).toBeTruthy();
-    expect(screen.queryByText('This block could not be found. It may have been removed.')).toBeNull();
+    expect(screen.queryByText('This block could not be found. It may have been removed.')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('save'));
     expect(await standin().count('PATCH', '/blocks/blk_gone')).toBe(0);
   });

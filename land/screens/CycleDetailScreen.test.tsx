@@ -60,7 +60,7 @@ describe('a crop page', () => {
     fireEvent.press(screen.getByTestId('confirm-yes'));
     expect(await screen.findByText('Crop reopened')).toBeTruthy();
     expect(await screen.findByTestId('harvest')).toBeTruthy();
-    expect(screen.queryByText('400 kg · 10 maund')).toBeNull();
+    expect(screen.queryByText('400 kg · 10 maund')).not.toBeOnTheScreen();
     expect(await cycle(LAND_IDS.caneOnNorth)).toEqual(expect.objectContaining({ status: 'ACTIVE', yieldKg: null }));
   });
 
@@ -68,9 +68,9 @@ describe('a crop page', () => {
     await open('manager', `/cycles/${LAND_IDS.wheatOnTubewell}`);
     expect(await screen.findByText('4,000 kg · 100 maund')).toBeTruthy();
     expect(await screen.findByText('No work has been recorded on this crop yet.')).toBeTruthy();
-    expect(screen.queryByText('MONEY')).toBeNull();
-    expect(screen.queryByText('Per acre')).toBeNull();
-    expect(screen.queryByTestId('cycle-menu')).toBeNull();
+    expect(screen.queryByText('MONEY')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Per acre')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('cycle-menu')).not.toBeOnTheScreen();
     expect(await standin().count('GET', `/crop-cycles/${LAND_IDS.wheatOnTubewell}/profit`)).toBe(0);
     expect(await standin().count('GET', `/crop-cycles/${LAND_IDS.wheatOnTubewell}/performance`)).toBe(0);
   });
@@ -83,7 +83,7 @@ describe('a crop page', () => {
     fireEvent.press(screen.getByTestId('save'));
     expect(await screen.findByText('The crop moves to Harvested. Only the owner can undo this.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-no'));
-    await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).not.toBeOnTheScreen());
     expect(await standin().count('POST', `/crop-cycles/${LAND_IDS.caneOnNorth}/harvest`)).toBe(0);
   });
 
@@ -93,7 +93,7 @@ describe('a crop page', () => {
     fireEvent.changeText(await screen.findByTestId('field-yield'), '-3');
     fireEvent.press(screen.getByTestId('save'));
     expect(await screen.findByText('Yield cannot be below zero.')).toBeTruthy();
-    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(screen.queryByTestId('confirm-dialog')).not.toBeOnTheScreen();
   });
 
   it('shows a harvested crop as already harvested on the harvest form', async () => {

@@ -31,16 +31,16 @@ describe('the crop cycle list', () => {
   it('gives the owner state and farm chips, and a search by the stored sowing date', async () => {
     await open('owner');
     expect(await screen.findByTestId(`cycle-${LAND_IDS.caneOnNorth}`)).toBeTruthy();
-    expect(screen.queryByTestId(`cycle-${LAND_IDS.oldCaneOnTubewell}`)).toBeNull();
+    expect(screen.queryByTestId(`cycle-${LAND_IDS.oldCaneOnTubewell}`)).not.toBeOnTheScreen();
     expect(await screen.findByText('River Farm')).toBeTruthy();
 
     fireEvent.press(chip('Harvested'));
     expect(await screen.findByTestId(`cycle-${LAND_IDS.caneOnBank}`)).toBeTruthy();
     expect(screen.getByText('96,000 kg')).toBeTruthy();
-    expect(screen.queryByTestId(`cycle-${LAND_IDS.caneOnNorth}`)).toBeNull();
+    expect(screen.queryByTestId(`cycle-${LAND_IDS.caneOnNorth}`)).not.toBeOnTheScreen();
 
     fireEvent.press(chip('North Farm'));
-    expect(screen.queryByTestId(`cycle-${LAND_IDS.caneOnBank}`)).toBeNull();
+    expect(screen.queryByTestId(`cycle-${LAND_IDS.caneOnBank}`)).not.toBeOnTheScreen();
     expect(screen.getByTestId(`cycle-${LAND_IDS.wheatOnTubewell}`)).toBeTruthy();
 
     fireEvent.press(chip('Deleted'));
@@ -50,15 +50,15 @@ describe('the crop cycle list', () => {
     fireEvent.press(chip('All farms'));
     fireEvent.changeText(screen.getByPlaceholderText('Search crops and blocks'), dayFrom(new Date(), -420));
     expect(await screen.findByTestId(`cycle-${LAND_IDS.caneOnBank}`)).toBeTruthy();
-    expect(screen.queryByTestId(`cycle-${LAND_IDS.caneOnNorth}`)).toBeNull();
+    expect(screen.queryByTestId(`cycle-${LAND_IDS.caneOnNorth}`)).not.toBeOnTheScreen();
   });
 
   it('shows a manager neither deleted crops nor their chip nor farm chips', async () => {
     await open('manager');
     expect(await screen.findByTestId(`cycle-${LAND_IDS.caneOnNorth}`)).toBeTruthy();
-    expect(screen.queryByText('Deleted')).toBeNull();
-    expect(screen.queryByText('All farms')).toBeNull();
-    expect(screen.queryByTestId(`cycle-${LAND_IDS.caneOnBank}`)).toBeNull();
+    expect(screen.queryByText('Deleted')).not.toBeOnTheScreen();
+    expect(screen.queryByText('All farms')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId(`cycle-${LAND_IDS.caneOnBank}`)).not.toBeOnTheScreen();
   });
 
   it('keeps the Deleted chip for the owner when every crop is deleted, so they can be found again', async () => {

@@ -63,10 +63,10 @@ describe("one crop's notes", () => {
     await open('owner', `/updates/${LAND_IDS.wheatOnBank}`);
     const note = within(await screen.findByTestId(`update-${UPDATE_IDS.wheatBankNote}`));
     expect(note.getByText('Update')).toBeTruthy();
-    expect(note.queryByText('Location saved')).toBeNull();
+    expect(note.queryByText('Location saved')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId(`update-${UPDATE_IDS.wheatBankNote}`));
     expect(await screen.findByText('Delete')).toBeTruthy();
-    expect(screen.queryByText('See where it was written')).toBeNull();
+    expect(screen.queryByText('See where it was written')).not.toBeOnTheScreen();
   });
 
   it('shows a due crop as due, and adds a note for it with its names', async () => {
@@ -82,7 +82,7 @@ describe("one crop's notes", () => {
     await open('owner', `/updates/${LAND_IDS.wheatOnTubewell}`);
     expect(await screen.findByText('No notes were written')).toBeTruthy();
     expect(screen.getByText('This crop is not growing any more, so no new notes can be added.')).toBeTruthy();
-    expect(screen.queryByTestId('fab-add')).toBeNull();
+    expect(screen.queryByTestId('fab-add')).not.toBeOnTheScreen();
   });
 
   it('titles a page opened from a notice with the id alone by the crop once it is known', async () => {
@@ -105,7 +105,7 @@ describe("one crop's notes", () => {
     fireEvent.press(await screen.findByText('Delete update'));
     expect(await screen.findByText('Update deleted')).toBeTruthy();
     act(() => router.back());
-    await waitFor(() => expect(screen.queryByText(/ · 1 update$/)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(/ · 1 update$/)).not.toBeOnTheScreen());
     expect(screen.getByText(/ days since sowing · sown /)).toBeTruthy();
   });
 });

@@ -51,7 +51,7 @@ describe('the farm page', () => {
     expect(screen.getByText('1 acre · Wheat')).toBeTruthy();
     expect(screen.getByText('Wheat on Canal Block')).toBeTruthy();
     expect(screen.getByText('Tractor Work')).toBeTruthy();
-    expect(screen.queryByPlaceholderText('Search fields and blocks')).toBeNull();
+    expect(screen.queryByPlaceholderText('Search fields and blocks')).not.toBeOnTheScreen();
   });
 
   it('deletes the farm only after the confirm, then offers its restore without one', async () => {
@@ -60,7 +60,7 @@ describe('the farm page', () => {
     expect(await screen.findByText('Delete North Farm?')).toBeTruthy();
     expect(screen.getByText('It leaves the lists. History is kept, and you can restore it later.')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
-    await waitFor(() => expect(screen.queryByText('Delete North Farm?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Delete North Farm?')).not.toBeOnTheScreen());
     expect(await standin().count('POST', `/farms/${IDS.northFarm}/delete`)).toBe(0);
 
     await choose('farm-menu', 'Delete farm');
@@ -68,11 +68,11 @@ describe('the farm page', () => {
     expect(await screen.findByText('Farm deleted')).toBeTruthy();
     expect(await screen.findByText('This farm is deleted')).toBeTruthy();
     expect(screen.getByText('Deleted')).toBeTruthy();
-    expect(screen.queryByTestId('add-field')).toBeNull();
+    expect(screen.queryByTestId('add-field')).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Restore farm'));
     expect(await screen.findByText('Farm restored')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('This farm is deleted')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('This farm is deleted')).not.toBeOnTheScreen());
     expect(await standin().count('POST', `/farms/${IDS.northFarm}/delete`)).toBe(1);
     expect(await standin().count('POST', `/farms/${IDS.northFarm}/restore`)).toBe(1);
   });
@@ -104,9 +104,9 @@ describe('the farm page', () => {
   it("shows a manager the page without any of the owner's controls", async () => {
     await open('manager');
     expect(screen.getByText('East Field')).toBeTruthy();
-    expect(screen.queryByTestId('farm-menu')).toBeNull();
-    expect(screen.queryByTestId('add-field')).toBeNull();
-    expect(screen.queryByTestId(`field-menu-${LAND_IDS.eastField}`)).toBeNull();
+    expect(screen.queryByTestId('farm-menu')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('add-field')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId(`field-menu-${LAND_IDS.eastField}`)).not.toBeOnTheScreen();
     expect(screen.getByText('See all')).toBeTruthy();
   });
 
@@ -120,7 +120,7 @@ describe('the farm page', () => {
     fireEvent.changeText(search, 'tubewell');
     expect(await screen.findByText('Tubewell Block')).toBeTruthy();
     expect(screen.getByText('North Block')).toBeTruthy();
-    expect(screen.queryByText('West Field')).toBeNull();
+    expect(screen.queryByText('West Field')).not.toBeOnTheScreen();
 
     fireEvent.changeText(search, ' nowhere ');
     expect(await screen.findByText('Nothing found')).toBeTruthy();
@@ -162,10 +162,10 @@ describe('the field search when the search bar goes away', () => {
     await storeLogin(standin(), 'owner');
     renderScreen(<Shrinking />);
     fireEvent.changeText(await screen.findByPlaceholderText('Search fields and blocks'), 'Field 6');
-    await waitFor(() => expect(screen.queryByText('Field 1')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Field 1')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByText('shrink'));
     expect(await screen.findByText('Field 1')).toBeTruthy();
     expect(screen.getByText('Field 2')).toBeTruthy();
-    expect(screen.queryByPlaceholderText('Search fields and blocks')).toBeNull();
+    expect(screen.queryByPlaceholderText('Search fields and blocks')).not.toBeOnTheScreen();
   });
 });

@@ -92,7 +92,7 @@ describe('the farm form', () => {
     await open('owner', `/farms/form?id=${IDS.riverFarm}`);
     expect(await screen.findByText('Not for you.')).toBeTruthy();
     expect(screen.getByText('Try again')).toBeTruthy();
-    expect(screen.queryByText('This farm could not be found. It may have been removed.')).toBeNull();
+    expect(screen.queryByText('This farm could not be found. It may have been removed.')).not.toBeOnTheScreen();
   });
 
   it('shows a manager the lock page and reads nothing', async () => {

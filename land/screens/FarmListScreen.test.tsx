@@ -44,13 +44,13 @@ describe('the farm list', () => {
     open();
     expect(await screen.findByText('My farms')).toBeTruthy();
     expect(await screen.findByText('2 fields · 3 blocks · 1 manager')).toBeTruthy();
-    expect(screen.queryByTestId(`farm-${IDS.riverFarm}`)).toBeNull();
+    expect(screen.queryByTestId(`farm-${IDS.riverFarm}`)).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Deleted (1)'));
     expect(await screen.findByText('Deleted farms')).toBeTruthy();
     expect(screen.getByTestId(`farm-${IDS.riverFarm}`)).toBeTruthy();
     expect(screen.getByText('Deleted. History is kept.')).toBeTruthy();
-    expect(screen.queryByTestId('fab-add')).toBeNull();
+    expect(screen.queryByTestId('fab-add')).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Show active'));
     expect(await screen.findByTestId(`farm-${IDS.northFarm}`)).toBeTruthy();
@@ -63,7 +63,7 @@ describe('the farm list', () => {
     open();
     expect(await screen.findByText('No farms yet')).toBeTruthy();
     expect(screen.getByText('Add a farm')).toBeTruthy();
-    expect(screen.queryByTestId('fab-add')).toBeNull();
+    expect(screen.queryByTestId('fab-add')).not.toBeOnTheScreen();
     expect(screen.getByText('Deleted (2)')).toBeTruthy();
   });
 

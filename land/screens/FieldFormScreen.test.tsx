@@ -52,7 +52,7 @@ describe('the field form', () => {
     expect(await standin().count('PATCH', `/fields/${LAND_IDS.westField}`)).toBe(0);
 
     fireEvent.changeText(input, 'Canal Field');
-    expect(screen.queryByText('Field name is required.')).toBeNull();
+    expect(screen.queryByText('Field name is required.')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('save'));
     expect(await screen.findByText('Field renamed')).toBeTruthy();
     expect((await fieldsOf(IDS.northFarm)).find((f) => f.id === LAND_IDS.westField)?.name).toBe('Canal Field');

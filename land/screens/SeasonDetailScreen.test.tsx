@@ -33,10 +33,10 @@ describe('the season list', () => {
     const app = await open('owner', '/seasons');
     const cane = await screen.findByTestId(`season-${S.caneSeason}`);
     expect(within(cane).getByText('Open')).toBeTruthy();
-    expect(screen.queryByTestId(`season-${S.oldSeason}`)).toBeNull();
+    expect(screen.queryByTestId(`season-${S.oldSeason}`)).not.toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByPlaceholderText('Search seasons'), ' Closed ');
-    await waitFor(() => expect(screen.queryByTestId(`season-${S.caneSeason}`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`season-${S.caneSeason}`)).not.toBeOnTheScreen());
     fireEvent.press(screen.getByTestId(`season-${S.wheatSeason}`));
     expect(await screen.findByTestId('season-detail')).toBeTruthy();
     expect(app.pathname()).toBe(`/seasons/${S.wheatSeason}`);
@@ -60,14 +60,14 @@ describe('the season page', () => {
     expect(screen.getByLabelText('Pesticide price: Not entered')).toBeTruthy();
     expect(screen.getByTestId('change-stock')).toBeTruthy();
     expect(screen.getByTestId('close-season')).toBeTruthy();
-    expect(screen.queryByTestId('reopen-season')).toBeNull();
+    expect(screen.queryByTestId('reopen-season')).not.toBeOnTheScreen();
   });
 
   it('opens a closed season again after asking, and turns to the open state', async () => {
     await open('owner', `/seasons/${S.wheatSeason}`);
     expect(await screen.findByTestId('open-audit')).toBeTruthy();
-    expect(screen.queryByTestId('change-stock')).toBeNull();
-    expect(screen.queryByTestId('change-expenses')).toBeNull();
+    expect(screen.queryByTestId('change-stock')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('change-expenses')).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('reopen-season'));
     expect(await screen.findByText('Open this sheet again?')).toBeTruthy();
@@ -110,7 +110,7 @@ describe('the season page', () => {
     await answerYes();
     expect(await screen.findByText('Crop cycle deleted')).toBeTruthy();
     await waitFor(() => expect(app.pathname()).toBe('/seasons'));
-    await waitFor(() => expect(screen.queryByTestId(`season-${made.id}`)).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId(`season-${made.id}`)).not.toBeOnTheScreen(), { timeout: 5000 });
   });
 
   it('says "Season not found" for an id that is not in the list', async () => {

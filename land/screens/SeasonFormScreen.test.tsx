@@ -49,7 +49,7 @@ describe('opening a season', () => {
     fireEvent.changeText(await screen.findByTestId('field-crop'), '  Paddy ');
     // A deleted product gets no box.
     expect(await screen.findByTestId(`stock-${S.urea}`)).toBeTruthy();
-    expect(screen.queryByTestId(`stock-${S.oldSeed}`)).toBeNull();
+    expect(screen.queryByTestId(`stock-${S.oldSeed}`)).not.toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId(`stock-${S.urea}`), '3');
     fireEvent.changeText(screen.getByTestId(`stock-${S.spray}`), '0');
     fireEvent.press(screen.getByTestId('save'));
@@ -76,7 +76,7 @@ describe('opening a season', () => {
     expect(screen.getByText('Urea cannot be below zero.')).toBeTruthy();
     expect(screen.getByText('Confidor must be a number.')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId(`stock-${S.urea}`), '2');
-    expect(screen.queryByText('Urea cannot be below zero.')).toBeNull();
+    expect(screen.queryByText('Urea cannot be below zero.')).not.toBeOnTheScreen();
     expect(await standin().count('POST', '/crop-seasons')).toBe(0);
   });
 

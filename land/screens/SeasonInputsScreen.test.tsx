@@ -94,7 +94,7 @@ describe('opening stock', () => {
     await show(SeasonStockScreen, 'seasons/stock', S.caneSeason);
     expect(await screen.findByText(/The quantities on hand when this season started/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('save'));
-    expect(screen.queryByTestId('deleted-stock')).toBeNull();
+    expect(screen.queryByTestId('deleted-stock')).not.toBeOnTheScreen();
     expect(await standin().count('PATCH', `/crop-seasons/${S.caneSeason}/stock`)).toBe(0);
   });
 });

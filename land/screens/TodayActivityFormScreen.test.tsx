@@ -110,8 +110,8 @@ describe("the today's cost form", () => {
     const app = await show();
     await choose('field-product', 'Urea');
     await choose('field-kind', 'Tillage');
-    expect(screen.queryByTestId('field-product')).toBeNull();
-    expect(screen.queryByTestId('field-unit')).toBeNull();
+    expect(screen.queryByTestId('field-product')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('field-unit')).not.toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('field-name'), ' Disc harrow ');
     fireEvent.changeText(screen.getByTestId('field-quantity'), '1,5');
     fireEvent.changeText(screen.getByTestId('field-price'), '2000');

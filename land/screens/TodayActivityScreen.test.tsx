@@ -42,7 +42,7 @@ describe("today's costs", () => {
     await clearCachedData();
     await show('manager');
     expect(await screen.findByTestId(`entry-${SEASON_IDS.caneHire}`)).toBeTruthy();
-    expect(screen.queryByTestId('year-totals')).toBeNull();
+    expect(screen.queryByTestId('year-totals')).not.toBeOnTheScreen();
   });
 
   it("says why a closed season's line cannot be removed and opens no sheet", async () => {
@@ -51,7 +51,7 @@ describe("today's costs", () => {
     expect(
       await screen.findByText("This crop's sheet is closed, so the cost cannot be removed. The owner can open the sheet again."),
     ).toBeTruthy();
-    expect(screen.queryByText('Remove')).toBeNull();
+    expect(screen.queryByText('Remove')).not.toBeOnTheScreen();
   });
 
   it('removes a store line after saying what goes back, and the stock comes back', async () => {
@@ -74,7 +74,7 @@ describe("today's costs", () => {
     expect(await screen.findByText("2 bags of Urea will be put back in the store, and the crop's cost goes down.")).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-yes'));
     expect(await screen.findByText('Cost removed')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId(`entry-${made.id}`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`entry-${made.id}`)).not.toBeOnTheScreen());
     expect(await ureaStock()).toBe(12);
   });
 });

@@ -40,7 +40,7 @@ describe('the 15-day updates list', () => {
   it("opens a crop's notes with its names", async () => {
     const view = await open('manager');
     expect(screen.getByText('1 crop is due an update')).toBeTruthy();
-    expect(screen.queryByTestId(`cycle-${UPDATE_IDS.caneOnPond}`)).toBeNull();
+    expect(screen.queryByTestId(`cycle-${UPDATE_IDS.caneOnPond}`)).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId(`cycle-${UPDATE_IDS.wheatOnCanal}`));
     await waitFor(() => expect(view.pathname()).toBe(`/updates/${UPDATE_IDS.wheatOnCanal}`));
     expect(view.pathnameWithParams()).toContain('crop=Wheat');
@@ -58,7 +58,7 @@ describe('the 15-day updates list', () => {
     expect(screen.getAllByTestId(/^cycle-/)).toHaveLength(rows);
     const before = { g: await standin().count('GET', '/crop-cycles'), d: await standin().count('GET', '/crop-cycles/due') };
     fireEvent.press(screen.getByText('Try again'));
-    await waitFor(() => expect(screen.queryByText(line)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(line)).not.toBeOnTheScreen());
     expect(await standin().count('GET', '/crop-cycles')).toBe(before.g + 1);
     expect(await standin().count('GET', '/crop-cycles/due')).toBe(before.d + 1);
     expect(screen.getByText('2 crops are due an update')).toBeTruthy();

@@ -39,8 +39,8 @@ it.each([
 ])('opens %s as its own screen, not as a record called by that name', async (url, title) => {
   const view = renderRouteFiles(ROUTES, url);
   expect((await screen.findAllByText(title)).length).toBeGreaterThan(0);
-  expect(screen.queryByTestId('cycle-detail')).toBeNull();
-  expect(screen.queryByText('Crop not found')).toBeNull();
-  expect(screen.queryByTestId('activities-other')).toBeNull();
+  expect(screen.queryByTestId('cycle-detail')).not.toBeOnTheScreen();
+  expect(screen.queryByText('Crop not found')).not.toBeOnTheScreen();
+  expect(screen.queryByTestId('activities-other')).not.toBeOnTheScreen();
   expect(view.pathname()).toBe(url.split('?')[0]);
 });

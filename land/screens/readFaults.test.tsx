@@ -57,7 +57,7 @@ describe('a read answered with nothing', () => {
     await open(name);
     expect(await screen.findByText(MESSAGES.unexpected, {}, { timeout: 8000 })).toBeTruthy();
     expect(screen.getByText('Try again')).toBeTruthy();
-    expect(screen.queryByText('Nothing to show yet')).toBeNull();
+    expect(screen.queryByText('Nothing to show yet')).not.toBeOnTheScreen();
   });
 });
 
@@ -73,13 +73,13 @@ describe('a failed read is not shown as a fact', () => {
     renderScreen(Screen, { route, url });
     expect(await screen.findByText('Could not load your blocks')).toBeTruthy();
     expect(screen.getByText('Not for you today.')).toBeTruthy();
-    expect(screen.queryByText('No blocks yet. Ask the owner to add one under Farms and blocks.')).toBeNull();
+    expect(screen.queryByText('No blocks yet. Ask the owner to add one under Farms and blocks.')).not.toBeOnTheScreen();
   });
 
   it("the today's cost form says the store could not be read, not that it is empty", async () => {
     await standin().fault(refused('/store/items'));
     await open("the today's cost form");
     expect(await screen.findByText('Could not load the store')).toBeTruthy();
-    expect(screen.queryByText('No fertilizer in the store yet.')).toBeNull();
+    expect(screen.queryByText('No fertilizer in the store yet.')).not.toBeOnTheScreen();
   });
 });

@@ -49,6 +49,6 @@ it.each<[string, string]>([
   await storeLogin(standin(), 'owner');
   renderRouteFiles(ROUTES, url);
   expect(await screen.findByText(text)).toBeTruthy();
-  expect(screen.queryByTestId('season-detail')).toBeNull();
-  expect(screen.queryByText('Season not found')).toBeNull();
+  expect(screen.queryByTestId('season-detail')).not.toBeOnTheScreen();
+  expect(screen.queryByText('Season not found')).not.toBeOnTheScreen();
 });

@@ -16,7 +16,7 @@ it('opens the new-update form at /updates/new, not the notes of a crop called "n
   await storeLogin(standin(), 'owner');
   const view = renderRouteFiles({ 'updates/index': IndexRoute, 'updates/[cycleId]': CycleRoute, 'updates/new': NewRoute }, '/updates/new');
   expect(await screen.findByText('Add 15-day update')).toBeTruthy();
-  expect(screen.queryByTestId('cycle-updates')).toBeNull();
+  expect(screen.queryByTestId('cycle-updates')).not.toBeOnTheScreen();
   expect(view.pathname()).toBe('/updates/new');
   expect(await standin().count('GET', '/crop-cycles/new/updates')).toBe(0);
 });

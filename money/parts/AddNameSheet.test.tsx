@@ -34,11 +34,11 @@ describe('the name sheets', () => {
     fireEvent.press(screen.getByTestId('add-name-save'));
     expect(await screen.findByText(MESSAGE)).toBeTruthy();
     fireEvent.press(screen.getAllByLabelText('Close')[0]!);
-    await waitFor(() => expect(screen.queryByTestId('add-name-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('add-name-sheet')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('open'));
     expect(await screen.findByText(MESSAGE)).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('add-name-field'), '  Diesel ');
-    expect(screen.queryByText(MESSAGE)).toBeNull();
+    expect(screen.queryByText(MESSAGE)).not.toBeOnTheScreen();
   });
 
   it('the rename sheet starts afresh on each opening', async () => {
@@ -48,9 +48,9 @@ describe('the name sheets', () => {
     fireEvent.press(screen.getByTestId('name-save'));
     expect(await screen.findByText(MESSAGE)).toBeTruthy();
     fireEvent.press(screen.getAllByLabelText('Close')[0]!);
-    await waitFor(() => expect(screen.queryByTestId('name-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('name-sheet')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('open'));
     expect(await screen.findByTestId('name-field')).toHaveProp('value', 'Fuel');
-    expect(screen.queryByText(MESSAGE)).toBeNull();
+    expect(screen.queryByText(MESSAGE)).not.toBeOnTheScreen();
   });
 });

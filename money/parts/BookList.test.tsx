@@ -39,7 +39,7 @@ describe('BookList', () => {
     expect(screen.getByTestId('book-header')).toBeTruthy();
     expect(screen.getByTestId('book-footer')).toBeTruthy();
     if (sign !== 'skeleton') expect(screen.getByText(sign)).toBeTruthy();
-    expect(screen.queryByTestId('list-search')).toBeNull();
+    expect(screen.queryByTestId('list-search')).not.toBeOnTheScreen();
   });
 
   it.each<[string, readonly Line[], string]>([
@@ -51,20 +51,20 @@ describe('BookList', () => {
     const card = screen.getByTestId('refresh-failed');
     expect(card).toHaveTextContent(/Could not load this.*Could not refresh\. Showing saved information\..*Try again/);
     expect(sign.startsWith('row-') ? screen.getByTestId(sign) : screen.getByText(sign)).toBeTruthy();
-    expect(screen.queryByTestId('stale-note')).toBeNull();
+    expect(screen.queryByTestId('stale-note')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('Try again'));
     expect(query.refetch).toHaveBeenCalledTimes(1);
   });
 
   it('shows no warn card while the last read answered', () => {
     book(readView({ data: [] }));
-    expect(screen.queryByTestId('refresh-failed')).toBeNull();
+    expect(screen.queryByTestId('refresh-failed')).not.toBeOnTheScreen();
   });
 
   it('searches ignoring case, shows every line for blanks, and keeps the search bar when nothing matches', () => {
     book(readView({ data: LINES }));
     fireEvent.changeText(screen.getByTestId('list-search'), 'TUBE');
-    expect(screen.queryByTestId('row-a')).toBeNull();
+    expect(screen.queryByTestId('row-a')).not.toBeOnTheScreen();
     expect(screen.getByTestId('row-b')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('list-search'), '   ');
     expect(screen.getByTestId('row-a')).toBeTruthy();
@@ -75,7 +75,7 @@ describe('BookList', () => {
 
   it('without searchText there is no search bar', () => {
     book(readView({ data: LINES }), { searchText: undefined });
-    expect(screen.queryByTestId('list-search')).toBeNull();
+    expect(screen.queryByTestId('list-search')).not.toBeOnTheScreen();
   });
 
   it.each<[string, boolean]>([

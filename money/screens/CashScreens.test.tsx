@@ -48,13 +48,13 @@ describe('the cash book', () => {
     await open('/cash');
     expect(await screen.findByTestId(`cash-line-${CASH_IDS.fuel}`)).toBeTruthy();
     expect(screen.getByTestId('month-title')).toHaveTextContent(fmtMonth(thisMonth()));
-    expect(screen.queryByTestId('month-next')).toBeNull();
+    expect(screen.queryByTestId('month-next')).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('month-previous'));
     expect(await screen.findByTestId(`cash-line-${CASH_IDS.lastMonthRepair}`)).toBeTruthy();
     expect(screen.getByTestId('month-next')).toBeTruthy();
     await choose('field-manager', 'Kashif Iqbal');
-    await waitFor(() => expect(screen.queryByTestId(`cash-line-${CASH_IDS.lastMonthRepair}`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`cash-line-${CASH_IDS.lastMonthRepair}`)).not.toBeOnTheScreen());
     expect(screen.getByTestId('month-title')).toHaveTextContent(fmtMonth(shiftMonth(thisMonth(), -1)));
     expect(await standin().count('GET', `/cash/${IDS.secondManager}/month/${shiftMonth(thisMonth(), -1)}`)).toBe(1);
   });
@@ -64,7 +64,7 @@ describe('the cash book', () => {
     await screen.findByTestId(`cash-line-${CASH_IDS.fuel}`);
     fireEvent.changeText(screen.getByTestId('list-search'), '1500');
     expect(await screen.findByTestId(`cash-line-${CASH_IDS.fuel}`)).toBeTruthy();
-    expect(screen.queryByTestId(`cash-line-${CASH_IDS.milkMoney}`)).toBeNull();
+    expect(screen.queryByTestId(`cash-line-${CASH_IDS.milkMoney}`)).not.toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('list-search'), '1,500');
     expect(await screen.findByText('No record matches “1,500”.')).toBeTruthy();
   });
@@ -73,8 +73,8 @@ describe('the cash book', () => {
     await open('/cash', 'manager');
     const given = await screen.findByTestId(`cash-line-${CASH_IDS.given}`);
     expect(given.props.accessibilityRole).toBeUndefined();
-    expect(screen.queryByTestId('field-manager')).toBeNull();
-    expect(screen.queryByTestId('cash-more')).toBeNull();
+    expect(screen.queryByTestId('field-manager')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('cash-more')).not.toBeOnTheScreen();
     expect(screen.getByText('Your cash')).toBeTruthy();
     screen.unmount();
     clearStoredLogin();
@@ -82,7 +82,7 @@ describe('the cash book', () => {
 
     await open('/cash');
     fireEvent.press(await screen.findByTestId(`cash-line-${CASH_IDS.given}`));
-    expect(screen.queryByText('Edit')).toBeNull();
+    expect(screen.queryByText('Edit')).not.toBeOnTheScreen();
     fireEvent.press(await screen.findByText('Delete'));
     expect(
       await screen.findByText(
@@ -91,7 +91,7 @@ describe('the cash book', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-yes'));
     expect(await screen.findByText('Entry deleted')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId(`cash-line-${CASH_IDS.given}`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`cash-line-${CASH_IDS.given}`)).not.toBeOnTheScreen());
     const owner = await asOwner();
     expect(((await owner('GET', '/finance')).body as { cashBalance: number }).cashBalance).toBe(OWNER_CASH_START);
   });
@@ -101,7 +101,7 @@ describe('the cash book', () => {
     fireEvent.press(await screen.findByTestId('month-previous'));
     fireEvent.press(await screen.findByTestId(`cash-line-${CASH_IDS.unknownSource}`));
     fireEvent.press(await screen.findByText('Delete'));
-    expect(screen.queryByText('Edit')).toBeNull();
+    expect(screen.queryByText('Edit')).not.toBeOnTheScreen();
     expect(await screen.findByText('Tractor hire, Rs 3,000. This cannot be undone.')).toBeTruthy();
     expect(screen.getByText('Delete this cash out entry?')).toBeTruthy();
   });
@@ -124,9 +124,9 @@ describe('the cash entry form', () => {
     await open(`/cash/entry?managerId=${IDS.manager}&direction=OUT`);
     fireEvent.press(await screen.findByTestId('field-worker'));
     const sheet = await screen.findByTestId('field-worker-sheet');
-    expect(within(sheet).queryByLabelText('Sadiq')).toBeNull();
+    expect(within(sheet).queryByLabelText('Sadiq')).not.toBeOnTheScreen();
     fireEvent.press(await within(sheet).findByLabelText('Majeed'));
-    expect(screen.queryByTestId('field-category')).toBeNull();
+    expect(screen.queryByTestId('field-category')).not.toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('field-amount'), '5000');
     fireEvent.changeText(screen.getByTestId('field-note'), ' March ');
     fireEvent.press(screen.getByTestId('save'));
@@ -170,7 +170,7 @@ describe('the cash entry form', () => {
     clearStoredLogin();
     await open('/cash/entry?direction=IN', 'manager');
     expect(await screen.findByTestId('field-category')).toBeTruthy();
-    expect(screen.queryByTestId('add-category')).toBeNull();
+    expect(screen.queryByTestId('add-category')).not.toBeOnTheScreen();
   });
 });
 

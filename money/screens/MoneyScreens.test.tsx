@@ -101,11 +101,11 @@ describe('the money overview', () => {
     await screen.findByTestId('entry-fin_extra_0');
     expect(screen.getAllByTestId(/^entry-/)).toHaveLength(10);
     // The oldest is the eleventh.
-    expect(screen.queryByTestId(`entry-${M.schoolFees}`)).toBeNull();
+    expect(screen.queryByTestId(`entry-${M.schoolFees}`)).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('Show all 11 entries'));
     expect(screen.getAllByTestId(/^entry-/)).toHaveLength(11);
     expect(screen.getByTestId(`entry-${M.schoolFees}`)).toBeTruthy();
-    expect(screen.queryByTestId('show-all-entries')).toBeNull();
+    expect(screen.queryByTestId('show-all-entries')).not.toBeOnTheScreen();
 
     const taken = screen.getByTestId(`entry-${M.tractorParts}`);
     expect(within(taken).getByText(/· Cash · In · Removed$/)).toBeTruthy();
@@ -140,7 +140,7 @@ describe('the money overview', () => {
     await standin().fault({ path: '/finance/banks', kind: 'status', status: 500, times: 3 });
     await open(`/finance/bank?id=${M.hbl}`);
     expect(await screen.findByText('Try again', {}, { timeout: 6000 })).toBeTruthy();
-    expect(screen.queryByTestId('form-missing')).toBeNull();
+    expect(screen.queryByTestId('form-missing')).not.toBeOnTheScreen();
     expect(screen.getByTestId('save')).toBeDisabled();
   });
 
@@ -148,7 +148,7 @@ describe('the money overview', () => {
     await open(`/finance/bank?id=${M.oldBank}`);
     const name = await screen.findByTestId('field-name');
     await waitFor(() => expect(name.props.value).toBe('Old savings'));
-    expect(screen.queryByTestId('field-opening')).toBeNull();
+    expect(screen.queryByTestId('field-opening')).not.toBeOnTheScreen();
     fireEvent.press(within(screen.getByTestId('field-active')).getByText('In use'));
     fireEvent.changeText(name, ' Savings ');
     const sent = watchSent('patch');
@@ -161,7 +161,7 @@ describe('the money overview', () => {
     await open(`/finance/entry?bankId=${M.hbl}`);
     await waitFor(() => expect(screen.getByTestId('field-bank')).toHaveTextContent(/HBL Main/));
     fireEvent.press(within(screen.getByTestId('field-account')).getByText('My cash'));
-    expect(screen.queryByTestId('field-bank')).toBeNull();
+    expect(screen.queryByTestId('field-bank')).not.toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('field-amount'), '2500');
     fireEvent.changeText(screen.getByTestId('field-description'), 'Money from the owner');
     const sent = watchSent('post');
@@ -192,7 +192,7 @@ describe('mills', () => {
     expect(await screen.findByTestId(`mill-${M.noon}`)).toBeTruthy();
     expect(within(screen.getByTestId(`mill-${M.kamalia}`)).getByText('all received')).toBeTruthy();
     expect(screen.getByText('Hamza Sugar Mill (deleted)')).toBeTruthy();
-    expect(screen.queryByTestId('closed-note')).toBeNull();
+    expect(screen.queryByTestId('closed-note')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('field-season'));
     fireEvent.press(await within(await screen.findByTestId('field-season-sheet')).findByLabelText(/^Wheat/));
     expect(await screen.findByTestId('closed-note')).toBeTruthy();
@@ -241,7 +241,7 @@ describe('mills', () => {
     await actionThenConfirm('Remove this payment');
     expect(await screen.findByText('Payment removed')).toBeTruthy();
     expect(await bank()).toBe(0);
-    await waitFor(() => expect(screen.queryByTestId(`payment-${String(made?.id)}`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`payment-${String(made?.id)}`)).not.toBeOnTheScreen());
   });
 
   it('a rename answered empty closes the sheet; a refused delete stays on the page', async () => {
@@ -253,7 +253,7 @@ describe('mills', () => {
     fireEvent.changeText(field, '  Noon Sugar Mills ');
     fireEvent.press(screen.getByTestId('name-save'));
     expect(await screen.findByText('Name changed')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('name-field')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('name-field')).not.toBeOnTheScreen());
     await waitFor(async () => expect(await standin().count('GET', `/sales/mills/${M.noon}/ledger`)).toBe(2));
     expect(await screen.findByText('Noon Sugar Mills')).toBeTruthy();
 
@@ -279,10 +279,10 @@ describe('mills', () => {
   it('a deleted mill offers "Restore mill" and no More button until it is back', async () => {
     await open(`/mills/${M.hamza}?seasonId=${S.caneSeason}`);
     expect(await screen.findByText('This mill is deleted. Its history is kept.')).toBeTruthy();
-    expect(screen.queryByLabelText('More')).toBeNull();
+    expect(screen.queryByLabelText('More')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('Restore mill'));
     expect(await screen.findByText('Mill restored')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('mill-deleted')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('mill-deleted')).not.toBeOnTheScreen());
     expect(screen.getByLabelText('More')).toBeTruthy();
   });
 

@@ -153,7 +153,7 @@ describe('reports of one person', () => {
     expect(await within(sheet).findByText('bilal')).toBeTruthy();
     expect(within(sheet).getByText('kashif')).toBeTruthy();
     expect(within(sheet).getByText('Deleted')).toBeTruthy();
-    expect(within(sheet).queryByText('tariq')).toBeNull();
+    expect(within(sheet).queryByText('tariq')).not.toBeOnTheScreen();
     fireEvent.press(within(sheet).getByLabelText('Bilal Ahmed'));
     fireEvent.press(screen.getByTestId('share'));
     await waitFor(() => expect(shared()).toEqual([`file:///cache/cash-${todayIso().slice(0, 7)}.xlsx`]));
@@ -166,7 +166,7 @@ describe('reports of one person', () => {
       'The server had a problem. Try again in a moment.',
     );
     fireEvent.press(screen.getByTestId('person-retry'));
-    await waitFor(() => expect(screen.queryByTestId('person-error')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('person-error')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('field-person'));
     fireEvent.press(await within(await screen.findByTestId('field-person-sheet')).findByLabelText('Majeed'));
     fireEvent.press(screen.getByTestId('share'));

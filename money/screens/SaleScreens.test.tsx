@@ -47,12 +47,12 @@ describe('the crop and seed books', () => {
     const paid = await screen.findByTestId(`sale-${SALE_IDS.maundSale}`);
     expect(within(paid).getByText('Fully paid')).toBeTruthy();
     expect(within(paid).getByText(/Wheat · 50 maund/)).toBeTruthy();
-    expect(screen.queryByTestId(`receive-${SALE_IDS.maundSale}`)).toBeNull();
+    expect(screen.queryByTestId(`receive-${SALE_IDS.maundSale}`)).not.toBeOnTheScreen();
     expect(screen.getByTestId(`receive-${SALE_IDS.wheatSale}`)).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Options for the sale to Ali Traders'));
     const sheet = await screen.findByTestId('action-sheet');
-    expect(within(sheet).queryByText('Receive money')).toBeNull();
+    expect(within(sheet).queryByText('Receive money')).not.toBeOnTheScreen();
     fireEvent.press(within(sheet).getByText('Delete sale'));
     expect(await screen.findByText('Delete this crop sale?')).toBeTruthy();
     expect(
@@ -60,7 +60,7 @@ describe('the crop and seed books', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-yes'));
     expect(await screen.findByText('Sale deleted')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId(`sale-${SALE_IDS.maundSale}`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`sale-${SALE_IDS.maundSale}`)).not.toBeOnTheScreen());
   });
 
   it("removing a payment in Bilal's cash takes his line away and shows the money owed again", async () => {
@@ -80,13 +80,13 @@ describe('the crop and seed books', () => {
   it('finds a sale by its total as a plain number only; a seed sale without notes shows only its day', async () => {
     await open('/sales/seed');
     const plain = await screen.findByTestId(`sale-${SALE_IDS.seedPlain}`);
-    expect(within(plain).queryByText(/·/)).toBeNull();
+    expect(within(plain).queryByText(/·/)).not.toBeOnTheScreen();
     expect(within(screen.getByTestId(`sale-${SALE_IDS.seedWithNotes}`)).getByText(/· 20 bags of wheat seed/)).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('list-search'), '6000');
-    await waitFor(() => expect(screen.queryByTestId(`sale-${SALE_IDS.seedWithNotes}`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`sale-${SALE_IDS.seedWithNotes}`)).not.toBeOnTheScreen());
     expect(screen.getByTestId(`sale-${SALE_IDS.seedPlain}`)).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('list-search'), '6,000');
-    await waitFor(() => expect(screen.queryByTestId(`sale-${SALE_IDS.seedPlain}`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`sale-${SALE_IDS.seedPlain}`)).not.toBeOnTheScreen());
   });
 });
 
@@ -172,7 +172,7 @@ describe('receiving money', () => {
   it("a manager's money goes into his own book, with no choice of where", async () => {
     await open(url(SALE_IDS.wheatSale), 'manager');
     expect(await screen.findByText('This money is added to your own cash book.')).toBeTruthy();
-    expect(screen.queryByTestId('field-into')).toBeNull();
+    expect(screen.queryByTestId('field-into')).not.toBeOnTheScreen();
     expect(await standin().count('GET', '/finance/banks')).toBe(0);
   });
 
@@ -183,6 +183,6 @@ describe('receiving money', () => {
   ])('shows %s with no button', async (_, at, text) => {
     await open(at);
     expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.queryByTestId('save')).toBeNull();
+    expect(screen.queryByTestId('save')).not.toBeOnTheScreen();
   });
 });

@@ -45,7 +45,7 @@ describe('the sugarcane book', () => {
     await open('/sales');
     const maund = await screen.findByTestId(`cane-${SALE_IDS.maundLoad}`);
     expect(within(maund).getByText(/250 maund/)).toBeTruthy();
-    expect(within(maund).queryByText(/Fare/)).toBeNull();
+    expect(within(maund).queryByText(/Fare/)).not.toBeOnTheScreen();
     expect(within(maund).getByText('Payable')).toBeTruthy();
     expect(await screen.findByTestId(`mill-balance-${MONEY_IDS.kamalia}`)).toHaveTextContent(/Paid up/);
     expect(screen.getByTestId('share-open')).toBeTruthy();
@@ -55,10 +55,10 @@ describe('the sugarcane book', () => {
   it('shows a manager only his farm, with no payables, balances or share button; his delete names only the CPR', async () => {
     await open('/sales', 'manager');
     const row = await screen.findByTestId(`cane-${MONEY_IDS.caneLoad}`);
-    expect(screen.queryByTestId(`cane-${SALE_IDS.maundLoad}`)).toBeNull();
-    expect(within(row).queryByText('Payable')).toBeNull();
-    expect(screen.queryByTestId('mill-balances')).toBeNull();
-    expect(screen.queryByTestId('share-open')).toBeNull();
+    expect(screen.queryByTestId(`cane-${SALE_IDS.maundLoad}`)).not.toBeOnTheScreen();
+    expect(within(row).queryByText('Payable')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('mill-balances')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('share-open')).not.toBeOnTheScreen();
     fireEvent.press(row);
     fireEvent.press(await within(await screen.findByTestId('action-sheet')).findByText('Delete'));
     expect(
@@ -76,13 +76,13 @@ describe('the sugarcane book', () => {
     await owner('POST', '/crop-seasons', { cropName: 'Maize', startDate: '2026-01-01' });
     await open('/sales');
     expect(await screen.findByText('Which crop cycle?')).toBeTruthy();
-    expect(screen.queryByTestId('fab-add')).toBeNull();
+    expect(screen.queryByTestId('fab-add')).not.toBeOnTheScreen();
     await choose('field-season', await labelOf('Wheat'));
     expect(await screen.findByText('This crop cycle is closed. You can look at its sales, but it takes no new ones.')).toBeTruthy();
     const row = await screen.findByTestId(`cane-${MONEY_IDS.wheatLoad}`);
     fireEvent.press(row);
-    expect(screen.queryByTestId('action-sheet')).toBeNull();
-    expect(screen.queryByTestId('fab-add')).toBeNull();
+    expect(screen.queryByTestId('action-sheet')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('fab-add')).not.toBeOnTheScreen();
   });
 
   it('a share closes the sheet; a failed one keeps it open with its toast', async () => {
@@ -95,7 +95,7 @@ describe('the sugarcane book', () => {
     expect(Sharing.shareAsync).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('share-crop-sales'));
     await waitFor(() => expect(Sharing.shareAsync).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(screen.queryByTestId('share-crop-sales')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('share-crop-sales')).not.toBeOnTheScreen());
   });
 });
 
@@ -124,7 +124,7 @@ describe('the sugarcane form', () => {
     fireEvent.press(screen.getByTestId('add-line'));
     fireEvent.press(await screen.findByTestId('line-1-labourer'));
     const sheet = await screen.findByTestId('line-1-labourer-sheet');
-    expect(within(sheet).queryByLabelText('Rashid Ali')).toBeNull();
+    expect(within(sheet).queryByLabelText('Rashid Ali')).not.toBeOnTheScreen();
     fireEvent.press(within(sheet).getByLabelText('Gulzar Khan'));
 
     fireEvent.changeText(screen.getByTestId('field-cpr'), 'A-77');
@@ -152,7 +152,7 @@ describe('the sugarcane form', () => {
   it('a repeated CPR is refused by the server and the form keeps what was typed', async () => {
     await open(`/sales/sugarcane-form?seasonId=${cane}`, 'manager');
     await choose('field-mill', 'Noon Sugar Mill');
-    expect(screen.queryByTestId('field-farm')).toBeNull();
+    expect(screen.queryByTestId('field-farm')).not.toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('field-cpr'), '20931');
     fireEvent.changeText(screen.getByTestId('field-payable'), '5000');
     await choose('line-0-labourer', 'Senik');

@@ -30,7 +30,7 @@ describe('the product gate', () => {
   it('shows placeholder rows while the list is first read', async () => {
     show(state({ loading: true }));
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
-    expect(screen.queryByTestId('content')).toBeNull();
+    expect(screen.queryByTestId('content')).not.toBeOnTheScreen();
   });
 
   it('shows a failed read with "Try again"', async () => {

@@ -50,7 +50,7 @@ describe('buying', () => {
 
   it('sends a Diesel purchase with the expiry null and offers no expiry field', async () => {
     await open(S.diesel);
-    expect(screen.queryByTestId('field-expiry')).toBeNull();
+    expect(screen.queryByTestId('field-expiry')).not.toBeOnTheScreen();
     type('10', '2800');
     fireEvent.press(screen.getByTestId('save'));
     expect(await screen.findByText('Added to the store')).toBeTruthy();
@@ -59,7 +59,7 @@ describe('buying', () => {
     ]);
     // 280 a liter is the price already: nothing to offer.
     expect(screen.getByTestId('bought-stock')).toHaveTextContent('130.5 liter in stock now.');
-    expect(screen.queryByTestId('price-offer')).toBeNull();
+    expect(screen.queryByTestId('price-offer')).not.toBeOnTheScreen();
   });
 
   it('sends null for a pesticide expiry picked and then cleared', async () => {
@@ -86,7 +86,7 @@ describe('buying', () => {
     fireEvent.press(screen.getByText('Use Rs 3,000 as the price'));
     expect(await screen.findByText('The price is now Rs 3,000 per bag.')).toBeTruthy();
     expect(screen.getByTestId('price-adopted')).toHaveTextContent('Costs are now worked out at Rs 3,000 per bag.');
-    expect(screen.queryByTestId('price-offer')).toBeNull();
+    expect(screen.queryByTestId('price-offer')).not.toBeOnTheScreen();
     expect(await standin().count('PATCH', `/store/items/${S.urea}`)).toBe(1);
     fireEvent.press(screen.getByTestId('done'));
     expect(await screen.findByText('Home')).toBeTruthy();

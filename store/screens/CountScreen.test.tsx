@@ -38,7 +38,7 @@ describe('counting', () => {
     expect(await screen.findByText('Set the stock to 1.5 bags?')).toBeTruthy();
     expect(screen.getByText('It replaces the number now (2 bags (100 kg)). The change is kept in the change history.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-no'));
-    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(screen.queryByTestId('confirm-dialog')).not.toBeOnTheScreen();
     expect(screen.getByTestId('field-counted').props.value).toBe('75');
 
     fireEvent.press(screen.getByTestId('save'));

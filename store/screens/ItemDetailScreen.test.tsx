@@ -52,7 +52,7 @@ describe('the product page', () => {
     await waitFor(() => expect(within(screen.getByTestId('history')).getAllByText('Used 1 kg')).toHaveLength(30));
     fireEvent.press(screen.getByText('Show older (1 more)'));
     expect(within(screen.getByTestId('history')).getAllByText('Used 1 kg')).toHaveLength(31);
-    expect(screen.queryByTestId('show-older')).toBeNull();
+    expect(screen.queryByTestId('show-older')).not.toBeOnTheScreen();
     // A use of a product without a price or purchases has no cost.
     expect(within(screen.getAllByTestId(/^line-/)[0]!).getByText('—')).toBeTruthy();
   });
@@ -133,22 +133,22 @@ describe('the product page', () => {
       'This product is deleted. Its history is kept. You can restore it.',
     );
     expect(screen.getByTestId(`line-${String(taken.id)}`)).toHaveTextContent(/Used 2 kg/);
-    for (const id of ['item-menu', 'buy', 'use', 'count']) expect(screen.queryByTestId(id)).toBeNull();
+    for (const id of ['item-menu', 'buy', 'use', 'count']) expect(screen.queryByTestId(id)).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId(`line-${String(taken.id)}`));
-    expect(screen.queryByText('Delete this use')).toBeNull();
+    expect(screen.queryByText('Delete this use')).not.toBeOnTheScreen();
     expect(await standin().count('GET', `/store/items/${S.oldSeed}`)).toBe(0);
 
     fireEvent.press(screen.getByTestId('restore'));
     expect(await screen.findByText('Product restored')).toBeTruthy();
     expect(await screen.findByTestId('item-menu')).toBeTruthy();
-    expect(screen.queryByTestId('archived-note')).toBeNull();
+    expect(screen.queryByTestId('archived-note')).not.toBeOnTheScreen();
   });
 
   it('gives a manager the deleted notice without restore', async () => {
     await as('manager');
     open(S.oldSeed);
     expect(await screen.findByTestId('archived-note')).toHaveTextContent(/^This product is deleted\. Its history is kept\.$/);
-    expect(screen.queryByTestId('restore')).toBeNull();
-    expect(screen.queryByTestId('item-menu')).toBeNull();
+    expect(screen.queryByTestId('restore')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('item-menu')).not.toBeOnTheScreen();
   });
 });

@@ -34,8 +34,8 @@ describe('adding a product', () => {
     expect(await screen.findByTestId('field-size')).toBeTruthy();
     await choose('field-kind', 'Diesel');
     expect(screen.getByTestId('field-unit')).toHaveTextContent(/liter/);
-    expect(screen.queryByTestId('field-size')).toBeNull();
-    expect(screen.queryByTestId('field-expiry')).toBeNull();
+    expect(screen.queryByTestId('field-size')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('field-expiry')).not.toBeOnTheScreen();
     expect(screen.getByText(/^Price per liter/)).toBeTruthy();
 
     await choose('field-kind', 'Pesticide');

@@ -51,13 +51,13 @@ describe('the store tab', () => {
     expect(screen.getByTestId('store-filters')).toHaveTextContent('All10Finished1Expiring2');
     expect(screen.getByLabelText('Urea, In stock, 12 bags (600 kg) in stock, Rs 50,400')).toBeTruthy();
     expect(screen.getByLabelText('Potash, In stock, 150 kg in stock, no value')).toBeTruthy();
-    expect(screen.queryByTestId(`product-${S.oldSeed}`)).toBeNull();
+    expect(screen.queryByTestId(`product-${S.oldSeed}`)).not.toBeOnTheScreen();
   });
 
   it('searches with blanks around the text, and says what found nothing under each filter', async () => {
     await signedIn('owner');
     fireEvent.changeText(screen.getByTestId('store-search'), '  urea  ');
-    await waitFor(() => expect(screen.queryByTestId(`product-${S.dap}`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`product-${S.dap}`)).not.toBeOnTheScreen());
     expect(screen.getByTestId(`product-${S.urea}`)).toBeTruthy();
     // The chips count every live product, whatever the search.
     expect(screen.getByTestId('store-filters')).toHaveTextContent('All10Finished1Expiring2');
@@ -73,7 +73,7 @@ describe('the store tab', () => {
     fireEvent.press(screen.getByText('Expiring'));
     expect(await screen.findByTestId(`product-${S.karate}`)).toBeTruthy();
     expect(screen.getByTestId(`product-${S.spray}`)).toBeTruthy();
-    expect(screen.queryByTestId(`product-${S.dap}`)).toBeNull();
+    expect(screen.queryByTestId(`product-${S.dap}`)).not.toBeOnTheScreen();
   });
 
   it('restores two deleted products one after the other, each joining the list', async () => {
@@ -91,7 +91,7 @@ describe('the store tab', () => {
     expect(screen.getAllByText('Product restored').length).toBeGreaterThan(0);
     expect(await standin().count('POST', `/store/items/${S.oldSeed}/restore`)).toBe(1);
     expect(await standin().count('POST', `/store/items/${S.oldSpray}/restore`)).toBe(1);
-    expect(screen.queryByText(/^deleted products/i)).toBeNull();
+    expect(screen.queryByText(/^deleted products/i)).not.toBeOnTheScreen();
   });
 
   it('shares the stock sheet once at a time, and says so when it fails', async () => {
@@ -124,7 +124,7 @@ describe('the store tab', () => {
     expect(await screen.findByText('Could not refresh. Showing saved information.', {}, { timeout: 8000 })).toBeTruthy();
     expect(screen.getByTestId(`product-${S.urea}`)).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('store-stale')).getByText('Try again'));
-    await waitFor(() => expect(screen.queryByTestId('store-stale')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('store-stale')).not.toBeOnTheScreen());
     expect(screen.getByTestId(`product-${S.urea}`)).toBeTruthy();
   });
 
@@ -136,17 +136,17 @@ describe('the store tab', () => {
     expect(await screen.findByText('The store is empty')).toBeTruthy();
     expect(screen.getByText('Add the first product to start keeping track of what is on the shelf.')).toBeTruthy();
     expect(screen.getByText(/^deleted products \(2\)$/i)).toBeTruthy();
-    expect(screen.queryByTestId('store-summary')).toBeNull();
-    expect(screen.queryByTestId('store-search')).toBeNull();
-    expect(screen.queryByTestId('store-filters')).toBeNull();
-    expect(screen.queryByTestId('fab-add')).toBeNull();
+    expect(screen.queryByTestId('store-summary')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('store-search')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('store-filters')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('fab-add')).not.toBeOnTheScreen();
   });
 
   it('gives a manager the list, its chips and "Add product", but no sheet and no deleted products', async () => {
     await signedIn('manager');
     expect(screen.getByTestId('store-filters')).toBeTruthy();
     expect(screen.getByTestId('fab-add')).toBeTruthy();
-    expect(screen.queryByTestId('share-sheet')).toBeNull();
-    expect(screen.queryByText(/^deleted products/i)).toBeNull();
+    expect(screen.queryByTestId('share-sheet')).not.toBeOnTheScreen();
+    expect(screen.queryByText(/^deleted products/i)).not.toBeOnTheScreen();
   });
 });

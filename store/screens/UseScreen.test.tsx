@@ -50,7 +50,7 @@ describe('the units of a use', () => {
     });
     await open(String((added.body as { id: string }).id));
     expect(unitShown()).toHaveTextContent(/gram/);
-    expect(screen.queryByTestId('size-missing')).toBeNull();
+    expect(screen.queryByTestId('size-missing')).not.toBeOnTheScreen();
   });
 
   it('offers only "bag" for a bag without a size, and says why', async () => {
@@ -97,7 +97,7 @@ describe('a use for a block', () => {
     fireEvent.changeText(screen.getByTestId('field-note'), '   ');
     await choose('field-block', 'Tubewell Block');
     expect(await screen.findByText('No crop is growing on this block, so the cost is not added to a crop.')).toBeTruthy();
-    expect(screen.queryByTestId('field-cycle')).toBeNull();
+    expect(screen.queryByTestId('field-cycle')).not.toBeOnTheScreen();
     expect(screen.getByTestId('use-preview')).toHaveTextContent(/CostNo price set/);
     expect(screen.getByText('No price is set, so no cost is worked out. Set a price under Price and size.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('save'));
@@ -147,7 +147,7 @@ describe('a use for a block', () => {
     await choose('field-block', 'Tubewell Block');
     expect(await screen.findByText('No crop is growing on this block, so the cost is not added to a crop.')).toBeTruthy();
     await act(() => queryClient.setQueryData(apiKey('/crop-cycles', { blockId: L.tubewellBlock, status: 'ACTIVE' }), held));
-    expect(screen.queryByTestId('field-cycle')).toBeNull();
+    expect(screen.queryByTestId('field-cycle')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('save'));
     expect(await screen.findByText('Taken out of the store')).toBeTruthy();
     expect(sent.bodies('/store/usage')).toEqual([{ itemId: S.potash, date: today, quantity: 1, unit: 'kg', blockId: L.tubewellBlock }]);

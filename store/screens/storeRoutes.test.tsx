@@ -42,8 +42,8 @@ it.each<[string, string]>([
 ])('%s opens its own screen, never a product of that name', async (url, text) => {
   renderRouteFiles(ROUTES, url);
   expect(await screen.findByText(text)).toBeTruthy();
-  expect(screen.queryByTestId('item-detail')).toBeNull();
-  expect(screen.queryByText('Product not found')).toBeNull();
+  expect(screen.queryByTestId('item-detail')).not.toBeOnTheScreen();
+  expect(screen.queryByText('Product not found')).not.toBeOnTheScreen();
 });
 
 it('opens the product page by its id, and /store is the tab', async () => {

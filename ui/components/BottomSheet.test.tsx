@@ -36,8 +36,8 @@ describe('BottomSheet', () => {
     expect(screen.getByText('Pressed 1')).toBeTruthy();
 
     rerender(sheet({ visible: false, children: <Body /> }));
-    expect(screen.queryByTestId('sheet', { includeHiddenElements: true })).toBeNull();
-    expect(screen.queryByText(/Pressed/, { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('sheet', { includeHiddenElements: true })).not.toBeOnTheScreen();
+    expect(screen.queryByText(/Pressed/, { includeHiddenElements: true })).not.toBeOnTheScreen();
     expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
 
     rerender(sheet({ visible: true, children: <Body /> }));
@@ -62,7 +62,7 @@ describe('BottomSheet', () => {
   it('without a title has no title row, and closes by the dimmed area and the back key', () => {
     const onClose = jest.fn();
     render(sheet({ onClose, children: <Counter /> }));
-    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByRole('header')).not.toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'Close' })).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
@@ -94,7 +94,7 @@ describe('BottomSheet', () => {
     );
     const body = screen.UNSAFE_getByType(ScrollView);
     expect(within(body).getByTestId('litres')).toBeTruthy();
-    expect(within(body).queryByTestId('save-milking')).toBeNull();
+    expect(within(body).queryByTestId('save-milking')).not.toBeOnTheScreen();
     // A body control is handled with the keyboard still open.
     expect(body.props.keyboardShouldPersistTaps).toBe('handled');
 

@@ -166,7 +166,7 @@ describe('Avatar and Badge', () => {
     ['', '?'],
   ])('an Avatar for %p shows %p, hidden from screen readers', (name, shown) => {
     render(<Avatar name={name} />);
-    expect(screen.queryByText(shown)).toBeNull();
+    expect(screen.queryByText(shown)).not.toBeOnTheScreen();
     expect(screen.getByText(shown, { includeHiddenElements: true })).toBeOnTheScreen();
   });
 

@@ -33,7 +33,7 @@ describe('confirm dialog', () => {
     expect(screen.getByRole('button', { name: no })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: yes }));
     await expect(answer).resolves.toBe(true);
-    expect(screen.queryByText(options.title)).toBeNull();
+    expect(screen.queryByText(options.title)).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -49,7 +49,7 @@ describe('confirm dialog', () => {
     expect(screen.getByText('This cannot be undone.')).toBeTruthy();
     dismiss();
     await expect(answer).resolves.toBe(false);
-    expect(screen.queryByText('Delete this sale?')).toBeNull();
+    expect(screen.queryByText('Delete this sale?')).not.toBeOnTheScreen();
   });
 
   it('holds one waiting question: a newer one answers the older no and shows itself', async () => {
@@ -63,7 +63,7 @@ describe('confirm dialog', () => {
       second = api().confirm({ title: 'Second?' });
     });
     await expect(first).resolves.toBe(false);
-    expect(screen.queryByText('First?')).toBeNull();
+    expect(screen.queryByText('First?')).not.toBeOnTheScreen();
     const yes = screen.getByRole('button', { name: 'Yes' });
     fireEvent.press(yes);
     fireEvent.press(yes); // a double tap finds no question waiting
@@ -73,7 +73,7 @@ describe('confirm dialog', () => {
   it('answers no at once outside a provider, showing nothing', async () => {
     render(<Grab />);
     await expect(api().confirm({ title: 'Sign out?' })).resolves.toBe(false);
-    expect(screen.queryByText('Sign out?')).toBeNull();
+    expect(screen.queryByText('Sign out?')).not.toBeOnTheScreen();
   });
 });
 
@@ -142,10 +142,10 @@ describe('action sheet', () => {
     fireEvent.press(screen.getByTestId('row'));
     expect(screen.getByTestId('action-sheet')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
-    expect(screen.queryByTestId('action-sheet')).toBeNull();
+    expect(screen.queryByTestId('action-sheet')).not.toBeOnTheScreen();
     // While closed, the sheet still holds the last record's title and actions.
     expect(screen.UNSAFE_getByType(ActionSheet).props.title).toBe('Milk sale');
-    expect(screen.queryByText('Delete Milk sale?')).toBeNull();
+    expect(screen.queryByText('Delete Milk sale?')).not.toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(120));
     expect(screen.getByText('Delete Milk sale?')).toBeTruthy();
     expect(build.mock.calls.every(([sale]) => sale !== undefined)).toBe(true);

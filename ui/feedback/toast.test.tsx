@@ -43,9 +43,9 @@ describe('toasts', () => {
     act(() => jest.advanceTimersByTime(ms - 1));
     expect(shown()).not.toBeNull();
     act(() => jest.advanceTimersByTime(1));
-    expect(shown()).toBeNull();
+    expect(shown()).not.toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(500));
-    expect(screen.queryByText('Saved', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('Saved', { includeHiddenElements: true })).not.toBeOnTheScreen();
   });
 
   it('a new toast replaces the old one and gets its own full time', () => {
@@ -54,12 +54,12 @@ describe('toasts', () => {
     act(() => jest.advanceTimersByTime(3000));
     act(() => toast().error('Second'));
     expect(shown()).toHaveTextContent('Second');
-    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.queryByText('First')).not.toBeOnTheScreen();
     // Past the first toast's own end: its timer must not take the second away.
     act(() => jest.advanceTimersByTime(5999));
     expect(shown()).toHaveTextContent('Second');
     act(() => jest.advanceTimersByTime(1));
-    expect(shown()).toBeNull();
+    expect(shown()).not.toBeOnTheScreen();
   });
 
   it('vibrates for success and error, each time, and announces every message', () => {
@@ -77,7 +77,7 @@ describe('toasts', () => {
     renderWithToasts();
     act(() => toast().info('Hello'));
     fireEvent.press(screen.getByTestId('toast'));
-    expect(shown()).toBeNull();
+    expect(shown()).not.toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1000));
     act(() => toast().info('Again'));
     act(() => jest.advanceTimersByTime(2500));
@@ -99,7 +99,7 @@ describe('toasts', () => {
   it('does nothing, without failing, outside a provider', () => {
     render(<Grab />);
     expect(() => act(() => toast().error('Nobody listens'))).not.toThrow();
-    expect(shown()).toBeNull();
+    expect(shown()).not.toBeOnTheScreen();
   });
 
   it('draws above an open modal window, inside its topmost one', () => {
@@ -134,9 +134,9 @@ describe('toasts', () => {
     // With every window closed it is back over the screens, still on its own timer.
     rerender(tree(false, false));
     expect(screen.getAllByTestId('toast')).toHaveLength(1);
-    expect(screen.queryByTestId('sheet')).toBeNull();
+    expect(screen.queryByTestId('sheet')).not.toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(6000));
-    expect(shown()).toBeNull();
+    expect(shown()).not.toBeOnTheScreen();
   });
 
   it('a failed save shown from an open bottom sheet lies in the sheet’s window, and the sheet stays', () => {

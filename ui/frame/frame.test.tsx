@@ -45,9 +45,9 @@ describe('Screen', () => {
     const { rerenderKit } = renderKit(<Screen title="Farms" />, false);
     expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
     rerenderKit(<Screen title="Farms" />, true);
-    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+    expect(screen.queryByText(OFFLINE_TEXT)).not.toBeOnTheScreen();
     rerenderKit(<Screen>{null}</Screen>, false);
-    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+    expect(screen.queryByText(OFFLINE_TEXT)).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -69,6 +69,6 @@ describe('Screen', () => {
     expect(scroll.props.keyboardShouldPersistTaps).toBe('handled');
     expect(scroll.props.refreshControl).toBeTruthy();
     rerenderKit(<Screen title="Farms" testID="page" scroll={false} onRefresh={() => undefined} />);
-    expect(screen.queryByTestId('page-scroll')).toBeNull();
+    expect(screen.queryByTestId('page-scroll')).not.toBeOnTheScreen();
   });
 });

@@ -42,11 +42,11 @@ describe('DateField', () => {
     expect(dayOf(dialog().value)).toEqual([2025, 3, 5]);
     act(() => dialog().onChange({ type: 'dismissed' }));
     expect(onChange).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('field-date-dialog')).toBeNull();
+    expect(screen.queryByTestId('field-date-dialog')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('field-date'));
     act(() => dialog().onChange({ type: 'set' }, new Date(2025, 2, 7, 0, 20)));
     expect(onChange).toHaveBeenCalledWith('2025-03-07');
-    expect(screen.queryByTestId('field-date-dialog')).toBeNull();
+    expect(screen.queryByTestId('field-date-dialog')).not.toBeOnTheScreen();
   });
 
   it('opens at today for a value that is no real day', () => {
@@ -70,12 +70,12 @@ describe('DateField', () => {
   it('offers a clear control only when clearable and a date is set', () => {
     const onChange = jest.fn();
     const { rerender } = render(dateField({ value: '2025-03-05', onChange }));
-    expect(screen.queryByRole('button', { name: 'Clear Date' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear Date' })).not.toBeOnTheScreen();
     rerender(dateField({ value: '2025-03-05', onChange, clearable: true }));
     fireEvent.press(screen.getByRole('button', { name: 'Clear Date' }));
     expect(onChange).toHaveBeenCalledWith('');
     rerender(dateField({ value: '', onChange, clearable: true }));
-    expect(screen.queryByRole('button', { name: 'Clear Date' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear Date' })).not.toBeOnTheScreen();
   });
 
   it('the browser field keeps the same value, bounds and test id contract', () => {
@@ -116,7 +116,7 @@ describe('Select', () => {
     render(<Chooser />);
     fireEvent.press(screen.getByTestId('field-farm'));
     fireEvent.changeText(screen.getByLabelText('Search choices'), '  WHOLE farm');
-    expect(screen.queryByText('Farm 1')).toBeNull();
+    expect(screen.queryByText('Farm 1')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByRole('radio', { name: 'Farm 3' }));
     expect(Haptics.selectionAsync).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Farm: Farm 3' })).toBeTruthy();
@@ -181,7 +181,7 @@ describe('Segmented and SearchBar', () => {
   it('shows "Clear search" only while it holds text, and clears through onChangeText', () => {
     const onChangeText = jest.fn();
     const { rerender } = render(<SearchBar value="" onChangeText={onChangeText} />);
-    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear search' })).not.toBeOnTheScreen();
     rerender(<SearchBar value="urea" onChangeText={onChangeText} />);
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     expect(onChangeText).toHaveBeenCalledWith('');

@@ -101,7 +101,7 @@ describe.each([
   ])('an answer that is %s shows the unexpected-answer error, not a skeleton', (_what, data) => {
     renderKit(make(readView({ data: data as unknown as readonly Farm[] })));
     expect(screen.getByText(UNEXPECTED)).toBeTruthy();
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
   });
 
   it('an empty answer shows the empty state', () => {
@@ -115,7 +115,7 @@ describe.each([
     const box = screen.getByTestId('list-search');
     fireEvent.changeText(box, '  FARM 3 ');
     expect(screen.getByTestId('row-f3')).toBeTruthy();
-    expect(screen.queryByTestId('row-f0')).toBeNull();
+    expect(screen.queryByTestId('row-f0')).not.toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('list-search'), 'barn');
     expect(screen.getByText('Nothing found')).toBeTruthy();
     expect(screen.getByText('No record matches “barn”.')).toBeTruthy();
@@ -137,7 +137,7 @@ describe('RecordList page', () => {
   it('shows "Nothing to show yet" with no search bar when the read has nothing and is not loading', () => {
     renderKit(recordList(readView()));
     expect(screen.getByText('Nothing to show yet')).toBeTruthy();
-    expect(screen.queryByTestId('list-search')).toBeNull();
+    expect(screen.queryByTestId('list-search')).not.toBeOnTheScreen();
   });
 
   it('shows the Fab over an empty answer unless the empty state has its own add button', () => {
@@ -146,7 +146,7 @@ describe('RecordList page', () => {
     rerenderKit(
       recordList(readView({ data: [] }), { empty: { title: 'No farms yet', actionLabel: 'Add a farm', onAction: () => undefined } }),
     );
-    expect(screen.queryByTestId('fab-add')).toBeNull();
+    expect(screen.queryByTestId('fab-add')).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Add a farm' })).toBeTruthy();
   });
 });
@@ -160,14 +160,14 @@ describe('ListScreen page', () => {
 
   it('shows a search bar above five records only, but keeps it while a search is held', () => {
     const { rerenderKit } = renderKit(listScreen(readView({ data: six().slice(0, 5) })));
-    expect(screen.queryByTestId('list-search')).toBeNull();
+    expect(screen.queryByTestId('list-search')).not.toBeOnTheScreen();
     rerenderKit(listScreen(readView({ data: six() })));
     fireEvent.changeText(screen.getByTestId('list-search'), 'farm 1');
     // The list drops to five records: the held search stays in view with the filter it applies.
     rerenderKit(listScreen(readView({ data: six().slice(0, 5) })));
     expect(screen.getByTestId('list-search').props.value).toBe('farm 1');
     expect(screen.getByTestId('row-f1')).toBeTruthy();
-    expect(screen.queryByTestId('row-f2')).toBeNull();
+    expect(screen.queryByTestId('row-f2')).not.toBeOnTheScreen();
   });
 
   it('shows the stale note with the age of the saved figures when a refresh fails', () => {

@@ -41,7 +41,7 @@ describe('ListItem', () => {
 
   it('a row without a value has no value column', () => {
     renderKit(<ListItem title="Urea" subtitle="Fertilizer" valueNote="to pay" />);
-    expect(screen.queryByText('to pay')).toBeNull();
+    expect(screen.queryByText('to pay')).not.toBeOnTheScreen();
   });
 });
 
@@ -57,7 +57,7 @@ describe('StatCard, SectionHeader and Fab', () => {
   it('a section header without an action shows only its title, in capitals', () => {
     renderKit(<SectionHeader title="Recent work" />);
     expect(screen.getByText('RECENT WORK')).toBeTruthy();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('button')).not.toBeOnTheScreen();
   });
 
   it('the Fab draws the plus and rises by the bottom inset', () => {

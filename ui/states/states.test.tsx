@@ -26,7 +26,7 @@ describe('EmptyState and ErrorState', () => {
   it('ErrorState falls back to the connection hint and has no button without a retry', () => {
     render(<ErrorState message="" />);
     expect(screen.getByText('Check the internet connection and try again.')).toBeTruthy();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('button')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -65,7 +65,7 @@ describe('QueryBlock', () => {
   ])('%s', (_name, over, shown, hidden) => {
     render(block(readView(over as Partial<QueryView<string[]>>)));
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
-    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+    for (const text of hidden) expect(screen.queryByText(text)).not.toBeOnTheScreen();
   });
 
   it('"Try again" starts a new attempt', () => {
@@ -101,7 +101,7 @@ describe('QueryState', () => {
   ])('%s', (_name, over, shown, hidden) => {
     render(state({ refetch: noop, ...over }));
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
-    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+    for (const text of hidden) expect(screen.queryByText(text)).not.toBeOnTheScreen();
   });
 
   it('draws its placeholder rows until the first answer, and "Try again" reads again', () => {
@@ -137,7 +137,7 @@ describe('StaleNote', () => {
     ['an error but no data', { error: { message: 'x' } }],
   ])('shows nothing with %s', (_name, over) => {
     render(<StaleNote query={readView(over)} />);
-    expect(screen.queryByTestId('stale-note')).toBeNull();
+    expect(screen.queryByTestId('stale-note')).not.toBeOnTheScreen();
   });
 
   it.each(ZONES)('dates old figures by the local day in %s', (tz) => {
