@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { api, ApiError, MESSAGES } from '@/core/api';
 import { apiKey, queryClient, useSend } from '@/core/query';
 import { setNetwork } from '@/testing/nativeFakes';
+import { settled } from '@/testing/settled';
 
 import { useItemHistory, useStoreItem } from './reads';
 import { leaveThenRefresh } from './refresh';
@@ -35,7 +36,7 @@ describe('useStoreItem', () => {
     const { result } = renderHook(() => [useStoreItem('itm_urea'), useStoreItem('itm_old')], { wrapper });
     expect(result.current[0]).toMatchObject({ item: urea, loading: false, missing: false, error: null });
     expect(result.current[1]?.item).toBe(old);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settled();
     expect(get).not.toHaveBeenCalled();
   });
 
@@ -83,7 +84,7 @@ describe('useItemHistory', () => {
   it('reads one product by its path only when wanted', async () => {
     get.mockResolvedValue({ purchases: [], usages: [] });
     const { rerender } = renderHook(({ on }: { on: boolean }) => useItemHistory('itm/1', on), { wrapper, initialProps: { on: false } });
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settled();
     expect(get).not.toHaveBeenCalled();
     rerender({ on: true });
     await waitFor(() => expect(get).toHaveBeenCalledWith('/store/items/itm%2F1', undefined, expect.anything()));

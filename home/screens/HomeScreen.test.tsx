@@ -10,6 +10,7 @@ import { renderScreen } from '@/testing/render';
 import { money, todayIso } from '@/ui/format';
 import { light } from '@/ui/tokens';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
+import { settled } from '@/testing/settled';
 import { withStandin, type Who } from '@/testing/standin';
 
 import { HomeScreen } from './HomeScreen';
@@ -128,11 +129,9 @@ describe("the owner's home", () => {
     queryClient.setQueryData(apiKey('/crop-cycles'), []);
     const before = await standin().counts();
     const scroll = screen.getByTestId('home-scroll');
-    await act(async () => {
-      scroll.props.refreshControl.props.onRefresh();
-      await new Promise((r) => setTimeout(r, 300));
-    });
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
     expect(await screen.findByText('Could not refresh. Showing saved information.', {}, { timeout: 8000 })).toBeOnTheScreen();
+    await settled();
     const after = await standin().counts();
     for (const path of [
       '/finance',
