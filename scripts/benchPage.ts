@@ -1,6 +1,8 @@
 // Page measures shared by the benchmark: a slowed CPU and network, and frames dropped in a scroll.
 import type { Page } from '@playwright/test';
 
+import { SAMPLE_LOGINS } from '../standin/fixture';
+
 /** Slow 4G as the DevTools presets give it: 1.44 Mbps down, 675 kbps up, 562 ms of latency. */
 export const SLOW_4G = { latency: 562.5, downloadThroughput: (1.44 * 1e6) / 8, uploadThroughput: (0.675 * 1e6) / 8 };
 
@@ -51,3 +53,13 @@ export const median = (xs: number[]) => {
 
 /** Milliseconds as their median with the spread: "1684 ms (1545–2073)". */
 export const showMs = (xs: number[]) => `${median(xs).toFixed(0)} ms (${Math.min(...xs)}–${Math.max(...xs)})`;
+
+/** Signs the owner in on `page` at `base` and waits until the phone's copy of the first screens is saved. */
+export async function signInKeepingCopy(page: Page, base: string): Promise<void> {
+  await page.goto(base);
+  await page.getByTestId('login-username').fill(SAMPLE_LOGINS.owner.username);
+  await page.getByTestId('login-password').fill(SAMPLE_LOGINS.owner.password);
+  await page.getByTestId('login-submit').click();
+  await page.locator('[data-testid^="recent-"]').first().waitFor({ state: 'visible', timeout: 60_000 });
+  await page.waitForTimeout(3000); // the copy is saved at most every 2 s
+}

@@ -10,9 +10,8 @@ import path from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { SAMPLE_LOGINS } from '../standin/fixture';
 import { buildBlankApp } from './bench';
-import { median, showMs as show, slowDown, SLOW_4G } from './benchPage';
+import { median, showMs as show, signInKeepingCopy, slowDown, SLOW_4G } from './benchPage';
 import { openStored, serve } from './startTurns';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -48,12 +47,7 @@ async function main() {
     for (const app of apps) {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       const page = await context.newPage();
-      await page.goto(app.base);
-      await page.getByTestId('login-username').fill(SAMPLE_LOGINS.owner.username);
-      await page.getByTestId('login-password').fill(SAMPLE_LOGINS.owner.password);
-      await page.getByTestId('login-submit').click();
-      await page.locator('[data-testid^="recent-"]').first().waitFor({ state: 'visible', timeout: 60_000 });
-      await page.waitForTimeout(3000); // the copy is saved at most every 2 s
+      await signInKeepingCopy(page, app.base);
       await page.close();
       contexts.push(context);
     }

@@ -8,8 +8,7 @@ import path from 'node:path';
 
 import { chromium, type BrowserContext } from '@playwright/test';
 
-import { SAMPLE_LOGINS } from '../standin/fixture';
-import { median, showMs as show, slowDown } from './benchPage';
+import { median, showMs as show, signInKeepingCopy, slowDown } from './benchPage';
 
 const ROOT = path.resolve(__dirname, '..');
 const TURNS = Number(process.env.TURNS ?? 10);
@@ -70,12 +69,7 @@ export type StartCase = 'answering' | 'gone' | 'silent';
  */
 export async function storedTurns(context: BrowserContext, base: string, turns: number, loads: number[] = []) {
   const page = await context.newPage();
-  await page.goto(base);
-  await page.getByTestId('login-username').fill(SAMPLE_LOGINS.owner.username);
-  await page.getByTestId('login-password').fill(SAMPLE_LOGINS.owner.password);
-  await page.getByTestId('login-submit').click();
-  await page.locator('[data-testid^="recent-"]').first().waitFor({ state: 'visible', timeout: 60_000 });
-  await page.waitForTimeout(3000); // the copy is saved at most every 2 s
+  await signInKeepingCopy(page, base);
   await page.close();
   const cases: StartCase[] = ['answering', 'gone', 'silent'];
   const times: Record<StartCase, StartTimes[]> = { answering: [], gone: [], silent: [] };
