@@ -136,12 +136,7 @@ module.exports = defineConfig([
         'error',
         {
           selector:
-            "CallExpression[callee.property.name=/^(toBeNull|toBeFalsy|toBeUndefined)$/][callee.object.callee.name='expect'] > MemberExpression > CallExpression > CallExpression:first-child[callee.property.name=/^(UNSAFE_)?query/]",
-          message: 'Check that a queried element is gone with `.not.toBeOnTheScreen()`.',
-        },
-        {
-          selector:
-            "CallExpression[callee.property.name=/^(toBeNull|toBeFalsy|toBeUndefined)$/][callee.object.callee.name='expect'] > MemberExpression > CallExpression > CallExpression:first-child[callee.name=/^(UNSAFE_)?query/]",
+            "CallExpression[callee.property.name=/^(toBeNull|toBeFalsy|toBeUndefined)$/][callee.object.callee.name='expect'] > MemberExpression > CallExpression > CallExpression:first-child:matches([callee.property.name=/^(UNSAFE_)?query/], [callee.name=/^(UNSAFE_)?query/])",
           message: 'Check that a queried element is gone with `.not.toBeOnTheScreen()`.',
         },
       ],

@@ -1,4 +1,4 @@
-// Page measures shared by the benchmark: a slowed CPU and network, and frames dropped in a scroll.
+// Page steps shared by the benchmark: a slowed CPU and network, frames dropped in a scroll, and a sign-in.
 import type { Page } from '@playwright/test';
 
 import { SAMPLE_LOGINS } from '../standin/fixture';
