@@ -1,7 +1,9 @@
 // The limits every write path holds a body to, in the forms' own words, so that no figure a
 // form would refuse reaches the books.
-import { EARLIEST_DAY, MONEY_LIMIT, NAME_MAX, NOTE_MAX, QUANTITY_LIMIT } from '../core/rules/limits';
-import { fmtDate, number, roundHalfUp } from '../ui/format';
+import { check } from '../core/rules/checks';
+import { isDay } from '../core/rules/dates';
+import { MONEY_LIMIT, NAME_MAX, NOTE_MAX, QUANTITY_LIMIT } from '../core/rules/limits';
+import { number, roundHalfUp } from '../ui/format';
 
 import { badRequest } from './errors';
 
@@ -15,20 +17,32 @@ export function latestToday(now: Date): string {
   return new Date(now.getTime() + DAY_MS).toISOString().slice(0, 10);
 }
 
-const isRealDay = (v: unknown): v is string =>
-  typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) && new Date(`${v}T00:00:00Z`).toISOString().slice(0, 10) === v;
+export type DayRule = {
+  /** The form's label of the day ("Date", "Sowing date"), which its refusals begin with. */
+  label?: string;
+  /** The words for a day left out. */
+  missing?: string;
+  /** The last day of what has already happened (the phone's today): a later day is in the future. */
+  notAfter?: string;
+  /** The last day a planned day or an expiry may take: a later day names it. */
+  max?: string;
+};
 
-/** A day on or after 1 Jan 2000 and, when `latest` is given, not after it. */
-export function dayWithin(value: unknown, latest?: string, missing = 'Enter the date.'): string {
-  if (!isRealDay(value)) throw badRequest(missing);
-  if (value < EARLIEST_DAY) throw badRequest(`The date cannot be before ${fmtDate(EARLIEST_DAY)}.`);
-  if (latest !== undefined && value > latest) throw badRequest('The date cannot be in the future.');
+/**
+ * A calendar day on or after 1 Jan 2000, held to the rule's last day, refused in the words of the
+ * form's own date check. A day that is not on the calendar (2026-02-30) is refused, not rolled over.
+ */
+export function keptDay(value: unknown, { label = 'Date', missing = 'Enter the date.', notAfter, max }: DayRule = {}): string {
+  if (value === undefined || value === null || value === '') throw badRequest(missing);
+  if (!isDay(value)) throw badRequest(`${label} is not a valid date.`);
+  const message = check.date(value, label, { notAfter, max });
+  if (message) throw badRequest(message);
   return value;
 }
 
 /** The day something happened: not after the phone's today, at its furthest. */
-export function pastDay(value: unknown, now: Date, missing?: string): string {
-  return dayWithin(value, latestToday(now), missing);
+export function pastDay(value: unknown, now: Date, rule: Omit<DayRule, 'notAfter'> = {}): string {
+  return keptDay(value, { ...rule, notAfter: latestToday(now) });
 }
 
 export type MoneyRule = { allowZero?: boolean; max?: number };

@@ -272,7 +272,7 @@ export const animalRoutes: RouteModule = (app, ctx) => {
     const books = ctx.books();
     const body = (req.body ?? {}) as Row;
     const farmId = farmFor(books, req, body.farmId);
-    const date = pastDay(body.date, ctx.now(), 'Enter the date of the milking.');
+    const date = pastDay(body.date, ctx.now(), { missing: 'Enter the date of the milking.' });
     const session = text(body.session);
     if (!SESSIONS.includes(session)) throw badRequest('Say whether it was the morning or the evening milking.');
     if (!isAbove0(body.liters)) throw badRequest('The litres must be more than zero.');
@@ -314,7 +314,7 @@ export const animalRoutes: RouteModule = (app, ctx) => {
     const books = ctx.books();
     const body = (req.body ?? {}) as Row;
     const farmId = farmFor(books, req, body.farmId);
-    const date = pastDay(body.date, ctx.now(), 'Enter the date the medicine was given.');
+    const date = pastDay(body.date, ctx.now(), { missing: 'Enter the date the medicine was given.' });
     if (!isAbove0(body.quantity)) throw badRequest('The quantity must be more than zero.');
     const quantity = keptQuantity(body.quantity, 'Quantity');
     const unit = text(body.unit);

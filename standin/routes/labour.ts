@@ -5,7 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import { requireFarmAccess, requireOwner, userOf } from '../auth';
 import { byNewest, newId, type Books } from '../books';
 import { addLine, bookOfFarm, refuseBeforeOpening, removeSourceLine } from '../cashLines';
-import { dayWithin, keptMoney, keptRate, pastDay } from '../checks';
+import { keptDay, keptMoney, keptRate, pastDay } from '../checks';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
 import { money } from '../../ui/format';
@@ -235,7 +235,7 @@ export const labourRoutes: RouteModule = (app, ctx) => {
     const body = bodyOf(req);
     const ratePerKg = keptRate(positive(body.ratePerKg, 'The rate'));
     // A rate may start on a day still to come.
-    const effectiveFrom = dayWithin(body.effectiveFrom, undefined, 'Enter the day the rate starts.');
+    const effectiveFrom = keptDay(body.effectiveFrom, { missing: 'Enter the day the rate starts.' });
     // A second rate from the same day replaces the first.
     const rates = ((labourer.rates ?? []) as Row[]).filter((r) => r.effectiveFrom !== effectiveFrom);
     labourer.rates = [...rates, { effectiveFrom, ratePerKg }];

@@ -1,11 +1,13 @@
 import { ANIMAL_IDS } from '@/standin/animalsFixture';
+import { latestToday } from '@/standin/checks';
 import { dayFrom, IDS } from '@/standin/fixture';
 import { LABOUR_IDS } from '@/standin/labourFixture';
 import { MONEY_IDS } from '@/standin/moneyFixture';
 import { SALE_IDS } from '@/standin/salesFixture';
 import { SHARED_IDS } from '@/standin/sharedFixture';
 import { withStandin, type Who } from '@/testing/standin';
-import { todayIso } from '@/ui/format';
+import { dayLimits } from '@/core/rules/checks';
+import { fmtDate, todayIso } from '@/ui/format';
 
 const standin = withStandin();
 
@@ -21,13 +23,15 @@ const NEXT_WEEK = dayFrom(new Date(), 7);
 const long = (n: number) => 'x'.repeat(n);
 
 const MONEY_OVER = 'cannot be more than 1,000,000,000.';
-const FUTURE = 'The date cannot be in the future.';
-const BEFORE = 'The date cannot be before 1 Jan 2000.';
+const FUTURE = 'Date cannot be in the future.';
+const BEFORE = 'Date cannot be before 1 Jan 2000.';
 const LONG_NOTE = 'A note can be at most 1,000 characters.';
 
-// The days every path holds to today: one far ahead, one next week, one before the books start.
+// The days every path holds to today: one far ahead, one next week, one before the books start,
+// and one that is not on the calendar.
 const pastDays = (field = 'date'): Refusal[] => [
   ['a day in 9999', { [field]: LATE }, FUTURE],
+  ['a thirteenth month', { [field]: '2026-13-01' }, 'Date is not a valid date.'],
   ['a day next week', { [field]: NEXT_WEEK }, FUTURE],
   ['a day before 2000', { [field]: EARLY }, BEFORE],
 ];
@@ -138,7 +142,7 @@ const PATHS: WritePath[] = [
     refused: [
       ['a salary of 1e20', { monthlySalary: HUGE }, `Salary ${MONEY_OVER}`],
       ['1e20 kg of wheat', { wheatEntitlementKg: HUGE }, 'Wheat cannot be more than 1,000,000.'],
-      ['a start before 2000', { startedOn: EARLY }, BEFORE],
+      ['a start before 2000', { startedOn: EARLY }, 'Start date cannot be before 1 Jan 2000.'],
     ],
   },
   {
@@ -297,7 +301,11 @@ const PATHS: WritePath[] = [
     base: { itemId: SHARED_IDS.urea, date: today, quantity: 1, unit: 'bag', totalPrice: 4200, expiryDate: null },
     refused: [
       ['Rs 0.001', { totalPrice: 0.001 }, 'Total price must be more than zero.'],
-      ['an expiry in 9999', { expiryDate: LATE }, FUTURE],
+      [
+        'an expiry in 9999',
+        { expiryDate: LATE },
+        `Expiry date cannot be after ${fmtDate(dayLimits('expiry', latestToday(new Date())).max)}.`,
+      ],
       ...pastDays(),
     ],
   },

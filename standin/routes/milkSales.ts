@@ -17,7 +17,7 @@ const SOURCE = 'milk_sale';
 export const MILK_SALES_CATEGORY = 'Milk sales';
 
 function figures(body: Row, now: Date): { date: string; kilograms: number; amount: number } {
-  const date = pastDay(body.date, now, 'Enter the date of the sale.');
+  const date = pastDay(body.date, now, { missing: 'Enter the date of the sale.' });
   if (!isAbove0(body.kilograms)) throw badRequest('The kilograms must be more than zero.');
   if (!isAbove0(body.amount)) throw badRequest('The cash received must be more than zero.');
   return { date, kilograms: keptQuantity(body.kilograms, 'Kilograms'), amount: keptMoney(body.amount, 'Cash received') };

@@ -8,7 +8,7 @@ import { isCounted } from '../../core/rules/store';
 import { STOCK_DUST } from '../../core/rules/units';
 import { requireFarmAccess, requireOwner, userOf } from '../auth';
 import { newId, rows, type Books } from '../books';
-import { dayWithin, keptMoney, keptMoneyOrNull, keptName, keptNote, latestToday, pastDay } from '../checks';
+import { keptDay, keptMoney, keptMoneyOrNull, keptName, keptNote, latestToday, pastDay } from '../checks';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, HttpError, notFound } from '../errors';
 import { storeItemRecord } from '../records';
@@ -112,7 +112,7 @@ function placeOf(req: FastifyRequest, books: Books, body: Row): { blockId: strin
 export const storeRoutes: RouteModule = (app, ctx) => {
   // An expiry may lie ahead, as far as the form offers.
   const expiryFrom = (value: unknown): string =>
-    dayWithin(value, dayLimits('expiry', latestToday(ctx.now())).max, 'The expiry date is not a valid date.');
+    keptDay(value, { label: 'Expiry date', max: dayLimits('expiry', latestToday(ctx.now())).max });
 
   app.get('/store/items', async (req) => {
     userOf(req);
@@ -224,7 +224,7 @@ export const storeRoutes: RouteModule = (app, ctx) => {
     const books = ctx.books();
     const body = (req.body ?? {}) as Row;
     const item = liveItem(books, body.itemId, 'buying more');
-    const date = pastDay(body.date, ctx.now(), 'Enter the date of the purchase.');
+    const date = pastDay(body.date, ctx.now(), { missing: 'Enter the date of the purchase.' });
     const quantity = positive(body.quantity, MAX_QUANTITY, 'Enter the quantity bought, more than zero.');
     const unit = text(body.unit);
     const base = baseQuantity(item, quantity, unit);
@@ -271,7 +271,7 @@ export const storeRoutes: RouteModule = (app, ctx) => {
     const books = ctx.books();
     const body = (req.body ?? {}) as Row;
     const item = liveItem(books, body.itemId, 'using it');
-    const day = pastDay(body.date, ctx.now(), 'Enter the date of the use.');
+    const day = pastDay(body.date, ctx.now(), { missing: 'Enter the date of the use.' });
     const quantity = positive(body.quantity, MAX_QUANTITY, 'Enter the quantity used, more than zero.');
     const unit = text(body.unit);
     const base = baseQuantity(item, quantity, unit);

@@ -6,7 +6,7 @@ import type { FastifyRequest } from 'fastify';
 import { requireFarmAccess, requireOwner, userOf } from '../auth';
 import { newId, type Books } from '../books';
 import { addLine, bookOfFarm, refuseBeforeOpening, removeSourceLine } from '../cashLines';
-import { dayWithin, keptMoney, keptNote, keptQuantity, pastDay } from '../checks';
+import { keptDay, keptMoney, keptNote, keptQuantity, pastDay } from '../checks';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
 import { dayFrom } from '../fixture';
@@ -74,7 +74,7 @@ export const workerRoutes: RouteModule = (app, ctx) => {
     const monthlySalary = keptMoney(positive(body.monthlySalary, 'The monthly salary'), 'Salary');
     if (!finite(body.wheatEntitlementKg) || body.wheatEntitlementKg < 0) throw badRequest('The wheat for each month cannot be negative.');
     // A start in a coming month is allowed: nothing is due until that month.
-    const startedOn = dayWithin(body.startedOn, undefined, 'Enter the day the worker started.');
+    const startedOn = keptDay(body.startedOn, { label: 'Start date', missing: 'Enter the day the worker started.' });
     const wheatEntitlementKg = keptQuantity(body.wheatEntitlementKg, 'Wheat');
     const worker: Row = {
       id: newId('wkr'),
