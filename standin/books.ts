@@ -68,10 +68,13 @@ export function bookSaver(file: string | undefined, books: () => Books) {
     if (!file) return Promise.resolve();
     if (queued) return running;
     queued = true;
-    running = running.then(async () => {
-      queued = false;
-      await saveBooks(file, books());
-    });
+    // A failed save fails its own writes, not every write after it.
+    running = running
+      .catch(() => undefined)
+      .then(async () => {
+        queued = false;
+        await saveBooks(file, books());
+      });
     return running;
   };
 }

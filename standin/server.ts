@@ -18,6 +18,8 @@ import { registerSite } from './site';
 
 export const API_PREFIX = '/api/v1';
 
+const SERVER_PROBLEM = 'The server had a problem. Try again later.';
+
 export type StandinOptions = {
   /** Starting books; fresh sample books when absent. */
   books?: Books;
@@ -63,7 +65,7 @@ export async function buildServer(options: StandinOptions = {}): Promise<Fastify
     if (status && status >= 400 && status < 500) {
       return reply.code(status).send({ message: 'The request was not understood.' });
     }
-    return reply.code(500).send({ message: 'The server had a problem. Try again later.' });
+    return reply.code(500).send({ message: SERVER_PROBLEM });
   });
 
   const ctx: StandinContext = { books: () => books, tokens, now };
@@ -96,11 +98,20 @@ export async function buildServer(options: StandinOptions = {}): Promise<Fastify
 
   await app.register(
     async (api) => {
-      api.addHook('onResponse', async (req, reply) => {
-        if (req.method !== 'GET' && reply.statusCode < 400) await save();
-      });
       registerAuth(api, () => books, tokens, apiPathOf);
       recordChanges(api, () => books, now, apiPathOf);
+      // After the change is in the history and before the answer leaves: a phone told "Saved" has
+      // its write on disk, and a write that could not be kept is not answered as saved.
+      api.addHook('onSend', async (req, reply, payload) => {
+        if (req.method === 'GET' || req.method === 'HEAD' || reply.statusCode >= 400 || apiPathOf(req) === '/auth/login') return payload;
+        try {
+          await save();
+          return payload;
+        } catch {
+          reply.code(500).header('content-type', 'application/json; charset=utf-8');
+          return JSON.stringify({ message: SERVER_PROBLEM });
+        }
+      });
       for (const routes of FEATURE_ROUTES) routes(api, ctx);
     },
     { prefix: API_PREFIX },

@@ -67,6 +67,8 @@ export type StandinStart = {
   web?: string;
   /** The moment the server's clock starts at, as ISO text; the real time when absent. */
   clock?: string;
+  /** A data file the books are kept in, as `npm run demo` keeps them. */
+  data?: string;
   /** 0 lets the kernel pick a free one (the answered `url` names it); by default the port the app's build settings name. */
   port?: number;
 };
@@ -84,6 +86,7 @@ export async function startStandin(options: StandinStart = {}): Promise<Standin>
       '--quiet',
       ...(options.web ? ['--web', options.web] : []),
       ...(options.clock ? ['--clock', options.clock] : []),
+      ...(options.data ? ['--data', options.data] : []),
     ],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
   );
