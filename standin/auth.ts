@@ -103,6 +103,23 @@ export function tokenOf(req: FastifyRequest): string | undefined {
 
 const OPEN_PATHS = new Set(['/auth/login']);
 
+/** Operators use the web site: of the app's paths they may only sign in and read who they are. */
+const OPERATOR_PATHS = new Set(['/auth/me']);
+export const OPERATOR_REFUSED = 'This app is for farm owners and managers.';
+
+/** A manager whose farm was deleted may still keep his own cash book, his password and his notices. */
+const FARMLESS_WRITES = [/^\/cash(\/txns\/[^/]+)?$/, /^\/auth\//, /^\/notifications(\/|$)/, /^\/core\//];
+export const FARM_DELETED = 'Your farm was deleted. Ask the owner to restore it.';
+
+const isWrite = (method: string) => method !== 'GET' && method !== 'HEAD';
+
+function refuseByRole(books: Books, user: UserRecord, method: string, path: string): void {
+  if (user.role === 'ADMIN' && !OPERATOR_PATHS.has(path)) throw forbidden(OPERATOR_REFUSED);
+  if (user.role !== 'MANAGER' || !isWrite(method) || FARMLESS_WRITES.some((re) => re.test(path))) return;
+  const farm = books.farms.find((f) => f.id === user.farmId);
+  if (farm && farm.deletedAt != null) throw forbidden(FARM_DELETED);
+}
+
 /** Every path but sign-in needs a valid bearer token. `apiPath` is the path under /api/v1 without its query. */
 export function registerAuth(app: FastifyInstance, books: () => Books, tokens: Tokens, apiPath: (req: FastifyRequest) => string) {
   app.addHook('preHandler', async (req) => {
@@ -112,6 +129,7 @@ export function registerAuth(app: FastifyInstance, books: () => Books, tokens: T
     const userId = token ? tokens.userIdOf(token) : undefined;
     const user = userId ? books().users.find((u) => u.id === userId) : undefined;
     if (!user) throw new HttpError(401, 'Your login has expired. Please sign in again.');
+    refuseByRole(books(), user, req.method, p);
     req.user = user;
   });
 
