@@ -2,7 +2,7 @@
 // form would refuse reaches the books.
 import { check } from '../core/rules/checks';
 import { isDay } from '../core/rules/dates';
-import { MONEY_LIMIT, NAME_MAX, NOTE_MAX, QUANTITY_LIMIT } from '../core/rules/limits';
+import { MONEY_LIMIT, MONEY_PLACES, NAME_MAX, NOTE_MAX, QUANTITY_LIMIT, RATE_PLACES } from '../core/rules/limits';
 import { number, roundHalfUp } from '../ui/format';
 
 import { badRequest } from './errors';
@@ -54,7 +54,7 @@ export type MoneyRule = { allowZero?: boolean; max?: number };
  */
 export function keptMoney(value: number, label: string, { allowZero = false, max = MONEY_LIMIT }: MoneyRule = {}): number {
   if (value > max) throw badRequest(`${label} cannot be more than ${number(max)}.`);
-  const kept = roundHalfUp(value, 2);
+  const kept = roundHalfUp(value, MONEY_PLACES);
   if (kept === 0 && value !== 0) {
     throw badRequest(allowZero ? `${label} is too small to keep. Enter 0 or a larger amount.` : `${label} must be more than zero.`);
   }
@@ -93,7 +93,7 @@ export function keptNote(value: unknown): string | null {
 /** A rate a kilogram, already more than zero: within the money limit, to the four decimals it is shown with. */
 export function keptRate(value: number, label = 'Rate'): number {
   if (value > MONEY_LIMIT) throw badRequest(`${label} cannot be more than ${number(MONEY_LIMIT)}.`);
-  const kept = roundHalfUp(value, 4);
+  const kept = roundHalfUp(value, RATE_PLACES);
   if (kept === 0) throw badRequest(`${label} must be more than zero.`);
   return kept;
 }

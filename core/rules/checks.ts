@@ -1,9 +1,19 @@
 // Field checks with one message per field, in fixed wordings.
 import { fmtDate, isIsoDate, number, parseNumber } from '@/ui/format';
 
-import { EARLIEST_DAY, MONEY_LIMIT, QUANTITY_LIMIT } from './limits';
+import { EARLIEST_DAY, MONEY_LIMIT, MONEY_PLACES, QUANTITY_LIMIT, QUANTITY_PLACES } from './limits';
 
-export { EARLIEST_DAY, MONEY_LIMIT, NAME_MAX, NOTE_MAX, QUANTITY_LIMIT } from './limits';
+export {
+  EARLIEST_DAY,
+  MONEY_LIMIT,
+  MONEY_PLACES,
+  NAME_MAX,
+  NOTE_MAX,
+  QUANTITY_LIMIT,
+  QUANTITY_PLACES,
+  RATE_PLACES,
+  STORE_QUANTITY_LIMIT,
+} from './limits';
 
 export type AmountOptions = {
   required?: boolean;
@@ -21,10 +31,6 @@ export type DateOptions = {
   min?: string;
   max?: string;
 };
-
-/** Money is shown to the paisa, quantities to three decimals. */
-export const MONEY_PLACES = 2;
-export const QUANTITY_PLACES = 3;
 
 export type DayLimits = { min: string; max: string };
 

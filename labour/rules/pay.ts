@@ -1,5 +1,5 @@
 // Labour pay and the labourer forms: checks and request bodies.
-import { check, checkMoney, MONEY_LIMIT, numberOrUndefined } from '@/core/rules';
+import { check, checkMoney, MONEY_LIMIT, numberOrUndefined, RATE_PLACES } from '@/core/rules';
 
 export type PayValues = { labourerId: string; farmId: string; date: string; amount: string };
 export type PayBody = { labourerId: string; date: string; amount: number | undefined; farmId?: string };
@@ -32,7 +32,7 @@ export function rateBody(rateText: string, from: string): { ratePerKg: number | 
 }
 
 /** Rates are shown to four decimals of a rupee a kilogram, so a smaller one would read as 0. */
-export const RATE_PLACES = 4;
+export { RATE_PLACES };
 
 export function checkRate(text: string): string | undefined {
   return check.amount(text, 'Rate', { max: MONEY_LIMIT, places: RATE_PLACES });

@@ -1,5 +1,6 @@
 // The store's fixed tables: product kinds, units offered, pack-size units, filters and limits.
 import type { StoreUnit } from '@/core/rules';
+import { STORE_QUANTITY_LIMIT } from '@/core/rules/limits';
 
 import type { StoreCategory, StoreFilter } from '../records';
 
@@ -50,6 +51,6 @@ export const FILTERS: readonly Choice<StoreFilter>[] = [
 ];
 
 /** The largest quantity, size or count accepted, in the unit typed. */
-export const MAX_QUANTITY = 1_000_000_000;
+export const MAX_QUANTITY = STORE_QUANTITY_LIMIT;
 /** The largest price or total accepted, in rupees. */
 export const MAX_MONEY = 100_000_000_000;
