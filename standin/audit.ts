@@ -1,6 +1,7 @@
 // The change history: every write the stand-in keeps adds one entry to the books' `audit` list.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { ACTIONS } from '../admin/rules/actions';
 import { humanise } from '../home/rules/entityTypes';
 import { newId, type Books } from './books';
 
@@ -51,10 +52,8 @@ const UNRECORDED = [/^\/auth\/login$/, /^\/notifications(\/|$)/, /^\/core\//];
 
 const SUB_LISTS = new Set(['fields', 'blocks', 'updates', 'payments', 'entries', 'lines', 'categories']);
 
-const VERBS: Readonly<Record<string, string>> = { create: 'Added', update: 'Changed', delete: 'Deleted', restore: 'Restored' };
-
 /** An action in the words the change history shows it with. */
-export const actionLabel = (action: string): string => VERBS[action] ?? humanise(action);
+export const actionLabel = (action: string): string => ACTIONS[action]?.label ?? humanise(action);
 
 function matches(pattern: string, path: string): boolean {
   const re = new RegExp(`^${pattern.replace(/:id/g, '[^/]+')}(/|$)`);
@@ -90,7 +89,7 @@ export function changeOf(method: string, path: string, answer: unknown): Change 
   const [, entityType, noun] = kind;
   const action = actionOf(method, path);
   const name = nameIn(answer);
-  return { action, entityType, summary: `${VERBS[action]} ${noun}${name ? ` "${name}"` : ''}` };
+  return { action, entityType, summary: `${actionLabel(action)} ${noun}${name ? ` "${name}"` : ''}` };
 }
 
 export function addChange(books: Books, change: Change, actorName: string | undefined, at: Date): Row {
