@@ -26,6 +26,9 @@ describe('the change a write makes', () => {
     ],
     ['PATCH', '/managers/usr_1', { username: 'ali' }, { action: 'update', entityType: 'user', summary: 'Changed manager login "ali"' }],
     ['DELETE', '/managers/usr_1', { username: 'ali' }, { action: 'delete', entityType: 'user', summary: 'Deleted manager login "ali"' }],
+    // Paths that share a beginning keep their own nouns.
+    ['POST', '/animals/milk-sales', {}, { action: 'create', entityType: 'milk_sale', summary: 'Added milk sale' }],
+    ['PATCH', '/labourers/lab_1', { name: 'Rashid' }, { action: 'update', entityType: 'labour', summary: 'Changed labourer "Rashid"' }],
   ])('%s %s', (method, path, answer, change) => {
     expect(changeOf(method, path, answer)).toEqual(change);
   });

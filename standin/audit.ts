@@ -1,6 +1,7 @@
 // The change history: every write the stand-in keeps adds one entry to the books' `audit` list.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { ACTIONS } from '../admin/rules/actions';
 import { humanise } from '../home/rules/entityTypes';
 import { newId, type Books } from './books';
 
@@ -12,11 +13,14 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** Set by a route that words its own change; otherwise the change is worked out from the path. */
     change?: Change | null;
+    /** Set by a route whose write is not what its method says, such as a save that replaces a record it already holds. */
+    changeAction?: string;
   }
 }
 
-// Longest prefix first, so "/activities/types" wins over "/activities".
-const KINDS: readonly [string, string, string][] = [
+// Longest prefix first, so "/activities/types" wins over "/activities". A fourth word fixes the action
+// of a path that only ever changes what is there.
+const KINDS: readonly (readonly [prefix: string, entityType: string, noun: string, action?: string])[] = [
   ['/activities/types', 'activity_type', 'kind of work'],
   ['/activities', 'activity', 'daily work'],
   ['/today-activities', 'today_activity', "today's cost"],
@@ -31,9 +35,15 @@ const KINDS: readonly [string, string, string][] = [
   ['/crops', 'crop', 'crop'],
   ['/store', 'store', 'store product'],
   ['/animals/milk-sales', 'milk_sale', 'milk sale'],
+  ['/animals/milking', 'animal', 'number giving milk', 'update'],
+  ['/animals/milk', 'animal', 'milking'],
+  ['/animals/trades', 'animal', 'animal trade'],
+  ['/animals/types', 'animal', 'kind of animal'],
+  ['/animals/medicine', 'animal', 'medicine given'],
   ['/animals', 'animal', 'animal record'],
+  ['/labourers/entries', 'labour', 'harvest entry'],
+  ['/labourers/:id/rate', 'labour', "labourer's rate"],
   ['/labourers', 'labour', 'labourer'],
-  ['/harvest', 'labour', 'harvest entry'],
   ['/workers', 'worker', 'worker'],
   ['/cash', 'cashflow', 'cash line'],
   ['/finance/banks', 'finance', 'bank account'],
@@ -51,10 +61,8 @@ const UNRECORDED = [/^\/auth\/login$/, /^\/notifications(\/|$)/, /^\/core\//];
 
 const SUB_LISTS = new Set(['fields', 'blocks', 'updates', 'payments', 'entries', 'lines', 'categories']);
 
-const VERBS: Readonly<Record<string, string>> = { create: 'Added', update: 'Changed', delete: 'Deleted', restore: 'Restored' };
-
 /** An action in the words the change history shows it with. */
-export const actionLabel = (action: string): string => VERBS[action] ?? humanise(action);
+export const actionLabel = (action: string): string => ACTIONS[action]?.label ?? humanise(action);
 
 function matches(pattern: string, path: string): boolean {
   const re = new RegExp(`^${pattern.replace(/:id/g, '[^/]+')}(/|$)`);
@@ -82,15 +90,18 @@ function nameIn(answer: unknown): string {
   return typeof name === 'string' ? name : '';
 }
 
-/** The change a write makes, worked out from its method, path and answer; undefined when none is kept. */
-export function changeOf(method: string, path: string, answer: unknown): Change | undefined {
+/**
+ * The change a write makes, worked out from its method, path and answer (or the action its route
+ * names); undefined when none is kept.
+ */
+export function changeOf(method: string, path: string, answer: unknown, routeAction?: string): Change | undefined {
   if (UNRECORDED.some((re) => re.test(path))) return undefined;
   const kind = KINDS.find(([prefix]) => matches(prefix, path));
   if (!kind) return undefined;
-  const [, entityType, noun] = kind;
-  const action = actionOf(method, path);
+  const [, entityType, noun, kindAction] = kind;
+  const action = routeAction ?? kindAction ?? actionOf(method, path);
   const name = nameIn(answer);
-  return { action, entityType, summary: `${VERBS[action]} ${noun}${name ? ` "${name}"` : ''}` };
+  return { action, entityType, summary: `${actionLabel(action)} ${noun}${name ? ` "${name}"` : ''}` };
 }
 
 export function addChange(books: Books, change: Change, actorName: string | undefined, at: Date): Row {
@@ -111,7 +122,7 @@ export function recordChanges(app: FastifyInstance, books: () => Books, now: () 
         answer = undefined;
       }
     }
-    const change = req.change ?? changeOf(req.method, apiPath(req), answer);
+    const change = req.change ?? changeOf(req.method, apiPath(req), answer, req.changeAction);
     if (change) addChange(books(), change, req.user?.name, now());
     return payload;
   });

@@ -1,24 +1,15 @@
 import { localDay } from '@/core/rules/small';
 import { typeLabel, humanise } from '@/home/rules';
-import type { IconName, IconTone } from '@/ui';
 import { fmtDate } from '@/ui/format';
 
 import type { AuditEntry } from '../records';
+import { ACTIONS, type ActionLook } from './actions';
 
 /** At this many entries the server's answer is taken to be cut short. */
 export const AUDIT_LIMIT = 500;
 
 export type AuditFilters = { type: string; from: string; to: string };
 export const NO_FILTERS: AuditFilters = { type: '', from: '', to: '' };
-
-type ActionLook = { label: string; icon: IconName; tone: IconTone };
-
-const ACTIONS: Readonly<Record<string, ActionLook>> = {
-  create: { label: 'Added', icon: 'add', tone: 'ok' },
-  update: { label: 'Changed', icon: 'edit', tone: 'info' },
-  delete: { label: 'Deleted', icon: 'trash', tone: 'danger' },
-  restore: { label: 'Restored', icon: 'refresh', tone: 'gold' },
-};
 
 export function actionOf(action: string): ActionLook {
   return ACTIONS[action] ?? { label: humanise(action), icon: 'activity', tone: 'info' };

@@ -282,6 +282,7 @@ export const animalRoutes: RouteModule = (app, ctx) => {
     const same = rows.find((m) => m.farmId === farmId && String(m.date).slice(0, 10) === date && m.session === session);
     if (same) {
       Object.assign(same, { date, liters, updatedAt: ctx.now().toISOString() });
+      req.changeAction = 'update';
       return milkOut(same);
     }
     const record: Row = {

@@ -3,8 +3,11 @@
  */
 import ExcelJS from 'exceljs';
 
+import { ANIMAL_IDS as A } from '@/standin/animalsFixture';
+import { dayFrom, IDS } from '@/standin/fixture';
 import { LABOUR_IDS as L } from '@/standin/labourFixture';
 import { SALE_IDS } from '@/standin/salesFixture';
+import { SHARED_IDS } from '@/standin/sharedFixture';
 import { withStandin, type Who } from '@/testing/standin';
 import { fmtMonth, todayIso } from '@/ui/format';
 
@@ -103,5 +106,131 @@ describe('the change history names what was written', () => {
       expected.summary,
       expected.actorName,
     ]);
+  });
+});
+
+// One write, the path worked out from the answer of the write before it, and the change it should leave.
+type Step = [method: string, path: (last: Row) => string, body: Row | undefined, action: string, summary: string];
+
+const at = (path: string) => () => path;
+const idIn =
+  (prefix: string) =>
+  (last: Row): string =>
+    `${prefix}/${String(last.id)}`;
+
+const cut = { seasonId: SHARED_IDS.caneSeason, farmId: IDS.northFarm, date: today };
+// A day and milking of North Farm that the sample books hold no milk for.
+const milking = { farmId: IDS.northFarm, date: dayFrom(new Date(), -3), session: 'EVENING' };
+
+describe('the change history words each write by what it wrote', () => {
+  it.each<[string, Who, string, Step[]]>([
+    [
+      'a harvest entry saved, changed and deleted',
+      'manager',
+      'labour',
+      [
+        ['POST', at('/labourers/entries'), { ...cut, lines: [{ labourerId: L.rashid, weightKg: 100 }] }, 'create', 'Added harvest entry'],
+        [
+          'PATCH',
+          idIn('/labourers/entries'),
+          { date: today, lines: [{ labourerId: L.rashid, weightKg: 120 }] },
+          'update',
+          'Changed harvest entry',
+        ],
+        ['DELETE', idIn('/labourers/entries'), undefined, 'delete', 'Deleted harvest entry'],
+      ],
+    ],
+    [
+      "a labourer's rate",
+      'owner',
+      'labour',
+      [
+        [
+          'POST',
+          at(`/labourers/${L.rashid}/rate`),
+          { ratePerKg: 4.25, effectiveFrom: today },
+          'update',
+          `Changed labourer's rate "Rashid Ali"`,
+        ],
+      ],
+    ],
+    [
+      'a milking saved twice, then deleted',
+      'manager',
+      'animal',
+      [
+        ['POST', at('/animals/milk'), { ...milking, liters: 20 }, 'create', 'Added milking'],
+        ['POST', at('/animals/milk'), { ...milking, liters: 22.5 }, 'update', 'Changed milking'],
+        ['DELETE', idIn('/animals/milk'), undefined, 'delete', 'Deleted milking'],
+      ],
+    ],
+    [
+      'the number giving milk',
+      'manager',
+      'animal',
+      [
+        [
+          'POST',
+          at('/animals/milking'),
+          { farmId: IDS.northFarm, animalTypeId: A.cow, milking: 6 },
+          'update',
+          'Changed number giving milk "Cow"',
+        ],
+      ],
+    ],
+    [
+      'an animal trade and its delete',
+      'manager',
+      'animal',
+      [
+        [
+          'POST',
+          at('/animals/trades'),
+          { farmId: IDS.northFarm, animalTypeId: A.cow, tradeType: 'PURCHASE', date: today, count: 2, totalAmount: 250000 },
+          'create',
+          'Added animal trade',
+        ],
+        ['DELETE', idIn('/animals/trades'), undefined, 'delete', 'Deleted animal trade'],
+      ],
+    ],
+    [
+      'a kind of animal added, deleted and restored',
+      'owner',
+      'animal',
+      [
+        ['POST', at('/animals/types'), { name: 'Sheep' }, 'create', 'Added kind of animal "Sheep"'],
+        ['DELETE', idIn('/animals/types'), undefined, 'delete', 'Deleted kind of animal "Sheep"'],
+        ['POST', (last) => `/animals/types/${String(last.id)}/restore`, {}, 'restore', 'Restored kind of animal "Sheep"'],
+      ],
+    ],
+    [
+      'medicine given and its delete',
+      'manager',
+      'animal',
+      [
+        [
+          'POST',
+          at('/animals/medicine'),
+          { farmId: IDS.northFarm, date: today, medicineName: 'Tonic', quantity: 50, unit: 'ml' },
+          'create',
+          'Added medicine given',
+        ],
+        ['DELETE', idIn('/animals/medicine'), undefined, 'delete', 'Deleted medicine given'],
+      ],
+    ],
+  ])('%s', async (_, who, entityType, steps) => {
+    const [{ token }, owner] = await Promise.all([standin().login(who), standin().login('owner')]);
+    const history = async () => (await standin().request('GET', '/audit', owner.token)).body as Row[];
+    let last: Row = {};
+    for (const [method, path, body, action, summary] of steps) {
+      const seen = new Set((await history()).map((e) => e.id));
+      const res = await standin().request(method, path(last), token, body);
+      expect({ summary, refused: res.status < 300 ? null : res.body }).toEqual({ summary, refused: null });
+      // Each write leaves exactly one entry, told apart by id since two may share a moment.
+      const added = (await history()).filter((e) => !seen.has(e.id));
+      expect(added).toEqual([expect.objectContaining({ action, entityType, summary, actorName: who === 'owner' ? OWNER : BILAL })]);
+      // A delete's answer need not carry the record; the next step still needs its id.
+      if (method !== 'DELETE') last = res.body as Row;
+    }
   });
 });
