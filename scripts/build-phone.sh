@@ -49,11 +49,11 @@ case $api in */api/v1) ;; *) die "EXPO_PUBLIC_API_URL must end in /api/v1 (got $
 
 caches=()
 trap 'rm -rf "${caches[@]}"' EXIT
+# Sets $cache to a new folder that the exit trap removes, failed build or not. Call it in this
+# shell, never as $(fresh_cache): a subshell's addition to the list is lost, and the folder is left.
 fresh_cache() {
-  local dir
-  dir=$(mktemp -d)
-  caches+=("$dir")
-  echo "$dir"
+  cache=$(mktemp -d)
+  caches+=("$cache")
 }
 
 # Each value as the app holds it: the server and site addresses without a trailing slash.
@@ -69,7 +69,7 @@ holds_all() {
 rm -rf "$out"
 dev_flag=()
 [ $release = 1 ] || dev_flag=(--dev)
-cache=$(fresh_cache)
+fresh_cache
 log=$(mktemp)
 caches+=("$log")
 TMPDIR="$cache" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 \
@@ -84,7 +84,8 @@ if [ $apk = 1 ]; then
   EXPO_OFFLINE=1 npx expo prebuild --platform android --no-install > "$log" 2>&1 || { cat "$log"; exit 1; }
   # No daemon: one started earlier would bundle with its own environment. --rerun makes the
   # bundling step run even when Gradle thinks its output is up to date.
-  (cd android && TMPDIR="$(fresh_cache)" ./gradlew --no-daemon :app:createBundleReleaseJsAndAssets --rerun :app:assembleRelease)
+  fresh_cache
+  (cd android && TMPDIR="$cache" ./gradlew --no-daemon :app:createBundleReleaseJsAndAssets --rerun :app:assembleRelease)
   built=android/app/build/outputs/apk/release/app-release.apk
   unzip -p "$built" assets/index.android.bundle > "$log"
   holds_all "the APK's bundle" "$log"

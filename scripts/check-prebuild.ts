@@ -6,7 +6,7 @@ import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, syml
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 
-import { asked, danglingNames, gradleProperty, unremoved } from './prebuildCheck';
+import { asked, projectFaults } from './prebuildCheck';
 
 type AppJson = {
   expo: { android: { permissions: string[]; blockedPermissions: string[] }; plugins: (string | [string, Record<string, unknown>])[] };
@@ -21,7 +21,8 @@ const work = mkdtempSync(join(tmpdir(), 'dovrin-prebuild-'));
 try {
   const tracked = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z'], { cwd: root, encoding: 'utf8' })
     .split('\0')
-    .filter((f) => f && !f.startsWith('node_modules/'));
+    // A worktree's node_modules is a symlink, which git lists as a file of its own.
+    .filter((f) => f && f !== 'node_modules' && !f.startsWith('node_modules/'));
   for (const file of tracked) {
     mkdirSync(join(work, dirname(file)), { recursive: true });
     try {
@@ -50,22 +51,13 @@ try {
   const manifest = readFileSync(join(main, 'AndroidManifest.xml'), 'utf8');
   files.set('AndroidManifest.xml', manifest);
 
-  const faults: string[] = [];
-  for (const name of danglingNames(files)) faults.push(`${name} is named but nothing supplies it`);
-  for (const name of unremoved(manifest, app.android.blockedPermissions)) faults.push(`${name} is blocked but not removed`);
-  const kept = new Set(asked(manifest));
-  for (const name of app.android.permissions) {
-    if (!kept.has(`android.permission.${name}`)) faults.push(`android.permission.${name} is missing`);
-  }
   const gradle = readFileSync(join(work, 'android', 'gradle.properties'), 'utf8');
-  if (!sizeMB || gradleProperty(gradle, 'AsyncStorage_db_size_in_MB') !== sizeMB) {
-    faults.push(`the key-value store's size (${sizeMB || 'none'} MB in app.json) is not in gradle.properties`);
-  }
+  const faults = projectFaults(files, gradle, { ...app.android, storageMB: sizeMB });
   if (faults.length) {
     console.error(`The generated Android project is broken:\n  ${faults.join('\n  ')}`);
     process.exitCode = 1;
   } else {
-    console.log(`Android project: ${files.size} files, every resource name supplied, ${kept.size} permissions asked.`);
+    console.log(`Android project: ${files.size} files, every resource name supplied, ${new Set(asked(manifest)).size} permissions asked.`);
   }
 } finally {
   rmSync(work, { recursive: true, force: true });

@@ -105,6 +105,43 @@ describe('a stat card’s figure', () => {
     expect(styleOf('tile').minWidth).toBe(least);
   });
 
+  // Widths where the ratio's fourth decimal would round the scale up: a figure a fraction too wide is cut by its frame.
+  it.each([
+    [250, 260],
+    [355, 359],
+    [140, 141],
+    [280, 360],
+    [200, 300],
+    [120.5, 146.3],
+  ])('in %p of room, a figure %p wide is drawn no wider than its room, and not smaller than it needs', (room, natural) => {
+    renderKit(<StatCard label="In the banks" value="Rs 13.15 Lac" testID="tile" />);
+    layout('tile-value-room', room);
+    layout('tile-value', natural);
+    const drawn = (natural * Number(styleOf('tile-value').fontSize)) / 26;
+    expect(drawn).toBeLessThanOrEqual(room);
+    expect(drawn).toBeGreaterThan(room - natural / 1000);
+  });
+
+  it('keeps its scale when it is laid out again at its scaled width, and scales from its full width when the room changes', () => {
+    renderKit(
+      <StatRow>
+        <StatCard label="Paid" value="Rs 500,000" testID="tile" />
+      </StatRow>,
+    );
+    layout('tile-value-room', 100);
+    layout('tile-value', 200);
+    // The smaller type lays the text out again, now 100 wide; that is not its width at full size.
+    layout('tile-value', 100);
+    layout('tile-value', 100.4);
+    expect(styleOf('tile-value').fontSize).toBeCloseTo(13, 1);
+    expect(styleOf('tile').minWidth).toBe(141 + 34);
+    // The card widened to hold the figure at 0.7 of its size.
+    layout('tile-value-room', 141);
+    layout('tile-value', 141);
+    expect(styleOf('tile-value').fontSize).toBeCloseTo(26 * 0.705, 2);
+    expect(styleOf('tile').minWidth).toBe(141 + 34);
+  });
+
   it('is measured afresh at full size when it changes', () => {
     const view = renderKit(<StatCard label="Paid" value="Rs 500,000" testID="tile" />);
     layout('tile-value-room', 100);

@@ -171,6 +171,13 @@ describe("a sheet's file name", () => {
     ['mill-Cane "A"\\ (1)', 'pdf', 'attachment; filename="mill-Cane A (1).pdf"; filename*=UTF-8\'\'mill-Cane%20A%20%281%29.pdf'],
     ['gan\r\nSet-Cookie: x', 'pdf', 'attachment; filename="ganSet-Cookie: x.pdf"; filename*=UTF-8\'\'ganSet-Cookie%3A%20x.pdf'],
     ['گنا', 'pdf', 'attachment; filename="sheet.pdf"; filename*=UTF-8\'\'%DA%AF%D9%86%D8%A7.pdf'],
+    // Urdu between dashes leaves a run of them in the ASCII name, which closes up to one.
+    ['mill-گنا-Cane', 'xlsx', 'attachment; filename="mill-Cane.xlsx"; filename*=UTF-8\'\'mill-%DA%AF%D9%86%D8%A7-Cane.xlsx'],
+    [
+      'ملک--Noon---ٹریڈرز----2026',
+      'pdf',
+      'attachment; filename="Noon-2026.pdf"; filename*=UTF-8\'\'%D9%85%D9%84%DA%A9--Noon---%D9%B9%D8%B1%DB%8C%DA%88%D8%B1%D8%B2----2026.pdf',
+    ],
   ] as const)('%j', (name, format, header) => {
     expect(attachmentOf(name, format)).toBe(header);
   });
