@@ -97,3 +97,17 @@ export function keptRate(value: number, label = 'Rate'): number {
   if (kept === 0) throw badRequest(`${label} must be more than zero.`);
   return kept;
 }
+
+/**
+ * A figure of a body as the text a form's own check reads, so that the server refuses it in the
+ * form's words: none for a figure left out, and a text that is no number for anything but a number.
+ */
+export function figureText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : 'not a number';
+}
+
+/** Refuses with a form's own message, when its check gave one. */
+export function refuseWith(message: string | undefined): void {
+  if (message) throw badRequest(message);
+}

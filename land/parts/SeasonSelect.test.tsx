@@ -3,10 +3,12 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { clearCachedData } from '@/core/query';
+import { dayFrom } from '@/standin/fixture';
 import { SHARED_IDS } from '@/standin/sharedFixture';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { withStandin } from '@/testing/standin';
+import { fmtDate } from '@/ui/format';
 
 import { SeasonSelect } from './SeasonSelect';
 import { useSeasonStatus } from './useSeasonStatus';
@@ -58,15 +60,16 @@ describe('SeasonSelect', () => {
   });
 
   it('picks nothing with two open seasons and lists the later start first', async () => {
-    await standin().request('POST', '/crop-seasons', await owner(), { cropName: 'Paddy', startDate: '2099-01-01', stock: [] });
+    const start = dayFrom(new Date(), 30);
+    await standin().request('POST', '/crop-seasons', await owner(), { cropName: 'Paddy', startDate: start, stock: [] });
     renderScreen(<Chooser onlyOpen />);
     const labels = await options();
-    expect(labels).toEqual(['Paddy · open · started 1 Jan 2099', expect.stringMatching(/^Sugarcane · open/)]);
+    expect(labels).toEqual([`Paddy · open · started ${fmtDate(start)}`, expect.stringMatching(/^Sugarcane · open/)]);
     expect(screen.getByTestId('chosen')).toHaveTextContent('none');
   });
 
   it('with no open season and onlyOpen offers nothing, picks nothing and says who opens one', async () => {
-    await standin().request('POST', `/crop-seasons/${S.caneSeason}/close`, await owner(), { endDate: '2099-01-01' });
+    await standin().request('POST', `/crop-seasons/${S.caneSeason}/close`, await owner(), { endDate: dayFrom(new Date(), 0) });
     renderScreen(<Chooser onlyOpen />);
     expect(await options()).toEqual([]);
     expect(screen.getByText('No crop cycle yet. The owner opens one under Crop seasons.')).toBeTruthy();

@@ -1,8 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { QUANTITY_LIMIT, QUANTITY_PLACES } from '@/core/forms';
-
-import { optionalAmount, stockBody, type StockBodyLine } from '../rules';
+import { checkOpeningStock, stockBody, type StockBodyLine } from '../rules';
 
 type Item = { id: string; name: string };
 
@@ -19,7 +17,7 @@ export function useStockQuantities() {
     const found: Record<string, string | undefined> = {};
     let failed = false;
     for (const item of items) {
-      const message = optionalAmount(quantities[item.id] ?? '', item.name, QUANTITY_LIMIT, QUANTITY_PLACES);
+      const message = checkOpeningStock(quantities[item.id] ?? '', item.name);
       if (message) {
         found[item.id] = message;
         failed = true;

@@ -143,6 +143,7 @@ describe('the work form checks', () => {
         date: 'Date cannot be before 1 Jan 2000.',
       },
     ],
+    ['figures equal to their limits', values({ productName: 'U', quantity: '1000000', cost: '1000000000' }), ctx, {}],
     ['a hidden quantity never blocks', values({ typeCode: 'IRRIGATION', quantity: 'abc' }), { ...ctx, quantityShown: false }, {}],
   ])('%s', (_what, v, c, messages) => {
     const errors = Object.fromEntries(Object.entries(checkActivity(v, c)).filter(([, m]) => m !== undefined));

@@ -290,18 +290,31 @@ export type ActivityCheckContext = {
   quantityShown: boolean;
 };
 
+/** The day of the work: one that has happened, as the form and the server hold it. */
+export function checkWorkDate(date: string, today: string): string | undefined {
+  return check.date(date, 'Date', { notAfter: today });
+}
+
+/** The work's quantity; needed only when it is taken from the store. */
+export function checkWorkQuantity(quantity: string, required: boolean): string | undefined {
+  return check.amount(quantity, 'Quantity', { required, max: QUANTITY_LIMIT, places: QUANTITY_PLACES });
+}
+
+/** What the work cost: optional, and it may be nothing. */
+export function checkWorkCost(cost: string): string | undefined {
+  return check.amount(cost, 'Cost', { required: false, allowZero: true, max: MONEY_LIMIT, places: MONEY_PLACES });
+}
+
 export function checkActivity(v: ActivityValues, c: ActivityCheckContext): ActivityErrors {
   const fromStore = v.storeItemId !== '';
   const deducting = isDeducting(v.typeCode);
   return {
     typeCode: c.kind.key === 'other' ? check.choice(v.typeCode, 'the kind of work') : undefined,
-    date: check.date(v.date, 'Date', { notAfter: c.today }),
+    date: checkWorkDate(v.date, c.today),
     productName: c.adding && deducting && !fromStore ? check.required(v.productName, 'Product') : undefined,
-    quantity: c.quantityShown
-      ? check.amount(v.quantity, 'Quantity', { required: fromStore, max: QUANTITY_LIMIT, places: QUANTITY_PLACES })
-      : undefined,
+    quantity: c.quantityShown ? checkWorkQuantity(v.quantity, fromStore) : undefined,
     unit: fromStore ? check.choice(v.unit, 'a unit') : undefined,
-    cost: check.amount(v.cost, 'Cost', { required: false, allowZero: true, max: MONEY_LIMIT, places: MONEY_PLACES }),
+    cost: checkWorkCost(v.cost),
   };
 }
 

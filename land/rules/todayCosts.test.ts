@@ -169,6 +169,12 @@ describe('checkCost', () => {
       { quantity: 'The cost of this line cannot be more than Rs 1,000,000,000.' },
     ],
     [
+      'a line equal to the limit, of figures equal to theirs',
+      form({ kind: 'TILLAGE', name: 'Plough', quantity: '1000000', price: '1000' }),
+      null,
+      {},
+    ],
+    [
       'a tenth of a paisa',
       form({ kind: 'TILLAGE', name: 'Plough', quantity: '1', price: '0.001' }),
       null,

@@ -124,6 +124,26 @@ export function stockProblem(item: CostProduct | null | undefined, values: CostF
 
 export type CostErrors = Partial<Record<keyof CostForm, string>>;
 
+/** The day of a cost: one that has happened. */
+export function checkCostDate(date: string, today: string): string | undefined {
+  return check.date(date, 'Date', { required: true, notAfter: today });
+}
+
+/** A line's quantity, in the unit typed. */
+export function checkCostQuantity(quantity: string): string | undefined {
+  return check.amount(quantity, 'Quantity', { max: QUANTITY_LIMIT, places: QUANTITY_PLACES });
+}
+
+/** The price of one unit of a typed line; it may be nothing. */
+export function checkCostPrice(price: string): string | undefined {
+  return check.amount(price, 'Price', { allowZero: true, max: MONEY_LIMIT, places: MONEY_PLACES });
+}
+
+/** Each figure may pass and their product still be more than a farm spends on one line. */
+export function checkLineCost(total: number): string | undefined {
+  return total > MONEY_LIMIT ? `The cost of this line cannot be more than ${money(MONEY_LIMIT)}.` : undefined;
+}
+
 /** One message per failing field; a quantity above the stock is no error. */
 export function checkCost(values: CostForm, item: CostProduct | null | undefined, notAfter: string): CostErrors {
   const meta = kindMeta(values.kind);
@@ -132,9 +152,9 @@ export function checkCost(values: CostForm, item: CostProduct | null | undefined
     if (message) out[field] = message;
   };
   put('seasonId', check.choice(values.seasonId, 'a crop cycle'));
-  put('date', check.date(values.date, 'Date', { required: true, notAfter }));
+  put('date', checkCostDate(values.date, notAfter));
   if (meta.value === 'OTHER') put('description', check.required(values.description, 'Description'));
-  put('quantity', check.amount(values.quantity, 'Quantity', { max: QUANTITY_LIMIT, places: QUANTITY_PLACES }));
+  put('quantity', checkCostQuantity(values.quantity));
   if (meta.store) {
     const missing = check.choice(values.storeItemId, 'a product from the store');
     put(
@@ -143,11 +163,10 @@ export function checkCost(values: CostForm, item: CostProduct | null | undefined
     );
   } else {
     put('name', check.required(values.name, 'Name'));
-    put('price', check.amount(values.price, 'Price', { allowZero: true, max: MONEY_LIMIT, places: MONEY_PLACES }));
+    put('price', checkCostPrice(values.price));
   }
-  // Each figure may pass and their product still be more than a farm spends on one line.
   const total = out.quantity || out.price ? null : previewCost(values, item);
-  if (total !== null && total > MONEY_LIMIT) put('quantity', `The cost of this line cannot be more than ${money(MONEY_LIMIT)}.`);
+  if (total !== null) put('quantity', checkLineCost(total));
   return out;
 }
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { seg } from '@/core/api';
 import { useActivityTypes, useBlockOptions, useStoreItems } from '@/core/data';
-import { NAME_MAX, EARLIEST_DAY, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
+import { NAME_MAX, NOTE_MAX, EARLIEST_DAY, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { defaultUseUnit, unitName, unitsFor } from '@/core/rules';
 import { Button, Card, DateField, Field, InlineError, Screen, Select, Text, goBack, type SelectOption } from '@/ui';
@@ -207,6 +207,7 @@ export function ActivityFormScreen() {
           <Field
             label="Note"
             multiline
+            maxLength={NOTE_MAX}
             placeholder={kind.key === 'irrigation' ? 'For example canal water, 3 hours' : 'Optional'}
             testID="field-note"
             value={v.note}

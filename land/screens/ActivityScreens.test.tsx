@@ -103,6 +103,7 @@ describe('daily work', () => {
   it('keeps what is typed into an edit while a refetch brings the record changed, and saves it by PATCH', async () => {
     await openForm('owner', '/activities/form?kind=irrigation&id=act_irrigation_north');
     const note = await screen.findByDisplayValue('Tubewell, 6 hours');
+    expect(note.props.maxLength).toBe(1000);
     fireEvent.changeText(note, 'Canal water, 3 hours');
     await standin().request('PATCH', '/activities/act_irrigation_north', await owner(), { note: 'Changed elsewhere' });
     await act(() => invalidatePaths(['/activities']));

@@ -64,6 +64,8 @@ describe('saving a new 15-day update', () => {
     expect(await screen.findByText('Write how the crop is growing, or add a remark.')).toBeTruthy();
     expect(loc.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
     expect(await posts(canal)).toBe(0);
+    // The server keeps notes to the same length the boxes take.
+    expect([screen.getByTestId('field-growth').props.maxLength, screen.getByTestId('field-remarks').props.maxLength]).toEqual([1000, 1000]);
   });
 
   it('refuses offline before any location request, also for a manager', async () => {

@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { MESSAGES, seg } from '@/core/api';
-import { useFormState, useParam } from '@/core/forms';
+import { NOTE_MAX, useFormState, useParam } from '@/core/forms';
 import { isOnlineNow, useSend } from '@/core/query';
 import { useIsOwner } from '@/core/session';
 import { Button, Card, Field, InlineError, Screen, Select, Text, goBack, useToast } from '@/ui';
@@ -100,10 +100,17 @@ export function AddUpdateScreen() {
                 testID="field-crop"
                 {...form.picker('cycleId')}
               />
-              <Field label="Growth" placeholder="For example 2 feet tall, 8 leaves" testID="field-growth" {...form.field('growth')} />
+              <Field
+                label="Growth"
+                maxLength={NOTE_MAX}
+                placeholder="For example 2 feet tall, 8 leaves"
+                testID="field-growth"
+                {...form.field('growth')}
+              />
               <Field
                 label="Remarks"
                 multiline
+                maxLength={NOTE_MAX}
                 placeholder="Anything you noticed: pests, water, colour"
                 testID="field-remarks"
                 {...form.field('remarks')}

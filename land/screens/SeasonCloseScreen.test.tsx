@@ -6,7 +6,9 @@ import { SHARED_IDS } from '@/standin/sharedFixture';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { withStandin } from '@/testing/standin';
+import { todayIso } from '@/ui/format';
 
+import { seasonDays } from '../rules';
 import { SeasonAuditScreen } from './SeasonAuditScreen';
 import { SeasonCloseScreen } from './SeasonCloseScreen';
 import { SeasonDetailScreen } from './SeasonDetailScreen';
@@ -15,7 +17,7 @@ const standin = withStandin();
 const S = SHARED_IDS;
 const ROUTES = { 'seasons/[id]': SeasonDetailScreen, 'seasons/close': SeasonCloseScreen, 'seasons/audit': SeasonAuditScreen };
 
-type Dialog = { onChange: (event: { type: string }, date?: Date) => void; minimumDate?: Date };
+type Dialog = { onChange: (event: { type: string }, date?: Date) => void; minimumDate?: Date; maximumDate?: Date };
 
 async function pickDay(testID: string, iso: string) {
   fireEvent.press(await screen.findByTestId(testID));
@@ -66,6 +68,23 @@ describe('closing a season', () => {
     fireEvent.press(screen.getByLabelText('Go back'));
     expect(await screen.findByTestId('open-audit')).toBeTruthy();
     await waitFor(() => expect(app.pathname()).toBe(`/seasons/${S.caneSeason}`));
+  });
+
+  it('offers end days up to a year past today, and the server takes the last of them', async () => {
+    const last = seasonDays(todayIso()).max;
+    await storeLogin(standin(), 'owner');
+    renderScreen(SeasonCloseScreen, { route: 'seasons/close', url: `/seasons/close?id=${S.caneSeason}`, routes: ROUTES });
+    fireEvent.press(await screen.findByTestId('field-end'));
+    expect(todayIso((screen.getByTestId('field-end-dialog').props as Dialog).maximumDate)).toBe(last);
+    await pickDay('field-end', last);
+    fireEvent.press(screen.getByTestId('save'));
+    fireEvent.press(await screen.findByTestId('confirm-yes'));
+    expect(await screen.findByTestId('season-audit')).toBeTruthy();
+    const seasons = (await standin().request('GET', '/crop-seasons', (await standin().login('owner')).token)).body as Record<
+      string,
+      unknown
+    >[];
+    expect(seasons.find((x) => x.id === S.caneSeason)).toEqual(expect.objectContaining({ status: 'FINISHED', endDate: last }));
   });
 
   it('shows an already closed season as such, with the button disabled', async () => {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { OwnerGate } from '@/core/gates';
 import { seg } from '@/core/api';
 import { useSeasons } from '@/core/data';
-import { check, EARLIEST_DAY, useFormState, FormGuard, useParam } from '@/core/forms';
+import { EARLIEST_DAY, useFormState, FormGuard, useParam } from '@/core/forms';
 import { apiKey, queryClient, useConfirmSend } from '@/core/query';
 import { Button, Card, DateField, Screen, Text } from '@/ui';
 import { dateOnly, todayIso } from '@/ui/format';
@@ -12,7 +12,7 @@ import { dateOnly, todayIso } from '@/ui/format';
 import { FARM_LOCK } from '../parts';
 import { auditPath } from '../reads';
 import { SEASON_REFRESH } from '../refresh';
-import { type SeasonAudit, closeMessage, seasonLine } from '../rules';
+import { type SeasonAudit, checkEndDate, closeMessage, seasonDays, seasonLine } from '../rules';
 
 export function SeasonCloseScreen() {
   return (
@@ -31,6 +31,7 @@ function SeasonClose() {
   const form = useFormState({ endDate: todayIso() });
   const open = season?.status === 'OPEN';
   const start = season ? dateOnly(season.startDate) : '';
+  const today = todayIso();
 
   const close = useConfirmSend<SeasonAudit, string>({
     path: `/crop-seasons/${seg(id)}/close`,
@@ -47,7 +48,7 @@ function SeasonClose() {
   const save = () => {
     if (!season) return;
     const endDate = form.values.endDate;
-    const message = check.date(endDate, 'End date') ?? (endDate < start ? 'End date cannot be before the start date.' : undefined);
+    const message = checkEndDate(endDate, start, today);
     if (!form.fail({ endDate: message })) return;
     void close.ask({ title: 'Close this season?', message: closeMessage(endDate), confirmLabel: 'Close season' }, endDate);
   };
@@ -69,7 +70,14 @@ function SeasonClose() {
         ) : (
           <>
             <Card>
-              <DateField label="End date" required testID="field-end" min={start || EARLIEST_DAY} {...form.picker('endDate')} />
+              <DateField
+                label="End date"
+                required
+                testID="field-end"
+                min={start || EARLIEST_DAY}
+                max={seasonDays(today).max}
+                {...form.picker('endDate')}
+              />
             </Card>
             <Card tone="warn">
               <View style={styles.lines}>

@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { OwnerGate } from '@/core/gates';
 import { seg } from '@/core/api';
 import { useSeasons } from '@/core/data';
-import { NAME_MAX, check, dayLimits, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
+import { NAME_MAX, check, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { Button, Card, DateField, Field, Screen, goBack } from '@/ui';
 import { todayIso } from '@/ui/format';
 
 import { FARM_LOCK } from '../parts';
 import { SEASON_REFRESH } from '../refresh';
-import { startAfterEnd } from '../rules';
+import { checkStartDate, seasonDays, startAfterEnd } from '../rules';
 
 export function SeasonEditScreen() {
   return (
@@ -41,12 +41,13 @@ function SeasonEdit() {
     onSuccess: () => goBack(router),
   });
 
-  const ahead = dayLimits('ahead', todayIso());
+  const today = todayIso();
+  const ahead = seasonDays(today);
 
   const save = () => {
     if (!season) return;
     const { cropName, startDate } = form.values;
-    const dateMessage = check.date(startDate, 'Start date', ahead) ?? startAfterEnd(startDate, season.endDate);
+    const dateMessage = checkStartDate(startDate, today) ?? startAfterEnd(startDate, season.endDate);
     if (!form.fail({ cropName: check.required(cropName, 'Crop'), startDate: dateMessage })) return;
     void send.run({ cropName: cropName.trim(), startDate });
   };

@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { OwnerGate } from '@/core/gates';
 import { useCrops, useStoreItems } from '@/core/data';
-import { NAME_MAX, check, dayLimits, useFormState, FormGuard } from '@/core/forms';
+import { NAME_MAX, check, useFormState, FormGuard } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { Button, Card, DateField, Field, Screen, SectionHeader, Text } from '@/ui';
 import { todayIso } from '@/ui/format';
 
 import { CropChips, FARM_LOCK, useStockQuantities, StockQuantities } from '../parts';
 import { SEASON_REFRESH } from '../refresh';
-import type { StockBodyLine } from '../rules';
+import { checkStartDate, seasonDays, type StockBodyLine } from '../rules';
 import type { CropSeason } from '../records';
 
 export function SeasonFormScreen() {
@@ -43,14 +43,15 @@ function SeasonForm() {
     },
   });
 
-  const ahead = dayLimits('ahead', todayIso());
+  const today = todayIso();
+  const ahead = seasonDays(today);
 
   const save = () => {
     // Without the store list the season would open with no stock at all: wait for it.
     if (!live) return;
     const formOk = form.fail({
       cropName: check.required(form.values.cropName, 'Crop'),
-      startDate: check.date(form.values.startDate, 'Start date', ahead),
+      startDate: checkStartDate(form.values.startDate, today),
     });
     const lines = stock.lines(live);
     if (!formOk || !lines) return;

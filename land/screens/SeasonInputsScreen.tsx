@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { OwnerGate } from '@/core/gates';
 import { seg } from '@/core/api';
 import { useSeasons } from '@/core/data';
-import { MONEY_LIMIT, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
+import { useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { Button, Card, Field, Screen, Text, goBack } from '@/ui';
 
 import { FARM_LOCK } from '../parts';
 import { SEASON_REFRESH } from '../refresh';
-import { EXPENSE_FIELDS, expenseBody, optionalAmount, type ExpenseKey } from '../rules';
+import { EXPENSE_FIELDS, checkExpense, expenseBody, type ExpenseKey } from '../rules';
 import type { CropSeason } from '../records';
 
 export function SeasonInputsScreen() {
@@ -55,7 +55,7 @@ function SeasonInputs() {
 
   const save = () => {
     const messages: Record<string, string | undefined> = {};
-    for (const { key, label } of EXPENSE_FIELDS) messages[key] = optionalAmount(form.values[key], label, MONEY_LIMIT);
+    for (const { key, label } of EXPENSE_FIELDS) messages[key] = checkExpense(form.values[key], label);
     if (!form.fail(messages)) return;
     void send.run(form.values);
   };

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { router } from 'expo-router';
 
 import { clearCachedData } from '@/core/query';
+import { dayFrom } from '@/standin/fixture';
 import { SHARED_IDS } from '@/standin/sharedFixture';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
@@ -123,7 +124,7 @@ describe("the today's cost form", () => {
   });
 
   it('with no season open shows the warning and keeps Save disabled', async () => {
-    await standin().request('POST', `/crop-seasons/${S.caneSeason}/close`, await owner(), { endDate: '2099-01-01' });
+    await standin().request('POST', `/crop-seasons/${S.caneSeason}/close`, await owner(), { endDate: dayFrom(new Date(), 0) });
     await storeLogin(standin(), 'manager');
     renderScreen(TodayActivityFormScreen, { route: 'today-activity/new', url: '/today-activity/new' });
     expect(

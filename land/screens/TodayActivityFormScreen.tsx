@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSeasons, useStoreItems } from '@/core/data';
-import { NAME_MAX, EARLIEST_DAY, useFormState } from '@/core/forms';
+import { NAME_MAX, NOTE_MAX, EARLIEST_DAY, useFormState } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { unitsFor } from '@/core/rules';
 import { Button, Card, DateField, Field, InlineError, Screen, Select, Text, goBack, type SelectOption } from '@/ui';
@@ -113,6 +113,7 @@ export function TodayActivityFormScreen() {
           {meta.value === 'OTHER' ? (
             <Field
               label="Description"
+              maxLength={NOTE_MAX}
               required
               placeholder="For example tractor hire"
               testID="field-description"

@@ -3,19 +3,22 @@
 // from the product; deleting the work puts the stock back, and changing its quantity moves the difference.
 import type { FastifyRequest } from 'fastify';
 
-import { isDay } from '../../core/rules/dates';
-import { NAME_MAX } from '../../core/rules/limits';
+import { MONEY_PLACES, NAME_MAX } from '../../core/rules/limits';
 import { round2 } from '../../core/rules/rounding';
 import { STOCK_DEDUCTING_CODES } from '../../core/rules/lists';
+import { checkWorkCost, checkWorkQuantity } from '../../land/rules/activities';
+import { roundHalfUp } from '../../ui/format';
 import { isOwner, requireFarmAccess, userOf } from '../auth';
 import { type Books, byNewest, newId, rows } from '../books';
+import { figureText, keptNote, pastDay, refuseWith } from '../checks';
 import { baseQuantity, dropUse, findItem, priceOf, putBack, recordUse, take, type UseSource } from '../storeBooks';
 import type { RouteModule, StandinContext } from '../context';
 import { badRequest, notFound } from '../errors';
-import { farmIdOfBlock } from './land';
 
 type Row = Record<string, unknown>;
 type IdParams = { Params: { id: string } };
+
+const DATE = { label: 'Date', missing: 'Enter the date of the work.' };
 
 function productNameOf(body: Row): string | null {
   const name = text(body.productName);
@@ -24,6 +27,38 @@ function productNameOf(body: Row): string | null {
 }
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const has = (body: Row, key: string) => Object.prototype.hasOwnProperty.call(body, key);
+const live = (r: Row | undefined) => r !== undefined && r.deletedAt == null;
+
+/**
+ * Where a record on a block may be made: the block and its field and farm are all live. The first
+ * of them that is deleted, or none; a block that is not there at all counts as deleted.
+ */
+export function deletedPlaceOf(books: Books, blockId: unknown): 'block' | 'field' | 'farm' | null {
+  const block = rows(books, 'blocks').find((b) => b.id === blockId);
+  if (!live(block)) return 'block';
+  const field = rows(books, 'fields').find((f) => f.id === block?.fieldId);
+  if (!live(field)) return 'field';
+  return live(books.farms.find((f) => f.id === field?.farmId)) ? null : 'farm';
+}
+
+/** The farm of a live block whose field and farm are live too. */
+function farmOfLiveBlock(books: Books, blockId: string): string | undefined {
+  if (deletedPlaceOf(books, blockId) !== null) return undefined;
+  const block = rows(books, 'blocks').find((b) => b.id === blockId);
+  return String(rows(books, 'fields').find((f) => f.id === block?.fieldId)?.farmId);
+}
+
+/** A quantity as the form checks it; null when none was sent. */
+function quantityFrom(value: unknown, required: boolean): number | null {
+  refuseWith(checkWorkQuantity(figureText(value), required));
+  return typeof value === 'number' ? value : null;
+}
+
+/** A cost as the form checks it, kept to the paisa; null when none was sent. */
+function costFrom(value: unknown): number | null {
+  refuseWith(checkWorkCost(figureText(value)));
+  return typeof value === 'number' ? roundHalfUp(value, MONEY_PLACES) : null;
+}
 
 /** What the app reads of a record; the store bookkeeping stays behind. */
 function activityOut(a: Row): Row {
@@ -45,24 +80,18 @@ function activityOut(a: Row): Row {
   };
 }
 
-function figure(value: unknown, message: string, allowZero: boolean): number | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || (!allowZero && value === 0)) throw badRequest(message);
-  return value;
-}
-
 /** The block's farm, or the user's own farm for work on the whole farm. */
 function placeOf(books: Books, req: FastifyRequest, blockId: string, farmId: string): { blockId: string | null; farmId: string } {
   if (blockId) {
-    const block = rows(books, 'blocks').find((b) => b.id === blockId && b.deletedAt == null);
-    if (!block) throw badRequest('Choose a block.');
-    const farm = farmIdOfBlock(books, block);
+    // A block of a deleted field or farm is as gone as a deleted block.
+    const farm = farmOfLiveBlock(books, blockId);
+    if (!farm) throw badRequest('Choose a block.');
     requireFarmAccess(req, farm);
-    return { blockId, farmId: String(farm) };
+    return { blockId, farmId: farm };
   }
   const user = userOf(req);
   const farm = user.role === 'MANAGER' ? user.farmId : farmId || String(books.farms.find((f) => f.deletedAt == null)?.id ?? '');
-  if (!farm) throw badRequest('Choose a farm.');
+  if (!farm || (user.role !== 'MANAGER' && !live(books.farms.find((f) => f.id === farm)))) throw badRequest('Choose a farm.');
   requireFarmAccess(req, farm);
   return { blockId: null, farmId: farm };
 }
@@ -115,30 +144,29 @@ export const activityRoutes: RouteModule = (app, ctx) => {
     const code = text(body.typeCode);
     const type = rows(books, 'activityTypes').find((t) => t.code === code && t.deletedAt == null);
     if (!type) throw badRequest('Choose the kind of work.');
-    if (!isDay(body.date)) throw badRequest('Enter the date of the work.');
+    const date = pastDay(body.date, ctx.now(), DATE);
     const place = placeOf(books, req, text(body.blockId), text(body.farmId));
     const deducting = STOCK_DEDUCTING_CODES.includes(code);
-    const quantity = deducting ? figure(body.quantity, 'The quantity must be more than zero.', false) : null;
-    let cost = figure(body.costAmount, 'The cost must be an amount, zero or more.', true);
+    const itemId = deducting ? text(body.storeItemId) : '';
+    const item = itemId ? findItem(books, itemId, true) : undefined;
+    if (itemId && !item) throw badRequest('Choose a product from the store.');
+    const quantity = deducting ? quantityFrom(body.quantity, item !== undefined) : null;
+    let cost = costFrom(body.costAmount);
     const activity: Row = {
       id: newId('act'),
       code,
       name: type.name,
       ...place,
       cropCycleId: cycleOn(books, place.blockId),
-      date: body.date,
+      date,
       productName: deducting ? productNameOf(body) : null,
       quantity,
       unit: deducting ? text(body.unit) || null : null,
-      note: text(body.note) || null,
+      note: keptNote(body.note),
       createdBy: userOf(req).id,
       createdAt: ctx.now().toISOString(),
     };
-    const itemId = deducting ? text(body.storeItemId) : '';
-    if (itemId) {
-      const item = findItem(books, itemId, true);
-      if (!item) throw badRequest('Choose a product from the store.');
-      if (quantity === null) throw badRequest('Enter the quantity taken from the store.');
+    if (item && quantity !== null) {
       const unit = text(body.unit) || String(item.baseUnit);
       const base = baseQuantity(item, quantity, unit);
       if (base === null) throw badRequest(`${String(item.name)} cannot be used in ${unit}.`);
@@ -161,25 +189,38 @@ export const activityRoutes: RouteModule = (app, ctx) => {
     const books = ctx.books();
     const { activity } = findActivity(ctx, req);
     const body = (req.body ?? {}) as Row;
-    if (has(body, 'date')) {
-      if (!isDay(body.date)) throw badRequest('Enter the date of the work.');
-      activity.date = body.date;
-    }
+    const deducting = STOCK_DEDUCTING_CODES.includes(String(activity.code));
+    const item = activity.storeItemId ? findItem(books, activity.storeItemId) : undefined;
+
+    // Everything sent is checked before anything changes: a refused edit leaves the work, its
+    // crop's cost and the store as they were.
+    const next: Row = {};
+    if (has(body, 'date')) next.date = pastDay(body.date, ctx.now(), DATE);
     // Only a changed block is checked: work on a block deleted since may keep it.
     if (has(body, 'blockId') && (text(body.blockId) || null) !== (activity.blockId ?? null)) {
       const place = placeOf(books, req, text(body.blockId), String(activity.farmId));
       if (place.farmId !== activity.farmId) throw badRequest('Work cannot move to another farm.');
-      activity.blockId = place.blockId;
-      activity.cropCycleId = cycleOn(books, place.blockId);
+      next.blockId = place.blockId;
+      next.cropCycleId = cycleOn(books, place.blockId);
     }
-    if (has(body, 'note')) activity.note = text(body.note) || null;
-    const deducting = STOCK_DEDUCTING_CODES.includes(String(activity.code));
-    const item = activity.storeItemId ? findItem(books, activity.storeItemId) : undefined;
+    if (has(body, 'note')) next.note = keptNote(body.note);
+    const costSent = has(body, 'costAmount');
+    const sent = costSent ? costFrom(body.costAmount) : null;
+    if (deducting && has(body, 'productName') && !item) next.productName = productNameOf(body);
+    const quantitySent = deducting && has(body, 'quantity');
+    const quantity = quantitySent ? quantityFrom(body.quantity, false) : null;
+    let base: number | null = null;
+    if (quantitySent && item) {
+      if (quantity === null) throw badRequest('Work taken from the store needs its quantity.');
+      base = baseQuantity(item, quantity, String(activity.unit ?? item.baseUnit));
+      if (base === null) throw badRequest(`${String(item.name)} cannot be used in ${String(activity.unit)}.`);
+    }
+
+    Object.assign(activity, next);
     // Store work priced from the store is priced again when its quantity changes or its cost is
     // cleared; the form sends the saved cost back untouched, which keeps it priced from the store.
     let reprice = false;
-    if (has(body, 'costAmount')) {
-      const sent = figure(body.costAmount, 'The cost must be an amount, zero or more.', true);
+    if (costSent) {
       const untouched = activity.costFromStore === true && sent !== null && Math.abs(sent - Number(activity.costAmount ?? NaN)) < 0.005;
       if (item && sent === null) {
         activity.costFromStore = true;
@@ -189,13 +230,8 @@ export const activityRoutes: RouteModule = (app, ctx) => {
         if (item) activity.costFromStore = false;
       }
     }
-    if (deducting && has(body, 'productName') && !item) activity.productName = productNameOf(body);
-    if (deducting && has(body, 'quantity')) {
-      const quantity = figure(body.quantity, 'The quantity must be more than zero.', false);
-      if (item) {
-        if (quantity === null) throw badRequest('Work taken from the store needs its quantity.');
-        const base = baseQuantity(item, quantity, String(activity.unit ?? item.baseUnit));
-        if (base === null) throw badRequest(`${String(item.name)} cannot be used in ${String(activity.unit)}.`);
+    if (quantitySent) {
+      if (item && base !== null) {
         // Put back what was taken, then take the new quantity: the stock moves by the difference.
         putBack(item, activity.stockTaken);
         activity.stockTaken = take(item, base);
@@ -204,8 +240,8 @@ export const activityRoutes: RouteModule = (app, ctx) => {
       activity.quantity = quantity;
     }
     if (item && reprice && activity.costFromStore === true) {
-      const base = baseQuantity(item, Number(activity.quantity), String(activity.unit ?? item.baseUnit));
-      activity.costAmount = base === null ? null : storePrice(item, base);
+      const priced = baseQuantity(item, Number(activity.quantity), String(activity.unit ?? item.baseUnit));
+      activity.costAmount = priced === null ? null : storePrice(item, priced);
     }
     if (item) recordUsage(item, activity);
     return activityOut(activity);

@@ -7,10 +7,11 @@ import { LABOUR_PATHS } from './limitCases/labour';
 import { MONEY_PATHS } from './limitCases/money';
 import { type Row, today, type WritePath } from './limitCases/shared';
 import { STORE_PATHS } from './limitCases/store';
+import { WORK_PATHS } from './limitCases/work';
 
 const standin = withStandin();
 
-const PATHS: WritePath[] = [...ANIMAL_PATHS, ...STORE_PATHS, ...LABOUR_PATHS, ...MONEY_PATHS];
+const PATHS: WritePath[] = [...ANIMAL_PATHS, ...STORE_PATHS, ...LABOUR_PATHS, ...MONEY_PATHS, ...WORK_PATHS];
 
 async function send(who: Who, method: string, path: string, body: Row) {
   const { token } = await standin().login(who);

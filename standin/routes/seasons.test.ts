@@ -1,5 +1,5 @@
 import { rows } from '@/standin/books';
-import { sampleBooks } from '@/standin/fixture';
+import { dayFrom, sampleBooks } from '@/standin/fixture';
 import { SEASON_IDS } from '@/standin/seasonsFixture';
 import { SHARED_IDS } from '@/standin/sharedFixture';
 import { withStandin } from '@/testing/standin';
@@ -74,7 +74,9 @@ describe('season paths of the stand-in', () => {
     const early = await standin().request('POST', `/crop-seasons/${S.caneSeason}/close`, owner, { endDate: '2000-01-01' });
     expect(early).toEqual({ status: 400, body: { message: 'End date cannot be before the start date.' } });
 
-    const closed = await standin().request('POST', `/crop-seasons/${S.caneSeason}/close`, owner, { endDate: '2099-01-01' });
+    // A season may be closed on a day ahead, as its form offers, up to a year past the phone's today.
+    const end = dayFrom(new Date(), 200);
+    const closed = await standin().request('POST', `/crop-seasons/${S.caneSeason}/close`, owner, { endDate: end });
     // Cane: fertilizer 5000, land preparation 12000 and one typed line of 2500, against the loads sold to the mills.
     const sold = rows(sampleBooks(), 'sugarcaneSales')
       .filter((s) => s.seasonId === S.caneSeason)
@@ -82,7 +84,7 @@ describe('season paths of the stand-in', () => {
     expect(closed.body).toEqual(
       expect.objectContaining({
         cropName: 'Sugarcane',
-        endDate: '2099-01-01',
+        endDate: end,
         difference: sold - 19500,
         spent: expect.objectContaining({ total: 19500, fertilizerPrice: 5000, pesticidePrice: null, todayActivityTotal: 2500 }),
       }),
@@ -108,7 +110,10 @@ describe('season paths of the stand-in', () => {
 
     await standin().request('POST', `/crop-seasons/${S.caneSeason}/reopen`, owner, {});
     expect(await season(owner, S.caneSeason)).toEqual(expect.objectContaining({ status: 'OPEN', endDate: null }));
-    const later = await standin().request('PATCH', `/crop-seasons/${S.caneSeason}`, owner, { cropName: 'Cane', startDate: '2099-02-01' });
+    const later = await standin().request('PATCH', `/crop-seasons/${S.caneSeason}`, owner, {
+      cropName: 'Cane',
+      startDate: dayFrom(new Date(), 300),
+    });
     expect(later.status).toBe(200);
   });
 

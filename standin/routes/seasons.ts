@@ -1,9 +1,12 @@
 // Crop season writes and the audit. The plain list read is served with the shared reads.
 // Every path here is the owner's.
-import { isDay } from '../../core/rules/dates';
-import { NAME_MAX } from '../../core/rules/limits';
+import { MONEY_PLACES, NAME_MAX } from '../../core/rules/limits';
+import { checkExpense, checkOpeningStock, seasonDays } from '../../land/rules/seasonForms';
+import { EXPENSE_FIELDS } from '../../land/rules/bodies';
+import { roundHalfUp } from '../../ui/format';
 import { requireOwner } from '../auth';
 import { type Books, newId, rows } from '../books';
+import { figureText, keptDay, latestToday, refuseWith } from '../checks';
 import type { RouteModule } from '../context';
 import { badRequest, notFound } from '../errors';
 import { auditOf, seasonHoldsRecords, seasonOf } from '../seasonBooks';
@@ -11,11 +14,18 @@ import { auditOf, seasonHoldsRecords, seasonOf } from '../seasonBooks';
 type Row = Record<string, unknown>;
 type IdParams = { Params: { id: string } };
 
-const EXPENSES = ['fertilizerPrice', 'pesticidePrice', 'harvestingCost', 'landPreparationCost'] as const;
-
+/** A season that is there and not deleted; a second delete and the audit find none in a deleted one. */
 function liveSeason(books: Books, id: string): Row {
   const season = seasonOf(books, id);
   if (!season || season.deletedAt) throw notFound('This crop cycle');
+  return season;
+}
+
+/** A season to change: a deleted one takes no change until it is restored. */
+function seasonToChange(books: Books, id: string): Row {
+  const season = seasonOf(books, id);
+  if (!season) throw notFound('This crop cycle');
+  if (season.deletedAt) throw badRequest('This crop cycle is deleted. Restore it first.');
   return season;
 }
 
@@ -26,9 +36,10 @@ function cropNameFrom(body: Row): string {
   return name;
 }
 
-function dateFrom(value: unknown, what: string): string {
-  if (!isDay(value)) throw badRequest(`Enter the ${what} as a date.`);
-  return value;
+/** A start or end day as the season forms take it: it may lie ahead, as far as they offer. */
+function dayFrom(value: unknown, label: 'Start date' | 'End date', now: Date): string {
+  const what = label.toLowerCase();
+  return keptDay(value, { label, missing: `Enter the ${what} as a date.`, max: seasonDays(latestToday(now)).max });
 }
 
 /** Stock lines copy the product's name, category and base unit as they are now. */
@@ -43,10 +54,9 @@ function stockFrom(books: Books, value: unknown): Row[] {
     if (!item) throw badRequest('A product of the opening stock is not in the store.');
     if (seen.has(String(item.id))) throw badRequest(`${String(item.name)} is listed twice in the opening stock.`);
     seen.add(String(item.id));
-    const quantity = line.quantity;
-    if (typeof quantity !== 'number' || !Number.isFinite(quantity) || quantity < 0) {
-      throw badRequest(`The opening stock of ${String(item.name)} must be a number, zero or more.`);
-    }
+    // A line without a figure is no line: only the form's empty box is left out, never sent.
+    refuseWith(checkOpeningStock(figureText(line.quantity ?? Number.NaN), String(item.name)));
+    const quantity = Number(line.quantity);
     return {
       id: newId('sst'),
       storeItemId: item.id,
@@ -83,7 +93,7 @@ export const seasonRoutes: RouteModule = (app, ctx) => {
       id: newId('ssn'),
       cropName: cropNameFrom(body),
       status: 'OPEN',
-      startDate: dateFrom(body.startDate, 'start date'),
+      startDate: dayFrom(body.startDate, 'Start date', ctx.now()),
       endDate: null,
       stock: stockFrom(books, body.stock),
       fertilizerPrice: null,
@@ -100,10 +110,10 @@ export const seasonRoutes: RouteModule = (app, ctx) => {
 
   app.patch<IdParams>('/crop-seasons/:id', async (req) => {
     requireOwner(req);
-    const season = liveSeason(ctx.books(), req.params.id);
+    const season = seasonToChange(ctx.books(), req.params.id);
     const body = (req.body ?? {}) as Row;
     const cropName = cropNameFrom(body);
-    const startDate = dateFrom(body.startDate, 'start date');
+    const startDate = dayFrom(body.startDate, 'Start date', ctx.now());
     const end = typeof season.endDate === 'string' ? season.endDate.slice(0, 10) : '';
     if (end && startDate > end) throw badRequest('Start date cannot be after the end date.');
     Object.assign(season, { cropName, startDate });
@@ -112,15 +122,14 @@ export const seasonRoutes: RouteModule = (app, ctx) => {
 
   app.patch<IdParams>('/crop-seasons/:id/inputs', async (req) => {
     requireOwner(req);
-    const season = liveSeason(ctx.books(), req.params.id);
+    const season = seasonToChange(ctx.books(), req.params.id);
     if (season.status !== 'OPEN') throw badRequest('This crop cycle is closed, so its expenses cannot be changed.');
     const body = (req.body ?? {}) as Row;
     const next: Row = {};
-    for (const key of EXPENSES) {
+    for (const { key, label } of EXPENSE_FIELDS) {
       const v = body[key];
-      if (v === null || v === undefined) next[key] = null;
-      else if (typeof v === 'number' && Number.isFinite(v) && v >= 0) next[key] = v;
-      else throw badRequest('Each expense must be an amount, zero or more, or left empty.');
+      refuseWith(checkExpense(figureText(v), label));
+      next[key] = typeof v === 'number' ? roundHalfUp(v, MONEY_PLACES) : null;
     }
     Object.assign(season, next);
     return seasonOut(season);
@@ -129,7 +138,7 @@ export const seasonRoutes: RouteModule = (app, ctx) => {
   app.patch<IdParams>('/crop-seasons/:id/stock', async (req) => {
     requireOwner(req);
     const books = ctx.books();
-    const season = liveSeason(books, req.params.id);
+    const season = seasonToChange(books, req.params.id);
     if (season.status !== 'OPEN') throw badRequest('This crop cycle is closed, so its opening stock cannot be changed.');
     season.stock = stockFrom(books, ((req.body ?? {}) as Row).stock ?? []);
     return seasonOut(season);
@@ -138,9 +147,9 @@ export const seasonRoutes: RouteModule = (app, ctx) => {
   app.post<IdParams>('/crop-seasons/:id/close', async (req) => {
     requireOwner(req);
     const books = ctx.books();
-    const season = liveSeason(books, req.params.id);
+    const season = seasonToChange(books, req.params.id);
     if (season.status !== 'OPEN') throw badRequest('This crop cycle is already closed.');
-    const endDate = dateFrom(((req.body ?? {}) as Row).endDate, 'end date');
+    const endDate = dayFrom(((req.body ?? {}) as Row).endDate, 'End date', ctx.now());
     if (endDate < String(season.startDate).slice(0, 10)) throw badRequest('End date cannot be before the start date.');
     Object.assign(season, { status: 'FINISHED', endDate });
     return auditOf(books, season);
@@ -148,7 +157,7 @@ export const seasonRoutes: RouteModule = (app, ctx) => {
 
   app.post<IdParams>('/crop-seasons/:id/reopen', async (req) => {
     requireOwner(req);
-    const season = liveSeason(ctx.books(), req.params.id);
+    const season = seasonToChange(ctx.books(), req.params.id);
     if (season.status === 'OPEN') throw badRequest('This crop cycle is already open.');
     // A reopened season has no end: keeping the old one would refuse a later start date.
     Object.assign(season, { status: 'OPEN', endDate: null });

@@ -76,7 +76,7 @@ describe("today's costs in the stand-in", () => {
     [
       'no real day',
       { seasonId: S.caneSeason, kind: 'TILLAGE', name: 'Disc', quantity: 1, unitPrice: 10, date: '2026-02-30' },
-      'Enter the date of the work.',
+      'Date is not a valid date.',
     ],
     [
       'other without a description',

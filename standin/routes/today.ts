@@ -1,11 +1,13 @@
 // Today's costs. Store kinds take stock in the product's base unit and are priced from the product;
 // typed kinds cost quantity × price. Removing a line puts back what it took.
-import { isDay } from '../../core/rules/dates';
+import { MONEY_PLACES, NAME_MAX, NOTE_MAX } from '../../core/rules/limits';
 import { round2, round4 } from '../../core/rules/rounding';
-import { NAME_MAX } from '../../core/rules/limits';
 import { toBase } from '../../core/rules/store';
+import { checkCostPrice, checkCostQuantity, checkLineCost } from '../../land/rules/todayCosts';
+import { number, roundHalfUp } from '../../ui/format';
 import { isOwner, userOf } from '../auth';
 import { byNewest, newId, rows } from '../books';
+import { figureText, pastDay, refuseWith } from '../checks';
 import { dropUse, putBack, recordUse, take } from '../storeBooks';
 import type { RouteModule } from '../context';
 import { badRequest, notFound } from '../errors';
@@ -13,7 +15,6 @@ import { COST_LABELS, COST_STORE, costOut, productionCostByYear, seasonOf } from
 
 type Row = Record<string, unknown>;
 
-const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number.NaN);
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
 export const todayRoutes: RouteModule = (app, ctx) => {
@@ -33,14 +34,14 @@ export const todayRoutes: RouteModule = (app, ctx) => {
     if (season.status !== 'OPEN') throw badRequest('This crop cycle is closed, so it takes no new costs.');
     const kind = text(body.kind);
     if (!COST_LABELS[kind]) throw badRequest('Choose the kind of cost.');
-    if (!isDay(body.date)) throw badRequest('Enter the date of the work.');
-    const quantity = num(body.quantity);
-    if (!(quantity > 0)) throw badRequest('The quantity must be more than zero.');
+    const date = pastDay(body.date, ctx.now(), { label: 'Date', missing: 'Enter the date of the work.' });
+    refuseWith(checkCostQuantity(figureText(body.quantity)));
+    const quantity = Number(body.quantity);
 
     const line: Row = {
       id: newId('tda'),
       seasonId: season.id,
-      date: body.date,
+      date,
       kind,
       quantity,
       createdBy: user.id,
@@ -51,7 +52,7 @@ export const todayRoutes: RouteModule = (app, ctx) => {
       const item = rows(books, 'storeItems').find((i) => i.id === body.storeItemId && !i.deletedAt);
       if (!item) throw badRequest('Choose a product from the store.');
       if (item.category !== category) throw badRequest(`${String(item.name)} is not a ${category.toLowerCase()} product.`);
-      const price = num(item.unitPrice);
+      const price = typeof item.unitPrice === 'number' ? item.unitPrice : Number.NaN;
       if (!Number.isFinite(price)) throw badRequest(`Set a price per unit for ${String(item.name)} in the store before using it.`);
       const unit = text(body.unit) || String(item.baseUnit);
       const product = {
@@ -61,9 +62,10 @@ export const todayRoutes: RouteModule = (app, ctx) => {
       };
       const base = toBase(product, quantity, unit);
       if (base === null) throw badRequest(`${String(item.name)} cannot be used in ${unit}.`);
+      const lineCost = round2(base * price);
+      refuseWith(checkLineCost(lineCost));
       // More than the stock is accepted: the stock reads as finished, and only what was there is taken.
       const taken = take(item, base);
-      const lineCost = round2(base * price);
       Object.assign(line, {
         storeItemId: item.id,
         name: item.name,
@@ -79,15 +81,18 @@ export const todayRoutes: RouteModule = (app, ctx) => {
       const name = text(body.name);
       if (!name) throw badRequest('Enter what the money was for.');
       if (name.length > NAME_MAX) throw badRequest(`The name can be at most ${NAME_MAX} characters.`);
-      const unitPrice = num(body.unitPrice);
-      if (!(unitPrice >= 0)) throw badRequest('The price must be an amount, zero or more.');
+      refuseWith(checkCostPrice(figureText(body.unitPrice)));
+      const unitPrice = roundHalfUp(Number(body.unitPrice), MONEY_PLACES);
       const description = text(body.description);
       if (kind === 'OTHER' && !description) throw badRequest('Enter a description.');
+      if (description.length > NOTE_MAX) throw badRequest(`The description can be at most ${number(NOTE_MAX)} characters.`);
+      const lineCost = round2(quantity * unitPrice);
+      refuseWith(checkLineCost(lineCost));
       Object.assign(line, {
         name,
         unit: null,
         unitPrice,
-        lineCost: round2(quantity * unitPrice),
+        lineCost,
         ...(kind === 'OTHER' ? { description } : {}),
       });
     }

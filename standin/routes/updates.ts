@@ -7,16 +7,16 @@ import type { FastifyRequest } from 'fastify';
 import { nextMark } from '../../land/rules/days';
 import { requireFarmAccess, userOf } from '../auth';
 import { type Books, newId, rows } from '../books';
+import { keptNote } from '../checks';
 import type { RouteModule } from '../context';
 import { badRequest, notFound } from '../errors';
 import { dayFrom } from '../fixture';
+import { deletedPlaceOf } from './activities';
 import { cycleOut, farmOf, setDueUpdatesOf } from './land';
 
 type Row = Record<string, unknown>;
 type CycleParams = { Params: { id: string } };
 type NoteParams = { Params: { cycleId: string; id: string } };
-
-export const NOTE_TEXT_MAX = 1000;
 
 const isGrowing = (c: Row) => c.status === 'ACTIVE' && c.deletedAt == null;
 
@@ -70,9 +70,7 @@ function textFrom(body: Row, key: string): string {
   const raw = body[key];
   if (raw == null) return '';
   if (typeof raw !== 'string') throw badRequest('The note must be text.');
-  const text = raw.trim();
-  if (text.length > NOTE_TEXT_MAX) throw badRequest(`A note can be at most ${NOTE_TEXT_MAX} characters.`);
-  return text;
+  return keptNote(raw) ?? '';
 }
 
 /** Both numbers in range, or neither. */
@@ -117,6 +115,10 @@ export const updateRoutes: RouteModule = (app, ctx) => {
   app.post<CycleParams>('/crop-cycles/:id/updates', async (req, reply) => {
     const user = userOf(req);
     const cycle = cycleFor(req, req.params.id);
+    if (cycle.deletedAt != null || cycle.status === 'ARCHIVED') throw badRequest('This crop is deleted. Restore it first.');
+    // A crop on a deleted block, or on a block of a deleted field or farm, is gone with it.
+    const gone = deletedPlaceOf(ctx.books(), cycle.blockId);
+    if (gone) throw badRequest(`This ${gone} is deleted. Restore it first.`);
     if (!isGrowing(cycle)) throw badRequest('This crop is not growing any more, so no new notes can be added.');
     const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Row;
     const growthMeasurement = textFrom(body, 'growthMeasurement');
