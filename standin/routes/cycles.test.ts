@@ -74,7 +74,7 @@ describe('crop cycle paths of the stand-in', () => {
       yieldAmount: 1,
       yieldUnit: 'kg',
     });
-    expect(res).toEqual({ status: 400, body: { message: 'The harvest date cannot be before the sowing date.' } });
+    expect(res).toEqual({ status: 400, body: { message: 'Harvest date cannot be before the sowing date.' } });
   });
 
   it('deletes a crop to ARCHIVED and restores it to the state it had', async () => {
