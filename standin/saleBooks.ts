@@ -154,13 +154,17 @@ export function cycleOfSale(cycles: readonly CycleOf[], date: string): unknown {
   return (latestBy(cycles, (c) => c.harvestDate, date) ?? latestBy(cycles, (c) => c.sowingDate, date))?.id;
 }
 
-/** What the loads and crop sales counted in one cycle brought in. */
+/**
+ * What the loads and crop sales counted in one cycle brought in. Deleted cycles keep their place
+ * among the siblings, so deleting a cycle never moves its sales into another one, and restoring
+ * it brings back exactly what it had.
+ */
 export function cycleRevenue(books: Books, cycle: Row, farmOfCycle: (c: Row) => string | undefined): number {
   const farmId = farmOfCycle(cycle);
   if (!farmId) return 0;
   const crop = rows(books, 'crops').find((c) => c.id === cycle.cropId);
   const siblings: CycleOf[] = rows(books, 'cropCycles')
-    .filter((c) => c.deletedAt == null && c.cropId === cycle.cropId && farmOfCycle(c) === farmId)
+    .filter((c) => c.cropId === cycle.cropId && farmOfCycle(c) === farmId)
     .map((c) => ({ id: c.id, sowingDate: String(c.sowingDate ?? '').slice(0, 10), harvestDate: String(c.harvestDate ?? '').slice(0, 10) }));
   const counts = (sale: Row) => sale.farmId === farmId && cycleOfSale(siblings, String(sale.date ?? '')) === cycle.id;
   const seasonCrop = new Map(rows(books, 'cropSeasons').map((s) => [s.id, String(s.cropName ?? '')]));

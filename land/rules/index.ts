@@ -5,6 +5,7 @@ export * from './seasons';
 export * from './cycleList';
 export * from './activities';
 export * from './harvest';
+export * from './landLimits';
 export * from './days';
 export * from './notes';
 export * from './updates';

@@ -2,13 +2,14 @@ import { useRouter } from 'expo-router';
 
 import { OwnerGate } from '@/core/gates';
 import { seg } from '@/core/api';
-import { NAME_MAX, check, numberOrUndefined, QUANTITY_LIMIT, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
+import { NAME_MAX, check, numberOrUndefined, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { useApi, useSend } from '@/core/query';
 import { Button, Card, Field, Screen, goBack } from '@/ui';
 
 import { FARM_LOCK } from '../parts';
 import type { BlockDetail, FarmDashboard } from '../records';
 import { LAND_REFRESH } from '../refresh';
+import { acreageCheck } from '../rules';
 
 export function BlockFormScreen() {
   return (
@@ -45,7 +46,7 @@ function BlockForm() {
   const save = () => {
     const ok = form.fail({
       name: check.required(form.values.name, 'Block name'),
-      acreage: check.amount(form.values.acreage, 'Acreage', { max: QUANTITY_LIMIT, places: 2 }),
+      acreage: acreageCheck(form.values.acreage),
     });
     if (!ok) return;
     void send.run({ name: form.values.name.trim(), acreage: numberOrUndefined(form.values.acreage) });

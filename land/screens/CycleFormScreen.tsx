@@ -3,14 +3,14 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useBlockOptions, useCrops } from '@/core/data';
-import { NAME_MAX, check, dayLimits, useFormState, useParam } from '@/core/forms';
+import { NAME_MAX, check, useFormState, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { Button, Card, DateField, Field, InlineError, Screen, Select, Text, goBack, type SelectOption } from '@/ui';
 import { todayIso } from '@/ui/format';
 
 import { CropChips } from '../parts';
 import { LAND_REFRESH } from '../refresh';
-import { NEW_CHOICE, startBody, type StartBody, type StartValues } from '../rules';
+import { NEW_CHOICE, sowingDays, startBody, type StartBody, type StartValues } from '../rules';
 
 const NO_BLOCKS = 'No blocks yet. Ask the owner to add one under Farms and blocks.';
 
@@ -79,7 +79,7 @@ export function CycleFormScreen() {
     form.set('varietyName', '');
   };
 
-  const ahead = dayLimits('ahead', todayIso());
+  const ahead = sowingDays(todayIso());
 
   const save = () => {
     const ok = form.fail({

@@ -1,14 +1,14 @@
 import { useRouter } from 'expo-router';
 
 import { seg } from '@/core/api';
-import { MONEY_LIMIT, numberOrUndefined, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
+import { numberOrUndefined, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { useIsOwner } from '@/core/session';
 import { Button, Card, Field, Screen, goBack } from '@/ui';
 
 import { useCycle } from '../reads';
 import { LAND_REFRESH } from '../refresh';
-import { CROP_MISSING, cropTitle, estimateText, optionalAmount } from '../rules';
+import { CROP_MISSING, cropTitle, estimateCheck, estimateText } from '../rules';
 
 type EstimateBody = { estimatedExpensePerAcre: number | null };
 
@@ -30,7 +30,7 @@ export function EstimateFormScreen() {
 
   const save = () => {
     if (!cycle) return;
-    if (!form.fail({ estimate: optionalAmount(form.values.estimate, 'Estimate', MONEY_LIMIT) })) return;
+    if (!form.fail({ estimate: estimateCheck(form.values.estimate, 'Estimate') })) return;
     void send.run({ estimatedExpensePerAcre: numberOrUndefined(form.values.estimate) ?? null });
   };
 

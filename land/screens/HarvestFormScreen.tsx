@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { seg } from '@/core/api';
-import { check, MONEY_LIMIT, QUANTITY_LIMIT, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
+import { check, NOTE_MAX, useFormState, FormGuard, useFillOnce, useParam } from '@/core/forms';
 import { useConfirmSend } from '@/core/query';
 import { useIsOwner } from '@/core/session';
 import { Button, Card, DateField, Field, Screen, Segmented, Text, goBack } from '@/ui';
@@ -14,11 +14,12 @@ import {
   CROP_MISSING,
   beforeSowing,
   cropTitle,
+  estimateCheck,
   estimateText,
   cycleState,
   harvestBody,
   harvestRange,
-  optionalAmount,
+  yieldCheck,
   yieldPreview,
   type HarvestBody,
 } from '../rules';
@@ -62,8 +63,8 @@ export function HarvestFormScreen() {
     const dateError = check.date(v.date, 'Harvest date', { notAfter: today });
     const ok = form.fail({
       date: dateError ?? beforeSowing(v.date, cycle.sowingDate),
-      yieldAmount: optionalAmount(v.yieldAmount, 'Yield', QUANTITY_LIMIT, 4),
-      estimate: optionalAmount(v.estimate, 'Estimated expense', MONEY_LIMIT),
+      yieldAmount: yieldCheck(v.yieldAmount, unit),
+      estimate: estimateCheck(v.estimate, 'Estimated expense'),
     });
     if (!ok) return;
     void send.ask(
@@ -125,6 +126,7 @@ export function HarvestFormScreen() {
               label="Note"
               multiline
               placeholder="Optional"
+              maxLength={NOTE_MAX}
               testID="field-note"
               value={v.note}
               onChangeText={(t: string) => form.set('note', t)}

@@ -1,6 +1,11 @@
 import { IDS } from '@/standin/fixture';
+import { LABOUR_IDS } from '@/standin/labourFixture';
 import { LAND_IDS } from '@/standin/landFixture';
+import { MONEY_IDS } from '@/standin/moneyFixture';
+import { SHARED_IDS } from '@/standin/sharedFixture';
+import { UPDATE_IDS } from '@/standin/updatesFixture';
 import { withStandin } from '@/testing/standin';
+import { todayIso } from '@/ui/format';
 
 const standin = withStandin();
 
@@ -74,7 +79,7 @@ describe('crop cycle paths of the stand-in', () => {
       yieldAmount: 1,
       yieldUnit: 'kg',
     });
-    expect(res).toEqual({ status: 400, body: { message: 'The harvest date cannot be before the sowing date.' } });
+    expect(res).toEqual({ status: 400, body: { message: 'Harvest date cannot be before the sowing date.' } });
   });
 
   it('deletes a crop to ARCHIVED and restores it to the state it had', async () => {
@@ -133,5 +138,62 @@ describe('crop cycle paths of the stand-in', () => {
       costPerAcre: 0,
       profitPerAcre: 60000,
     });
+  });
+});
+
+describe('a crop deleted and restored beside another of its crop on the same farm', () => {
+  beforeEach(() => standin().reset());
+
+  /** Every crop's money, by id. */
+  async function figures(owner: string): Promise<Record<string, Body>> {
+    const all = (await standin().request('GET', '/crop-cycles', owner)).body as Body[];
+    const pairs = await Promise.all(
+      all.map(
+        async (c) => [String(c.id), (await standin().request('GET', `/crop-cycles/${String(c.id)}/profit`, owner)).body as Body] as const,
+      ),
+    );
+    return Object.fromEntries(pairs);
+  }
+
+  const without = (all: Record<string, Body>, id: string) => Object.fromEntries(Object.entries(all).filter(([key]) => key !== id));
+
+  it.each([
+    ["North Farm's harvested wheat, sold for Rs 150,000", LAND_IDS.wheatOnTubewell, UPDATE_IDS.wheatOnCanal],
+    ["North Farm's growing wheat", UPDATE_IDS.wheatOnCanal, LAND_IDS.wheatOnTubewell],
+    ["River Farm's cut cane with its load", LAND_IDS.caneOnBank, UPDATE_IDS.caneOnPond],
+    ["North Farm's growing cane, with its work", LAND_IDS.caneOnNorth, LAND_IDS.oldCaneOnTubewell],
+  ])('%s moves no figure of another crop, and comes back as it was', async (_what, gone, sibling) => {
+    const { owner } = await tokens();
+    // A wheat sale and a cane load of today, which every growing crop could be matched with.
+    const sale = { buyerName: 'Haji Rafiq', cropName: 'Wheat', totalAmount: 4000, farmId: IDS.northFarm, date: todayIso() };
+    expect((await standin().request('POST', '/sales/crops', owner, sale)).status).toBeLessThan(300);
+    const load = {
+      seasonId: SHARED_IDS.caneSeason,
+      millId: MONEY_IDS.noon,
+      date: todayIso(),
+      weight: 100,
+      unit: 'kg',
+      payableAmount: 9000,
+      cprNumber: '77001',
+      farmId: IDS.riverFarm,
+      lines: [{ labourerId: LABOUR_IDS.gulzar, weightKg: 100 }],
+    };
+    expect((await standin().request('POST', '/sales/sugarcane', owner, load)).status).toBeLessThan(300);
+    const before = await figures(owner);
+    expect(Object.keys(before)).toContain(sibling);
+
+    await standin().request('POST', `/crop-cycles/${gone}/delete`, owner, {});
+    expect(without(await figures(owner), gone)).toEqual(without(before, gone));
+    await standin().request('POST', `/crop-cycles/${gone}/restore`, owner, {});
+    expect(await figures(owner)).toEqual(before);
+  });
+
+  it("keeps the June wheat's Rs 150,000 out of the wheat growing since", async () => {
+    const { owner } = await tokens();
+    const revenue = async (id: string) => ((await standin().request('GET', `/crop-cycles/${id}/profit`, owner)).body as Body).revenue;
+    await standin().request('POST', `/crop-cycles/${LAND_IDS.wheatOnTubewell}/delete`, owner, {});
+    expect(await revenue(UPDATE_IDS.wheatOnCanal)).toBe(0);
+    await standin().request('POST', `/crop-cycles/${LAND_IDS.wheatOnTubewell}/restore`, owner, {});
+    expect(await revenue(LAND_IDS.wheatOnTubewell)).toBe(150000);
   });
 });

@@ -3,20 +3,22 @@
 import type { FastifyRequest } from 'fastify';
 
 import { cropResult } from '../../core/rules/books';
-import { kgToMaund, yieldToKg } from '../../core/rules/labour';
-import { isDay } from '../../core/rules/dates';
+import { kgToMaund, yieldToKg, type WeightUnit } from '../../core/rules/labour';
 import { NAME_MAX } from '../../core/rules/limits';
 import { round2, round4 } from '../../core/rules/rounding';
-import { money } from '../../ui/format';
+import { beforeSowing } from '../../land/rules/harvest';
+import { ESTIMATE_LIMIT, sowingDays, YIELD_PLACES, yieldLimit } from '../../land/rules/landLimits';
+import { money, roundHalfUp } from '../../ui/format';
 import { requireFarmAccess, requireOwner, userOf } from '../auth';
 import { type Books, newId, rows } from '../books';
+import { keptDay, keptMoney, keptNote, keptQuantity, latestToday, pastDay } from '../checks';
 import type { RouteModule, StandinContext } from '../context';
 import { badRequest, notFound } from '../errors';
 import { cropCycleRecord } from '../records';
 import { cycleRevenue } from '../saleBooks';
 import { storeUseCostOf } from '../storeBooks';
 import { settingsOf } from './admin';
-import { cycleOut, farmIdOfBlock } from './land';
+import { cycleOut, farmIdOfBlock, liveBlock } from './land';
 
 type Row = Record<string, unknown>;
 type IdParams = { Params: { id: string } };
@@ -24,10 +26,21 @@ type IdParams = { Params: { id: string } };
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const sameName = (a: unknown, b: string) => typeof a === 'string' && a.trim().toLowerCase() === b.toLowerCase();
 
-/** A money or weight figure of a body: a number of zero or more, or null to clear it. */
-function optionalFigure(value: unknown, message: string): number | null {
+/** The estimate of a body in the words of the form that sent it: zero or more, or null to clear it. */
+function estimateFrom(value: unknown, label: string): number | null {
   if (value === null || value === undefined) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) throw badRequest(message);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw badRequest(`${label} must be a number.`);
+  if (value < 0) throw badRequest(`${label} cannot be below zero.`);
+  return keptMoney(value, label, { allowZero: true, max: ESTIMATE_LIMIT });
+}
+
+/** The yield as weighed, in the harvest form's words; null when the crop was not weighed. */
+function yieldFrom(value: unknown, unit: WeightUnit): number | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw badRequest('Yield must be a number.');
+  if (value < 0) throw badRequest('Yield cannot be below zero.');
+  keptQuantity(value, 'Yield', yieldLimit(unit));
+  if (value > 0 && roundHalfUp(value, YIELD_PLACES) === 0) throw badRequest('Yield is too small to keep. Enter 0 or a larger amount.');
   return value;
 }
 
@@ -41,6 +54,11 @@ function cycleFor(ctx: StandinContext, req: FastifyRequest<IdParams>): Row {
 }
 
 const isGone = (c: Row) => c.deletedAt != null || c.status === 'ARCHIVED';
+
+/** A deleted crop takes no estimate, harvest or reopen until it is restored. */
+function refuseGone(cycle: Row): void {
+  if (isGone(cycle)) throw badRequest('This crop is deleted. Restore it first.');
+}
 
 /** A manager's estimate is told to the owner he works for. */
 function tellOwner(ctx: StandinContext, req: FastifyRequest, cycle: Row, estimate: number | null) {
@@ -70,40 +88,53 @@ function setEstimate(ctx: StandinContext, req: FastifyRequest, cycle: Row, estim
   if (before !== estimate) tellOwner(ctx, req, cycle, estimate);
 }
 
-/** The crop named by id, or by a name matched without regard to case, made when it is new. */
-function cropFrom(books: Books, body: Row): Row {
+type CropChoice = { crop: Row } | { name: string };
+type VarietyChoice = { variety: { id: string; name: string } } | { name: string } | null;
+
+/** The crop named by id, or by a name matched without regard to case; a new name is made only once all is checked. */
+function cropFrom(books: Books, body: Row): CropChoice {
   const crops = rows(books, 'crops');
   const id = text(body.cropId);
   if (id) {
     const crop = crops.find((c) => c.id === id && c.deletedAt == null);
     if (!crop) throw badRequest('Choose a crop.');
-    return crop;
+    return { crop };
   }
   const name = text(body.cropName);
   if (!name) throw badRequest('Choose a crop or type its name.');
   if (name.length > NAME_MAX) throw badRequest(`The crop's name can be at most ${NAME_MAX} characters.`);
   const found = crops.find((c) => c.deletedAt == null && sameName(c.name, name));
-  if (found) return found;
-  const crop: Row = { id: newId('crop'), name, varieties: [], deletedAt: null };
-  crops.push(crop);
-  return crop;
+  return found ? { crop: found } : { name };
 }
 
-function varietyFrom(crop: Row, body: Row): { id: string; name: string } | null {
-  const varieties = (crop.varieties ??= []) as { id: string; name: string }[];
+function varietyFrom(crop: CropChoice, body: Row): VarietyChoice {
+  const varieties = 'crop' in crop ? ((crop.crop.varieties ?? []) as { id: string; name: string }[]) : [];
   const id = text(body.varietyId);
   if (id) {
     const variety = varieties.find((v) => v.id === id);
     if (!variety) throw badRequest('Choose a variety of this crop.');
-    return variety;
+    return { variety };
   }
   const name = text(body.varietyName);
   if (!name) return null;
   if (name.length > NAME_MAX) throw badRequest(`The variety's name can be at most ${NAME_MAX} characters.`);
   const found = varieties.find((v) => sameName(v.name, name));
-  if (found) return found;
-  const variety = { id: newId('var'), name };
-  varieties.push(variety);
+  return found ? { variety: found } : { name };
+}
+
+/** Makes the crop and the variety that the start named for the first time. */
+function madeCrop(books: Books, choice: CropChoice): Row {
+  if ('crop' in choice) return choice.crop;
+  const crop: Row = { id: newId('crop'), name: choice.name, varieties: [], deletedAt: null };
+  rows(books, 'crops').push(crop);
+  return crop;
+}
+
+function madeVariety(crop: Row, choice: VarietyChoice): { id: string; name: string } | null {
+  if (!choice) return null;
+  if ('variety' in choice) return choice.variety;
+  const variety = { id: newId('var'), name: choice.name };
+  ((crop.varieties ??= []) as { id: string; name: string }[]).push(variety);
   return variety;
 }
 
@@ -140,13 +171,19 @@ export const cycleRoutes: RouteModule = (app, ctx) => {
   app.post('/crop-cycles', async (req, reply) => {
     const books = ctx.books();
     const body = (req.body ?? {}) as Row;
-    const block = rows(books, 'blocks').find((b) => b.id === text(body.blockId));
-    if (!block || block.deletedAt != null) throw badRequest('Choose a block.');
-    const farmId = farmIdOfBlock(books, block);
-    requireFarmAccess(req, farmId);
-    if (!isDay(body.sowingDate)) throw badRequest('Enter the sowing date.');
-    const crop = cropFrom(books, body);
-    const variety = varietyFrom(crop, body);
+    // A block of a deleted field or farm is refused as a deleted block is.
+    const block = liveBlock(books, text(body.blockId));
+    if (!block) throw badRequest('Choose a block.');
+    requireFarmAccess(req, farmIdOfBlock(books, block));
+    const sowingDate = keptDay(body.sowingDate, {
+      label: 'Sowing date',
+      missing: 'Enter the sowing date.',
+      max: sowingDays(latestToday(ctx.now())).max,
+    });
+    const cropChoice = cropFrom(books, body);
+    const varietyChoice = varietyFrom(cropChoice, body);
+    const crop = madeCrop(books, cropChoice);
+    const variety = madeVariety(crop, varietyChoice);
     const cycle = cropCycleRecord({
       id: newId('cyc'),
       blockId: block.id,
@@ -154,7 +191,7 @@ export const cycleRoutes: RouteModule = (app, ctx) => {
       crop: crop.name,
       varietyId: variety?.id ?? null,
       variety: variety?.name ?? null,
-      sowingDate: body.sowingDate,
+      sowingDate,
       createdBy: userOf(req).id,
       createdAt: ctx.now().toISOString(),
     });
@@ -165,8 +202,9 @@ export const cycleRoutes: RouteModule = (app, ctx) => {
 
   app.post<IdParams>('/crop-cycles/:id/estimate', async (req) => {
     const cycle = cycleFor(ctx, req);
+    refuseGone(cycle);
     const body = (req.body ?? {}) as Row;
-    const estimate = optionalFigure(body.estimatedExpensePerAcre, 'The estimate must be an amount, zero or more.');
+    const estimate = estimateFrom(body.estimatedExpensePerAcre, 'Estimate');
     setEstimate(ctx, req, cycle, estimate);
     return cycleOut(ctx.books(), cycle);
   });
@@ -174,15 +212,17 @@ export const cycleRoutes: RouteModule = (app, ctx) => {
   app.post<IdParams>('/crop-cycles/:id/harvest', async (req) => {
     const books = ctx.books();
     const cycle = cycleFor(ctx, req);
-    if (isGone(cycle) || cycle.status !== 'ACTIVE') throw badRequest('This crop has already been harvested.');
+    refuseGone(cycle);
+    if (cycle.status !== 'ACTIVE') throw badRequest('This crop has already been harvested.');
     const body = (req.body ?? {}) as Row;
-    const date = body.harvestDate;
-    if (!isDay(date)) throw badRequest('Enter the harvest date.');
-    if (String(date) < String(cycle.sowingDate).slice(0, 10)) throw badRequest('The harvest date cannot be before the sowing date.');
+    const date = pastDay(body.harvestDate, ctx.now(), { label: 'Harvest date', missing: 'Enter the harvest date.' });
+    const early = beforeSowing(date, String(cycle.sowingDate));
+    if (early) throw badRequest(early);
     const unit = body.yieldUnit === 'maund' ? 'maund' : body.yieldUnit === 'kg' || body.yieldUnit == null ? 'kg' : undefined;
     if (!unit) throw badRequest('Weigh the yield in kg or maund.');
-    const amount = optionalFigure(body.yieldAmount, 'The yield must be a weight, zero or more.');
-    const estimate = optionalFigure(body.estimatedExpensePerAcre, 'The estimate must be an amount, zero or more.');
+    const amount = yieldFrom(body.yieldAmount, unit);
+    const estimate = estimateFrom(body.estimatedExpensePerAcre, 'Estimated expense');
+    const note = keptNote(body.note);
     const kg = amount === null ? null : yieldToKg(amount, unit);
     const block = rows(books, 'blocks').find((b) => b.id === cycle.blockId);
     const acres = typeof block?.acreage === 'number' ? block.acreage : 0;
@@ -192,7 +232,7 @@ export const cycleRoutes: RouteModule = (app, ctx) => {
       yieldKg: kg,
       yieldMaund: kg === null ? null : kgToMaund(kg),
       yieldPerAcre: kg !== null && acres > 0 && settingsOf(books).showYieldPerAcre ? round4(kg / acres) : null,
-      harvestNote: text(body.note) || null,
+      harvestNote: note,
     });
     setEstimate(ctx, req, cycle, estimate);
     return cycleOut(books, cycle);
@@ -201,12 +241,14 @@ export const cycleRoutes: RouteModule = (app, ctx) => {
   app.post<IdParams>('/crop-cycles/:id/reopen', async (req) => {
     requireOwner(req);
     const cycle = cycleFor(ctx, req);
-    if (isGone(cycle) || cycle.status !== 'COMPLETED') throw badRequest('Only a harvested crop can be reopened.');
+    refuseGone(cycle);
+    if (cycle.status !== 'COMPLETED') throw badRequest('Only a harvested crop can be reopened.');
     // The estimate stays: it was typed for the crop, not for the harvest.
     Object.assign(cycle, { status: 'ACTIVE', harvestDate: null, yieldKg: null, yieldMaund: null, yieldPerAcre: null, harvestNote: null });
     return cycleOut(ctx.books(), cycle);
   });
 
+  // A second delete, or a restore of a live crop, answers the crop as it is.
   app.post<IdParams>('/crop-cycles/:id/delete', async (req) => {
     requireOwner(req);
     const cycle = cycleFor(ctx, req);

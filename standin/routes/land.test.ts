@@ -1,6 +1,7 @@
 import { IDS } from '@/standin/fixture';
 import { LAND_IDS } from '@/standin/landFixture';
 import { withStandin } from '@/testing/standin';
+import { todayIso } from '@/ui/format';
 
 const standin = withStandin();
 
@@ -108,7 +109,7 @@ describe('land paths of the stand-in', () => {
       { name: 'b'.repeat(81), acreage: 1 },
       "The block's name can be at most 80 characters.",
     ],
-    ['POST', `/fields/${LAND_IDS.eastField}/blocks`, { name: 'B', acreage: 0 }, "Enter the block's acreage, more than zero."],
+    ['POST', `/fields/${LAND_IDS.eastField}/blocks`, { name: 'B', acreage: 0 }, 'Acreage must be more than zero.'],
     ['PATCH', `/blocks/${LAND_IDS.northBlock}`, { name: 'B', acreage: '2' }, "Enter the block's acreage, more than zero."],
   ])('refuses %s %s with a bad body', async (method, path, body, message) => {
     const { owner } = await tokens();
@@ -155,5 +156,175 @@ describe('land paths of the stand-in', () => {
     ]);
     expect(rows(await standin().request('GET', `/activities?farmId=${IDS.riverFarm}`, owner))).toEqual([]);
     expect(rows(await standin().request('GET', '/crops', owner)).map((c) => c.name)).toEqual(['Sugarcane', 'Wheat']);
+  });
+});
+
+describe('a refused write to the land or a crop changes nothing', () => {
+  beforeEach(() => standin().reset());
+
+  /** What the land and crop paths show the owner: farms, both dashboards, the crops and every crop cycle. */
+  async function books(owner: string, manager: string) {
+    const read = async (path: string, token = owner) => (await standin().request('GET', path, token)).body;
+    return {
+      farms: await read('/farms?includeDeleted=1'),
+      north: await read(`/farms/${IDS.northFarm}/dashboard`),
+      river: await read(`/farms/${IDS.riverFarm}/dashboard`),
+      block: await read(`/blocks/${LAND_IDS.northBlock}`),
+      crops: await read('/crops?includeDeleted=1'),
+      cycles: await read('/crop-cycles'),
+      notices: await read('/notifications'),
+      managerNotices: await read('/notifications', manager),
+    };
+  }
+
+  const today = todayIso();
+  const cane = `/crop-cycles/${LAND_IDS.caneOnNorth}`;
+  const harvest = { harvestDate: today, yieldAmount: 100, yieldUnit: 'kg', estimatedExpensePerAcre: 99_000, note: 'Cut' };
+
+  it.each([
+    ['a farm renamed with a long name', 'owner', 'PATCH', `/farms/${IDS.northFarm}`, { name: 'x'.repeat(81) }],
+    ['a field renamed with no name', 'owner', 'PATCH', `/fields/${LAND_IDS.eastField}`, { name: ' ' }],
+    ['a block renamed with an acreage shown as 0', 'owner', 'PATCH', `/blocks/${LAND_IDS.northBlock}`, { name: 'Renamed', acreage: 0.004 }],
+    ['a block renamed with a long name', 'owner', 'PATCH', `/blocks/${LAND_IDS.northBlock}`, { name: 'x'.repeat(81), acreage: 9 }],
+    [
+      'a new crop with a long variety name',
+      'manager',
+      'POST',
+      '/crop-cycles',
+      { blockId: LAND_IDS.canalBlock, cropName: 'Maize', varietyName: 'v'.repeat(81), sowingDate: today },
+    ],
+    [
+      'a new crop with an unknown variety',
+      'manager',
+      'POST',
+      '/crop-cycles',
+      { blockId: LAND_IDS.canalBlock, cropName: 'Maize', varietyId: 'var_akbar', sowingDate: today },
+    ],
+    [
+      'a new variety sown in 2999',
+      'manager',
+      'POST',
+      '/crop-cycles',
+      { blockId: LAND_IDS.canalBlock, cropId: LAND_IDS.wheat, varietyName: 'Faisalabad', sowingDate: '2999-01-01' },
+    ],
+    ["a manager's estimate of Rs 1e20", 'manager', 'POST', `${cane}/estimate`, { estimatedExpensePerAcre: 1e20 }],
+    ['a harvest with a long note', 'manager', 'POST', `${cane}/harvest`, { ...harvest, note: 'x'.repeat(10_000) }],
+    ['a harvest of 1e20 kg', 'manager', 'POST', `${cane}/harvest`, { ...harvest, yieldAmount: 1e20 }],
+    ['a harvest with an estimate of Rs 0.0004', 'manager', 'POST', `${cane}/harvest`, { ...harvest, estimatedExpensePerAcre: 0.0004 }],
+    ['a harvest dated in 2999', 'manager', 'POST', `${cane}/harvest`, { ...harvest, harvestDate: '2999-01-01' }],
+    ['a growing crop reopened', 'owner', 'POST', `${cane}/reopen`, {}],
+  ] as const)('%s', async (_what, who, method, path, body) => {
+    const t = await tokens();
+    const before = await books(t.owner, t.manager);
+    const answer = await standin().request(method, path, who === 'owner' ? t.owner : t.manager, body);
+    expect(answer.status).toBe(400);
+    expect(await books(t.owner, t.manager)).toEqual(before);
+  });
+});
+
+describe('a deleted farm, field, block or crop takes no writes until it is restored', () => {
+  beforeEach(() => standin().reset());
+
+  const today = todayIso();
+  const start = (blockId: string) => ({ blockId, cropId: LAND_IDS.wheat, sowingDate: today });
+  const harvest = { harvestDate: today, yieldAmount: 100, yieldUnit: 'kg' };
+  const cane = `/crop-cycles/${LAND_IDS.caneOnNorth}`;
+  const wheat = `/crop-cycles/${LAND_IDS.wheatOnTubewell}`;
+
+  it.each([
+    [
+      'a crop on a block of a deleted farm',
+      `/farms/${IDS.riverFarm}`,
+      'POST',
+      '/crop-cycles',
+      start(LAND_IDS.bankBlock),
+      'Choose a block.',
+    ],
+    [
+      'a crop on a block of a deleted field',
+      `/fields/${LAND_IDS.westField}`,
+      'POST',
+      '/crop-cycles',
+      start(LAND_IDS.canalBlock),
+      'Choose a block.',
+    ],
+    ['a crop on a deleted block', `/blocks/${LAND_IDS.canalBlock}`, 'POST', '/crop-cycles', start(LAND_IDS.canalBlock), 'Choose a block.'],
+    [
+      'a deleted farm renamed',
+      `/farms/${IDS.riverFarm}`,
+      'PATCH',
+      `/farms/${IDS.riverFarm}`,
+      { name: 'New' },
+      'This farm is deleted. Restore it first.',
+    ],
+    [
+      'a field added to a deleted farm',
+      `/farms/${IDS.riverFarm}`,
+      'POST',
+      `/farms/${IDS.riverFarm}/fields`,
+      { name: 'New' },
+      'This farm is deleted. Restore it first.',
+    ],
+    [
+      'a deleted field renamed',
+      `/fields/${LAND_IDS.westField}`,
+      'PATCH',
+      `/fields/${LAND_IDS.westField}`,
+      { name: 'New' },
+      'This field is deleted. Restore it first.',
+    ],
+    [
+      'a block added to a deleted field',
+      `/fields/${LAND_IDS.westField}`,
+      'POST',
+      `/fields/${LAND_IDS.westField}/blocks`,
+      { name: 'New', acreage: 1 },
+      'This field is deleted. Restore it first.',
+    ],
+    [
+      'a deleted block edited',
+      `/blocks/${LAND_IDS.canalBlock}`,
+      'PATCH',
+      `/blocks/${LAND_IDS.canalBlock}`,
+      { name: 'New', acreage: 1 },
+      'This block is deleted. Restore it first.',
+    ],
+    [
+      "a deleted crop's estimate",
+      cane,
+      'POST',
+      `${cane}/estimate`,
+      { estimatedExpensePerAcre: 1000 },
+      'This crop is deleted. Restore it first.',
+    ],
+    ['a deleted crop harvested', cane, 'POST', `${cane}/harvest`, harvest, 'This crop is deleted. Restore it first.'],
+    ['a deleted crop reopened', wheat, 'POST', `${wheat}/reopen`, {}, 'This crop is deleted. Restore it first.'],
+  ] as const)('refuses %s, and takes it once restored', async (_what, deleted, method, path, body, message) => {
+    const { owner } = await tokens();
+    expect((await standin().request('POST', `${deleted}/delete`, owner, {})).status).toBe(200);
+    expect(await standin().request(method, path, owner, body)).toEqual({ status: 400, body: { message } });
+    await standin().request('POST', `${deleted}/restore`, owner, {});
+    expect((await standin().request(method, path, owner, body)).status).toBeLessThan(300);
+  });
+
+  it("refuses a manager's estimate on a deleted crop of his farm in the same words", async () => {
+    const { owner, manager } = await tokens();
+    await standin().request('POST', `${cane}/delete`, owner, {});
+    expect(await standin().request('POST', `${cane}/estimate`, manager, { estimatedExpensePerAcre: 1000 })).toEqual({
+      status: 400,
+      body: { message: 'This crop is deleted. Restore it first.' },
+    });
+  });
+
+  it.each([
+    ['farm', `/farms/${IDS.riverFarm}`],
+    ['field', `/fields/${LAND_IDS.westField}`],
+    ['block', `/blocks/${LAND_IDS.canalBlock}`],
+    ['crop', cane],
+  ])('answers a second delete of a %s as the first, keeping when it was deleted', async (_what, path) => {
+    const { owner } = await tokens();
+    const first = await standin().request('POST', `${path}/delete`, owner, {});
+    const second = await standin().request('POST', `${path}/delete`, owner, {});
+    expect(second).toEqual({ status: 200, body: first.body });
   });
 });

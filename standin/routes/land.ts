@@ -3,8 +3,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { NAME_MAX } from '../../core/rules/limits';
+import { ACREAGE_LIMIT, ACREAGE_PLACES } from '../../land/rules/landLimits';
+import { roundHalfUp } from '../../ui/format';
 import { isOwner, requireFarmAccess, requireOwner, userOf } from '../auth';
 import { type Books, byNewest, newId, rows } from '../books';
+import { keptQuantity } from '../checks';
 import type { RouteModule, StandinContext } from '../context';
 import { badRequest, notFound } from '../errors';
 
@@ -47,6 +50,24 @@ export function farmIdOfBlock(books: Books, block: Row): string | undefined {
   return field ? String(field.farmId) : undefined;
 }
 
+/**
+ * The block, when it can take new work and new crops: neither it, nor its field, nor its farm is
+ * deleted. A block of a deleted field or farm is gone from every chooser, so the server refuses it alike.
+ */
+export function liveBlock(books: Books, blockId: unknown): Row | undefined {
+  const block = rows(books, 'blocks').find((b) => b.id === blockId);
+  if (!block || !live(block)) return undefined;
+  const field = fieldOf(books, String(block.fieldId));
+  if (!field || !live(field)) return undefined;
+  const farm = farmOf(books, String(field.farmId));
+  return farm && live(farm) ? block : undefined;
+}
+
+/** A deleted record takes no change and none of its own actions until it is restored. */
+export function refuseDeleted(record: Row, what: string): void {
+  if (!live(record)) throw badRequest(`${what} is deleted. Restore it first.`);
+}
+
 function nameFrom(body: unknown, what: string): string {
   const raw = (body as Row | null)?.name;
   const name = typeof raw === 'string' ? raw.trim() : '';
@@ -55,12 +76,12 @@ function nameFrom(body: unknown, what: string): string {
   return name;
 }
 
+/** The block form's acreage check: more than zero as shown (two decimals), and within the limit. */
 function acreageFrom(body: unknown): number {
   const raw = (body as Row | null)?.acreage;
-  const acreage = typeof raw === 'number' ? raw : Number.NaN;
-  if (!Number.isFinite(acreage) || acreage <= 0) throw badRequest("Enter the block's acreage, more than zero.");
-  if (acreage > 100_000) throw badRequest('That acreage is too large for one block.');
-  return acreage;
+  if (typeof raw !== 'number' || !Number.isFinite(raw)) throw badRequest("Enter the block's acreage, more than zero.");
+  if (roundHalfUp(raw, ACREAGE_PLACES) <= 0) throw badRequest('Acreage must be more than zero.');
+  return keptQuantity(raw, 'Acreage', ACREAGE_LIMIT);
 }
 
 function farmOut(books: Books, farm: Row): Row {
@@ -204,6 +225,7 @@ export const landRoutes: RouteModule = (app, ctx) => {
     requireOwner(req);
     const books = ctx.books();
     const farm = found(farmOf(books, req.params.id), 'This farm');
+    refuseDeleted(farm, 'This farm');
     farm.name = nameFrom(req.body, 'farm');
     return farmOut(books, farm);
   });
@@ -220,7 +242,7 @@ export const landRoutes: RouteModule = (app, ctx) => {
     requireOwner(req);
     const books = ctx.books();
     const farm = found(farmOf(books, req.params.id), 'This farm');
-    if (!live(farm)) throw badRequest('Restore the farm before adding fields to it.');
+    refuseDeleted(farm, 'This farm');
     const field: Row = {
       id: newId('fld'),
       farmId: farm.id,
@@ -237,6 +259,7 @@ export const landRoutes: RouteModule = (app, ctx) => {
     requireOwner(req);
     const books = ctx.books();
     const field = found(fieldOf(books, req.params.id), 'This field');
+    refuseDeleted(field, 'This field');
     field.name = nameFrom(req.body, 'field');
     return fieldOut(books, field);
   });
@@ -247,7 +270,7 @@ export const landRoutes: RouteModule = (app, ctx) => {
     requireOwner(req);
     const books = ctx.books();
     const field = found(fieldOf(books, req.params.id), 'This field');
-    if (!live(field)) throw badRequest('Restore the field before adding blocks to it.');
+    refuseDeleted(field, 'This field');
     const name = nameFrom(req.body, 'block');
     const block: Row = {
       id: newId('blk'),
@@ -285,6 +308,7 @@ export const landRoutes: RouteModule = (app, ctx) => {
     requireOwner(req);
     const books = ctx.books();
     const block = found(blockOf(books, req.params.id), 'This block');
+    refuseDeleted(block, 'This block');
     const name = nameFrom(req.body, 'block');
     const acreage = acreageFrom(req.body);
     block.name = name;

@@ -4,6 +4,7 @@ import { withStandin, type Who } from '@/testing/standin';
 
 import { ANIMAL_PATHS } from './limitCases/animals';
 import { LABOUR_PATHS } from './limitCases/labour';
+import { LAND_PATHS } from './limitCases/land';
 import { MONEY_PATHS } from './limitCases/money';
 import { type Row, today, type WritePath } from './limitCases/shared';
 import { STORE_PATHS } from './limitCases/store';
@@ -11,7 +12,7 @@ import { WORK_PATHS } from './limitCases/work';
 
 const standin = withStandin();
 
-const PATHS: WritePath[] = [...ANIMAL_PATHS, ...STORE_PATHS, ...LABOUR_PATHS, ...MONEY_PATHS, ...WORK_PATHS];
+const PATHS: WritePath[] = [...ANIMAL_PATHS, ...STORE_PATHS, ...LABOUR_PATHS, ...MONEY_PATHS, ...LAND_PATHS, ...WORK_PATHS];
 
 async function send(who: Who, method: string, path: string, body: Row) {
   const { token } = await standin().login(who);

@@ -130,12 +130,14 @@ describe('sugarcane loads', () => {
     expect(await profit(UPDATE_IDS.caneOnPond)).toBe(0);
   });
 
-  it('counts a load or crop sale by its day, in the cycle sown by then when none was harvested', async () => {
+  it('counts a load or crop sale by its day, in the last cycle harvested, deleted or not, else in the one sown by then', async () => {
     const owner = await as('owner');
     const profit = async (id: string) => ((await owner('GET', `/crop-cycles/${id}/profit`)).body as Row).revenue;
+    // North Farm's last cut cane is Tubewell Block's, deleted since: the load is of that cane, not of the cane sown 40 days back.
     const north = Number(await profit(LAND_IDS.caneOnNorth));
+    const cut = Number(await profit(LAND_IDS.oldCaneOnTubewell));
     await owner('POST', '/sales/sugarcane', load());
-    expect(await profit(LAND_IDS.caneOnNorth)).toBe(north + 90000);
+    expect([await profit(LAND_IDS.caneOnNorth), await profit(LAND_IDS.oldCaneOnTubewell)]).toEqual([north, cut + 90000]);
     // River Farm's maund load came before Pond Block's cane was sown: it counts in Bank Block's.
     expect(await profit(LAND_IDS.caneOnBank)).toBe(50000);
     expect(await profit(UPDATE_IDS.caneOnPond)).toBe(0);
