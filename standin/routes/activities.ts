@@ -14,6 +14,7 @@ import { figureText, keptNote, pastDay, refuseWith } from '../checks';
 import { baseQuantity, dropUse, findItem, priceOf, putBack, recordUse, take, type UseSource } from '../storeBooks';
 import type { RouteModule, StandinContext } from '../context';
 import { badRequest, notFound } from '../errors';
+import { farmIdOfBlock, liveBlock } from './land';
 
 type Row = Record<string, unknown>;
 type IdParams = { Params: { id: string } };
@@ -29,23 +30,10 @@ const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const has = (body: Row, key: string) => Object.prototype.hasOwnProperty.call(body, key);
 const live = (r: Row | undefined) => r !== undefined && r.deletedAt == null;
 
-/**
- * Where a record on a block may be made: the block and its field and farm are all live. The first
- * of them that is deleted, or none; a block that is not there at all counts as deleted.
- */
-export function deletedPlaceOf(books: Books, blockId: unknown): 'block' | 'field' | 'farm' | null {
-  const block = rows(books, 'blocks').find((b) => b.id === blockId);
-  if (!live(block)) return 'block';
-  const field = rows(books, 'fields').find((f) => f.id === block?.fieldId);
-  if (!live(field)) return 'field';
-  return live(books.farms.find((f) => f.id === field?.farmId)) ? null : 'farm';
-}
-
 /** The farm of a live block whose field and farm are live too. */
 function farmOfLiveBlock(books: Books, blockId: string): string | undefined {
-  if (deletedPlaceOf(books, blockId) !== null) return undefined;
-  const block = rows(books, 'blocks').find((b) => b.id === blockId);
-  return String(rows(books, 'fields').find((f) => f.id === block?.fieldId)?.farmId);
+  const block = liveBlock(books, blockId);
+  return block ? String(farmIdOfBlock(books, block)) : undefined;
 }
 
 /** A quantity as the form checks it; null when none was sent. */

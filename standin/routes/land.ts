@@ -51,16 +51,22 @@ export function farmIdOfBlock(books: Books, block: Row): string | undefined {
 }
 
 /**
- * The block, when it can take new work and new crops: neither it, nor its field, nor its farm is
- * deleted. A block of a deleted field or farm is gone from every chooser, so the server refuses it alike.
+ * Where new work and new crops may go: the block and its field and farm are all live (a block of a
+ * deleted field or farm is gone from every chooser). The first of them that is deleted, or none; a
+ * block that is not there at all counts as deleted.
  */
-export function liveBlock(books: Books, blockId: unknown): Row | undefined {
+export function deletedPlaceOf(books: Books, blockId: unknown): 'block' | 'field' | 'farm' | null {
   const block = rows(books, 'blocks').find((b) => b.id === blockId);
-  if (!block || !live(block)) return undefined;
+  if (!block || !live(block)) return 'block';
   const field = fieldOf(books, String(block.fieldId));
-  if (!field || !live(field)) return undefined;
+  if (!field || !live(field)) return 'field';
   const farm = farmOf(books, String(field.farmId));
-  return farm && live(farm) ? block : undefined;
+  return farm && live(farm) ? null : 'farm';
+}
+
+/** The block, when it and its field and farm are all live. */
+export function liveBlock(books: Books, blockId: unknown): Row | undefined {
+  return deletedPlaceOf(books, blockId) === null ? rows(books, 'blocks').find((b) => b.id === blockId) : undefined;
 }
 
 /** A deleted record takes no change and none of its own actions until it is restored. */

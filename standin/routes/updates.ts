@@ -11,8 +11,7 @@ import { keptNote } from '../checks';
 import type { RouteModule } from '../context';
 import { badRequest, notFound } from '../errors';
 import { dayFrom } from '../fixture';
-import { deletedPlaceOf } from './activities';
-import { cycleOut, farmOf, setDueUpdatesOf } from './land';
+import { cycleOut, deletedPlaceOf, farmOf, setDueUpdatesOf } from './land';
 
 type Row = Record<string, unknown>;
 type CycleParams = { Params: { id: string } };
