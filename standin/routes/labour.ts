@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { requireFarmAccess, requireOwner, userOf } from '../auth';
 import { byNewest, newId, type Books } from '../books';
-import { addLine, bookOfFarm, refuseBeforeOpening, removeSourceLine } from '../cashLines';
+import { bookOfFarm, refuseBeforeOpening } from '../cashLines';
 import { keptDay, keptMoney, keptRate, pastDay } from '../checks';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
@@ -24,6 +24,7 @@ import {
   namesOf,
   personName as nameFrom,
 } from '../labourBooks';
+import { payOut, unpay } from '../moneyBooks';
 import { seasonOf } from '../seasonBooks';
 
 type Row = Record<string, unknown>;
@@ -170,18 +171,14 @@ export const labourRoutes: RouteModule = (app, ctx) => {
       createdAt: ctx.now().toISOString(),
     };
     labourPayments(books).push(payment);
-    if (book) {
-      addLine(books, {
-        managerId: book,
-        direction: 'OUT',
-        category: 'Harvesting labour',
-        amount,
-        date,
-        note: String(labourer.name),
-        sourceType: 'labour_payment',
-        sourceId: String(payment.id),
-      });
-    }
+    payOut(books, book, {
+      category: 'Harvesting labour',
+      amount,
+      date,
+      note: String(labourer.name),
+      sourceType: 'labour_payment',
+      sourceId: String(payment.id),
+    });
     req.change = { action: 'create', entityType: 'labour', summary: `Paid ${money(amount)} to labourer ${String(labourer.name)}` };
     return { id: payment.id, amount, date };
   });
@@ -194,7 +191,7 @@ export const labourRoutes: RouteModule = (app, ctx) => {
     if (!payment) throw notFound('This payment');
     if (user.role !== 'OWNER' && payment.farmId !== user.farmId) throw forbidden('You can only work on your own farm.');
     list.splice(list.indexOf(payment), 1);
-    removeSourceLine(books, 'labour_payment', String(payment.id));
+    unpay(books, 'labour_payment', String(payment.id));
     const labourer = labourerOf(books, String(payment.labourerId));
     req.change = {
       action: 'delete',

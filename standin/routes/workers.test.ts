@@ -193,7 +193,7 @@ describe('worker paths of the stand-in', () => {
     ]);
     expect(await worker(t.owner, L.majeed)).toEqual(expect.objectContaining({ salaryPaid: 50100, wheatGivenKg: 45 }));
 
-    // A farm without a manager: the payment stands, no book takes a line.
+    // A farm without a manager: the payment stands, no manager's book takes a line, the owner's own cash pays.
     const farm = (await standin().request('POST', '/farms', t.owner, { name: 'Hill Farm', location: 'Hills' })).body as Body;
     const hill = (
       await standin().request('POST', '/workers', t.owner, {
@@ -206,11 +206,14 @@ describe('worker paths of the stand-in', () => {
     ).body as Body;
     const before =
       (await book(t.owner, `/cash/usr_bilal/month/${month()}`)).length + (await book(t.owner, `/cash/usr_kashif/month/${month()}`)).length;
+    const cash = async () => ((await standin().request('GET', '/finance', t.owner)).body as Body).cashBalance as number;
+    const cashBefore = await cash();
     await pay(t.owner, String(hill.id), { kind: 'SALARY', amount: 400 });
     expect((await worker(t.owner, String(hill.id))).salaryPaid).toBe(400);
     const after =
       (await book(t.owner, `/cash/usr_bilal/month/${month()}`)).length + (await book(t.owner, `/cash/usr_kashif/month/${month()}`)).length;
     expect(after).toBe(before);
+    expect(await cash()).toBe(cashBefore - 400);
 
     // Deleting a payment takes its line.
     expect((await standin().request('DELETE', `/workers/${L.majeed}/payments/${L.majeedWheat}`, t.manager)).status).toBe(200);

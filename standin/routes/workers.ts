@@ -1,17 +1,18 @@
 // Salaried workers: both roles keep them and record salary and wheat, each payment with its line
-// in a manager's cash book; deleting and restoring are the owner's. A manager sees and touches his
-// farm's workers only.
+// in a manager's cash book or the owner's own cash; deleting and restoring are the owner's. A
+// manager sees and touches his farm's workers only.
 import type { FastifyRequest } from 'fastify';
 
 import { requireFarmAccess, requireOwner, userOf } from '../auth';
 import { newId, type Books } from '../books';
-import { addLine, bookOfFarm, refuseBeforeOpening, removeSourceLine } from '../cashLines';
+import { bookOfFarm, refuseBeforeOpening } from '../cashLines';
 import { keptDay, keptMoney, keptNote, keptQuantity, pastDay } from '../checks';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
 import { dayFrom } from '../fixture';
 import { money, number } from '../../ui/format';
 import { personName } from '../labourBooks';
+import { payOut, unpay } from '../moneyBooks';
 import { paymentsOf, workerOf, workerOut, workers } from '../workerBooks';
 
 type Row = Record<string, unknown>;
@@ -43,7 +44,10 @@ export const workerRoutes: RouteModule = (app, ctx) => {
     return worker;
   };
 
-  /** Whose cash pays: the owner's chosen manager, a manager himself, else the farm's manager. */
+  /**
+   * Whose book pays: the owner's chosen manager, a manager himself, else the farm's manager; with
+   * none the owner's own cash pays.
+   */
   const bookFor = (req: FastifyRequest, books: Books, worker: Row, managerId: unknown): string | undefined => {
     const user = userOf(req);
     if (user.role !== 'OWNER') {
@@ -139,19 +143,14 @@ export const workerRoutes: RouteModule = (app, ctx) => {
       createdAt: ctx.now().toISOString(),
     };
     paymentsOf(worker).push(payment);
-    // An owner's payment for a farm without a manager comes out of no book.
-    if (book) {
-      addLine(books, {
-        managerId: book,
-        direction: 'OUT',
-        category: kind === 'WHEAT' ? 'Wheat' : 'Monthly workers',
-        amount,
-        date,
-        note,
-        sourceType: 'worker_payment',
-        sourceId: String(payment.id),
-      });
-    }
+    payOut(books, book, {
+      category: kind === 'WHEAT' ? 'Wheat' : 'Monthly workers',
+      amount,
+      date,
+      note,
+      sourceType: 'worker_payment',
+      sourceId: String(payment.id),
+    });
     req.change = { action: 'create', entityType: 'worker_payment', summary: `Paid ${paymentWords(payment)} to ${String(worker.name)}` };
     return { id: payment.id, kind, date, amount, wheatKg: wheatKg ?? null };
   });
@@ -164,7 +163,7 @@ export const workerRoutes: RouteModule = (app, ctx) => {
     const payment = list[at];
     if (!payment) throw notFound('This payment');
     list.splice(at, 1);
-    removeSourceLine(books, 'worker_payment', req.params.paymentId);
+    unpay(books, 'worker_payment', req.params.paymentId);
     req.change = {
       action: 'delete',
       entityType: 'worker_payment',

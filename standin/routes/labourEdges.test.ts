@@ -1,0 +1,121 @@
+// The edges of the labour and worker books: where a payment's cash goes.
+import { dayFrom, IDS } from '@/standin/fixture';
+import { LABOUR_IDS } from '@/standin/labourFixture';
+import { withStandin, type Caller, type Who } from '@/testing/standin';
+
+const standin = withStandin();
+
+type Body = Record<string, unknown>;
+const L = LABOUR_IDS;
+const day = (n: number) => dayFrom(new Date(), n);
+const month = () => day(0).slice(0, 7);
+const callers = async () => ({ owner: await standin().as('owner'), manager: await standin().as('manager') });
+const list = async (call: Caller, path: string) => (await call('GET', path)).body as Body[];
+
+beforeEach(() => standin().reset());
+
+/** A farm with no manager, and a worker on it who is owed this month's salary. */
+async function hillFarm(owner: Caller) {
+  const farm = (await owner('POST', '/farms', { name: 'Hill Farm' })).body as Body;
+  const worker = (
+    await owner('POST', '/workers', { name: 'Asif', farmId: farm.id, monthlySalary: 9000, wheatEntitlementKg: 50, startedOn: day(0) })
+  ).body as Body;
+  return { farmId: String(farm.id), workerId: String(worker.id) };
+}
+
+type Hill = Awaited<ReturnType<typeof hillFarm>>;
+
+/** Every place a payment's cash may leave, and what is owed on labour and to one worker. */
+async function figures(owner: Caller, workerId: string) {
+  const finance = (await owner('GET', '/finance')).body as Body;
+  const closing = async (managerId: string) => ((await owner('GET', `/cash/${managerId}/month/${month()}`)).body as Body).closing;
+  const worker = (await list(owner, '/workers')).find((w) => w.id === workerId) ?? {};
+  return {
+    ownerCash: finance.cashBalance as number,
+    bilal: (await closing(IDS.manager)) as number,
+    kashif: (await closing(IDS.secondManager)) as number,
+    labourPayable: finance.labourPayable as number,
+    outstanding: worker.outstanding as number,
+    wheatLeft: worker.wheatRemainingKg as number,
+  };
+}
+
+type Figures = Awaited<ReturnType<typeof figures>>;
+
+function moves(before: Figures, after: Figures): Partial<Figures> {
+  const moved: Partial<Figures> = {};
+  for (const key of Object.keys(before) as (keyof Figures)[]) {
+    const by = Math.round((after[key] - before[key]) * 100) / 100;
+    if (by !== 0) moved[key] = by;
+  }
+  return moved;
+}
+
+type PayCase = {
+  who: Who;
+  worker?: 'hill' | 'majeed';
+  pay: (hill: Hill) => [path: string, body: Body];
+  remove: (hill: Hill, id: string) => string;
+  moves: Partial<Figures>;
+};
+
+const labour = (extra: (hill: Hill) => Body = () => ({})) => ({
+  pay: (hill: Hill): [string, Body] => ['/labourers/payments', { labourerId: L.rashid, date: day(0), amount: 300, ...extra(hill) }],
+  remove: (_hill: Hill, id: string) => `/labourers/payments/${id}`,
+});
+const salary = (worker: 'hill' | 'majeed', extra: Body = {}) => {
+  const id = (hill: Hill) => (worker === 'hill' ? hill.workerId : L.majeed);
+  return {
+    worker,
+    pay: (hill: Hill): [string, Body] => [`/workers/${id(hill)}/payments`, { kind: 'SALARY', date: day(0), amount: 300, ...extra }],
+    remove: (hill: Hill, paymentId: string) => `/workers/${id(hill)}/payments/${paymentId}`,
+  };
+};
+
+const PAYMENTS: [string, PayCase][] = [
+  ['the owner paying a labourer with no farm', { who: 'owner', ...labour(), moves: { ownerCash: -300, labourPayable: -300 } }],
+  [
+    'the owner paying a labourer on a farm with no manager',
+    { who: 'owner', ...labour((hill) => ({ farmId: hill.farmId })), moves: { ownerCash: -300, labourPayable: -300 } },
+  ],
+  [
+    'the owner paying a labourer on North Farm',
+    { who: 'owner', ...labour(() => ({ farmId: IDS.northFarm })), moves: { bilal: -300, labourPayable: -300 } },
+  ],
+  ['a manager paying a labourer', { who: 'manager', ...labour(), moves: { bilal: -300, labourPayable: -300 } }],
+  [
+    'the owner paying salary to a worker of a farm with no manager',
+    { who: 'owner', ...salary('hill'), moves: { ownerCash: -300, outstanding: -300 } },
+  ],
+  [
+    'the owner giving wheat to a worker of a farm with no manager',
+    { who: 'owner', ...salary('hill', { kind: 'WHEAT', wheatKg: 5 }), moves: { ownerCash: -300, wheatLeft: -5 } },
+  ],
+  ['the owner paying salary to a worker of North Farm', { who: 'owner', ...salary('majeed'), moves: { bilal: -300, outstanding: -300 } }],
+  [
+    'the owner paying salary out of the book he chose',
+    { who: 'owner', ...salary('majeed', { managerId: IDS.secondManager }), moves: { kashif: -300, outstanding: -300 } },
+  ],
+  ['a manager paying salary', { who: 'manager', ...salary('majeed'), moves: { bilal: -300, outstanding: -300 } }],
+];
+
+describe('every payment leaves a cash', () => {
+  it.each(PAYMENTS)('%s: the cash moves as what is owed, and its delete moves both back', async (_what, c) => {
+    const { owner, manager } = await callers();
+    const payer = c.who === 'owner' ? owner : manager;
+    const hill = await hillFarm(owner);
+    const workerId = c.worker === 'hill' ? hill.workerId : L.majeed;
+    const entries = (await list(owner, '/finance/ledger')).length;
+    const before = await figures(owner, workerId);
+
+    const [path, body] = c.pay(hill);
+    const paid = await payer('POST', path, body);
+    expect(paid.status).toBe(200);
+    expect(moves(before, await figures(owner, workerId))).toEqual(c.moves);
+    // The owner's own cash line is not one of his money entries.
+    expect(await list(owner, '/finance/ledger')).toHaveLength(entries);
+
+    expect((await payer('DELETE', c.remove(hill, String((paid.body as Body).id)))).status).toBe(200);
+    expect(await figures(owner, workerId)).toEqual(before);
+  });
+});
