@@ -35,6 +35,11 @@ export function personName(books: Books, value: unknown, exceptId?: string): str
   return name;
 }
 
+/** A labourer or worker who is deleted takes no change and no payment until restored. */
+export function refuseDeleted(person: Row): void {
+  if (person.deletedAt) throw badRequest(`${String(person.name)} is deleted. Restore it first.`);
+}
+
 export const labourerOf = (books: Books, id: string) => labourers(books).find((l) => l.id === id);
 const ratesOf = (labourer: Row) => (labourer.rates ?? []) as LabourRate[];
 const linesOf = (entry: Row) => (entry.lines ?? []) as StoredLine[];

@@ -174,15 +174,6 @@ describe('labour paths of the stand-in', () => {
       'This name is already used. Use a separate name.',
     ],
     [
-      'paying a deleted labourer',
-      'owner',
-      'POST',
-      '/labourers/payments',
-      { labourerId: L.nadeem, date: dayFrom(new Date(), 0), amount: 10 },
-      400,
-      'Choose a labourer who is on the list.',
-    ],
-    [
       'a manager changing a rate',
       'manager',
       'POST',

@@ -23,6 +23,7 @@ import {
   makeEntry,
   namesOf,
   personName as nameFrom,
+  refuseDeleted,
 } from '../labourBooks';
 import { payOut, unpay } from '../moneyBooks';
 import { seasonOf } from '../seasonBooks';
@@ -146,7 +147,8 @@ export const labourRoutes: RouteModule = (app, ctx) => {
     const books = ctx.books();
     const body = bodyOf(req);
     const labourer = labourerOf(books, text(body.labourerId));
-    if (!labourer || labourer.deletedAt) throw badRequest('Choose a labourer who is on the list.');
+    if (!labourer) throw badRequest('Choose a labourer who is on the list.');
+    refuseDeleted(labourer);
     const date = dayFromBody(body.date);
     const amount = keptMoney(positive(body.amount, 'The amount'), 'Amount');
     let farmId: string | null = null;
@@ -205,6 +207,7 @@ export const labourRoutes: RouteModule = (app, ctx) => {
     userOf(req);
     const books = ctx.books();
     const labourer = labourerFor(books, req.params.id);
+    refuseDeleted(labourer);
     labourer.name = nameFrom(books, bodyOf(req).name, String(labourer.id));
     return labourerOut(books, labourer, today());
   });
@@ -229,6 +232,7 @@ export const labourRoutes: RouteModule = (app, ctx) => {
     requireOwner(req);
     const books = ctx.books();
     const labourer = labourerFor(books, req.params.id);
+    refuseDeleted(labourer);
     const body = bodyOf(req);
     const ratePerKg = keptRate(positive(body.ratePerKg, 'The rate'));
     // A rate may start on a day still to come.

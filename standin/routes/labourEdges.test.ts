@@ -1,6 +1,8 @@
-// The edges of the labour and worker books: where a payment's cash goes.
+// The edges of the labour and worker books: where a payment's cash goes, and deleted people and
+// farms, which take no writes.
 import { dayFrom, IDS } from '@/standin/fixture';
 import { LABOUR_IDS } from '@/standin/labourFixture';
+import { SHARED_IDS } from '@/standin/sharedFixture';
 import { withStandin, type Caller, type Who } from '@/testing/standin';
 
 const standin = withStandin();
@@ -117,5 +119,101 @@ describe('every payment leaves a cash', () => {
 
     expect((await payer('DELETE', c.remove(hill, String((paid.body as Body).id)))).status).toBe(200);
     expect(await figures(owner, workerId)).toEqual(before);
+  });
+});
+
+/** All a refused write might have touched: the people, the season's harvest, and every cash. */
+async function books(owner: Caller) {
+  return {
+    labourers: await list(owner, '/labourers'),
+    entries: await list(owner, `/labourers/entries?seasonId=${SHARED_IDS.caneSeason}`),
+    workers: await list(owner, '/workers'),
+    finance: (await owner('GET', '/finance')).body,
+    bilal: (await owner('GET', `/cash/${IDS.manager}/month/${month()}`)).body,
+    kashif: (await owner('GET', `/cash/${IDS.secondManager}/month/${month()}`)).body,
+  };
+}
+
+type Refused = [what: string, who: Who, method: string, path: string, body: Body | undefined, status: number, message: string];
+
+async function refusedAlone([, who, method, path, body, status, message]: Refused) {
+  const callersOf = await callers();
+  const before = await books(callersOf.owner);
+  expect(await callersOf[who === 'owner' ? 'owner' : 'manager'](method, path, body)).toEqual({ status, body: { message } });
+  expect(await books(callersOf.owner)).toEqual(before);
+}
+
+describe('deleted people and farms take no writes', () => {
+  // River Farm is deleted for every case; Nadeem and Karim are deleted in the sample books.
+  beforeEach(async () => {
+    const { owner } = await callers();
+    expect((await owner('POST', `/farms/${IDS.riverFarm}/delete`)).status).toBe(200);
+  });
+
+  const NADEEM = 'Nadeem is deleted. Restore it first.';
+  const KARIM = 'Karim is deleted. Restore it first.';
+
+  it.each<Refused>([
+    ['a deleted labourer renamed', 'manager', 'PATCH', `/labourers/${L.nadeem}`, { name: 'Nadeem Shah' }, 400, NADEEM],
+    ['a deleted labourer’s rate', 'owner', 'POST', `/labourers/${L.nadeem}/rate`, { ratePerKg: 4, effectiveFrom: day(0) }, 400, NADEEM],
+    ['a deleted labourer paid', 'owner', 'POST', '/labourers/payments', { labourerId: L.nadeem, date: day(0), amount: 10 }, 400, NADEEM],
+    ['a deleted worker renamed', 'manager', 'PATCH', `/workers/${L.karim}`, { name: 'Karim Shah' }, 400, KARIM],
+    [
+      'a deleted worker paid salary',
+      'owner',
+      'POST',
+      `/workers/${L.karim}/payments`,
+      { kind: 'SALARY', date: day(0), amount: 10 },
+      400,
+      KARIM,
+    ],
+    [
+      'a deleted worker given wheat',
+      'manager',
+      'POST',
+      `/workers/${L.karim}/payments`,
+      { kind: 'WHEAT', date: day(0), amount: 10, wheatKg: 2 },
+      400,
+      KARIM,
+    ],
+    [
+      'the owner paying a labourer on a deleted farm',
+      'owner',
+      'POST',
+      '/labourers/payments',
+      { labourerId: L.senik, farmId: IDS.riverFarm, date: day(0), amount: 10 },
+      400,
+      'Choose a farm.',
+    ],
+    [
+      'the owner recording harvest on a deleted farm',
+      'owner',
+      'POST',
+      '/labourers/entries',
+      { seasonId: SHARED_IDS.caneSeason, farmId: IDS.riverFarm, date: day(0), lines: [{ labourerId: L.senik, weightKg: 5 }] },
+      400,
+      'Choose a farm.',
+    ],
+    [
+      'the owner adding a worker on a deleted farm',
+      'owner',
+      'POST',
+      '/workers',
+      { name: 'Asif', farmId: IDS.riverFarm, monthlySalary: 9000, wheatEntitlementKg: 50, startedOn: day(0) },
+      400,
+      'Choose a farm.',
+    ],
+  ])('%s is refused', async (...row) => {
+    await refusedAlone(row);
+  });
+
+  it.each([
+    ['labourer', `/labourers/${L.nadeem}`, '/labourers', L.nadeem],
+    ['worker', `/workers/${L.karim}`, '/workers', L.karim],
+  ])('a second delete of a %s answers as the first and keeps the day it was deleted', async (_what, path, read, id) => {
+    const { owner } = await callers();
+    const deletedAt = (await list(owner, read)).find((p) => p.id === id)?.deletedAt;
+    expect(deletedAt).toEqual(expect.any(String));
+    expect(await owner('DELETE', path)).toEqual({ status: 200, body: expect.objectContaining({ id, deletedAt }) });
   });
 });

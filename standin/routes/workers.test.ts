@@ -125,15 +125,6 @@ describe('worker paths of the stand-in', () => {
     ['a manager deleting', 'manager', 'DELETE', `/workers/${L.anwar}`, undefined, 403, 'Only the farm owner can do this.'],
     ['a manager restoring', 'manager', 'POST', `/workers/${L.karim}/restore`, {}, 403, 'Only the farm owner can do this.'],
     [
-      'a payment to a deleted worker',
-      'owner',
-      'POST',
-      `/workers/${L.karim}/payments`,
-      { kind: 'SALARY', date: '2026-01-01', amount: 10 },
-      400,
-      'Karim is deleted. Restore them first to record a payment.',
-    ],
-    [
       'a manager paying another farm’s worker',
       'manager',
       'POST',

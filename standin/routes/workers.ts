@@ -11,7 +11,7 @@ import type { RouteModule } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
 import { dayFrom } from '../fixture';
 import { money, number } from '../../ui/format';
-import { personName } from '../labourBooks';
+import { personName, refuseDeleted } from '../labourBooks';
 import { payOut, unpay } from '../moneyBooks';
 import { paymentsOf, workerOf, workerOut, workers } from '../workerBooks';
 
@@ -98,6 +98,7 @@ export const workerRoutes: RouteModule = (app, ctx) => {
   app.patch<IdParams>('/workers/:id', async (req) => {
     const books = ctx.books();
     const worker = workerFor(req);
+    refuseDeleted(worker);
     worker.name = personName(books, bodyOf(req).name, String(worker.id));
     return workerOut(worker, today());
   });
@@ -120,7 +121,7 @@ export const workerRoutes: RouteModule = (app, ctx) => {
     const user = userOf(req);
     const books = ctx.books();
     const worker = workerFor(req);
-    if (worker.deletedAt) throw badRequest(`${String(worker.name)} is deleted. Restore them first to record a payment.`);
+    refuseDeleted(worker);
     const body = bodyOf(req);
     if (body.kind !== 'SALARY' && body.kind !== 'WHEAT') throw badRequest('Choose salary or wheat.');
     const kind = body.kind;
