@@ -162,7 +162,7 @@ describe('labour paths of the stand-in', () => {
       '/labourers/entries',
       { seasonId: S.caneSeason, farmId: 'farm_north', date: dayFrom(new Date(), 0), lines: [{ labourerId: L.rashid, weightKg: 0.00001 }] },
       400,
-      'The weight for Rashid Ali must be more than zero.',
+      'Weight is too small.',
     ],
     [
       'a worker’s name in other case',

@@ -1,5 +1,5 @@
-// The edges of the labour and worker books: where a payment's cash goes, and deleted people and
-// farms, which take no writes.
+// The edges of the labour and worker books: where a payment's cash goes, deleted people and
+// farms, which take no writes, and the rate's decimals.
 import { dayFrom, IDS } from '@/standin/fixture';
 import { LABOUR_IDS } from '@/standin/labourFixture';
 import { SHARED_IDS } from '@/standin/sharedFixture';
@@ -215,5 +215,29 @@ describe('deleted people and farms take no writes', () => {
     const deletedAt = (await list(owner, read)).find((p) => p.id === id)?.deletedAt;
     expect(deletedAt).toEqual(expect.any(String));
     expect(await owner('DELETE', path)).toEqual({ status: 200, body: expect.objectContaining({ id, deletedAt }) });
+  });
+});
+
+describe('a labour rate is kept to four decimals', () => {
+  it('keeps a new rate and a changed one to four decimals, and prices harvest with them', async () => {
+    const { owner } = await callers();
+    const entry = async (labourerId: unknown) =>
+      (
+        (
+          await owner('POST', '/labourers/entries', {
+            seasonId: SHARED_IDS.caneSeason,
+            farmId: IDS.northFarm,
+            date: day(0),
+            lines: [{ labourerId, weightKg: 1000 }],
+          })
+        ).body as { lines: Body[] }
+      ).lines[0];
+    const made = (await owner('POST', '/labourers', { name: 'Sajid Iqbal', ratePerKg: 1.23456 })).body as Body;
+    expect(made.ratePerKg).toBe(1.2346);
+    expect(await entry(made.id)).toMatchObject({ rateSnapshot: 1.2346, amount: 1234.6 });
+
+    const changed = (await owner('POST', `/labourers/${String(made.id)}/rate`, { ratePerKg: 2.34567, effectiveFrom: day(0) })).body as Body;
+    expect(changed.ratePerKg).toBe(2.3457);
+    expect(await entry(made.id)).toMatchObject({ rateSnapshot: 2.3457, amount: 2345.7 });
   });
 });

@@ -93,7 +93,7 @@ describe('worker paths of the stand-in', () => {
       '/workers',
       { name: 'Asif', farmId: 'farm_north', monthlySalary: 0, wheatEntitlementKg: 0, startedOn: '2026-01-01' },
       400,
-      'The monthly salary must be more than zero.',
+      'Salary must be more than zero.',
     ],
     [
       'negative wheat',
@@ -102,7 +102,7 @@ describe('worker paths of the stand-in', () => {
       '/workers',
       { name: 'Asif', farmId: 'farm_north', monthlySalary: 1, wheatEntitlementKg: -5, startedOn: '2026-01-01' },
       400,
-      'The wheat for each month cannot be negative.',
+      'Wheat cannot be negative.',
     ],
     [
       'a rename to a deleted worker’s name',
@@ -140,7 +140,7 @@ describe('worker paths of the stand-in', () => {
       `/workers/${L.majeed}/payments`,
       { kind: 'WHEAT', date: '2026-01-01', amount: 10 },
       400,
-      'The wheat must be more than zero.',
+      'Wheat is required.',
     ],
     ['a manager’s sheet', 'manager', 'GET', `/reports/workers/${L.majeed}`, undefined, 403, 'Only the farm owner can do this.'],
   ])('refuses %s', async (_what, who, method, path, body, status, message) => {

@@ -6,12 +6,12 @@ import type { FastifyRequest } from 'fastify';
 import { requireFarmAccess, requireOwner, userOf } from '../auth';
 import { newId, type Books } from '../books';
 import { bookOfFarm, refuseBeforeOpening } from '../cashLines';
-import { keptDay, keptMoney, keptNote, keptQuantity, pastDay } from '../checks';
+import { keptDay, keptMoney, keptNote, pastDay } from '../checks';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
 import { dayFrom } from '../fixture';
 import { money, number } from '../../ui/format';
-import { personName, refuseDeleted } from '../labourBooks';
+import { keptKg, personName, refuseDeleted, typedFigure } from '../labourBooks';
 import { payOut, unpay } from '../moneyBooks';
 import { paymentsOf, workerOf, workerOut, workers } from '../workerBooks';
 
@@ -20,17 +20,11 @@ type IdParams = { Params: { id: string } };
 type PaymentParams = { Params: { id: string; paymentId: string } };
 
 const bodyOf = (req: FastifyRequest): Row => (req.body ?? {}) as Row;
-const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /** "Rs 1,234 salary", or "40 kg of wheat worth Rs 3,000", for the change history. */
 function paymentWords(p: Row): string {
   const amount = money(Number(p.amount));
   return p.kind === 'WHEAT' ? `${number(Number(p.wheatKg))} kg of wheat worth ${amount}` : `${amount} salary`;
-}
-
-function positive(value: unknown, what: string): number {
-  if (!finite(value) || value <= 0) throw badRequest(`${what} must be more than zero.`);
-  return value;
 }
 
 export const workerRoutes: RouteModule = (app, ctx) => {
@@ -75,11 +69,12 @@ export const workerRoutes: RouteModule = (app, ctx) => {
     if (!farm) throw badRequest('Choose a farm.');
     requireFarmAccess(req, String(farm.id));
     const name = personName(books, body.name);
-    const monthlySalary = keptMoney(positive(body.monthlySalary, 'The monthly salary'), 'Salary');
-    if (!finite(body.wheatEntitlementKg) || body.wheatEntitlementKg < 0) throw badRequest('The wheat for each month cannot be negative.');
+    const monthlySalary = keptMoney(typedFigure(body.monthlySalary, 'Salary'), 'Salary');
+    // The form sends 50 kg for an empty field, so only a typed text that is no number comes as none.
+    const wheat = body.wheatEntitlementKg ?? Number.NaN;
+    const wheatEntitlementKg = keptKg(typedFigure(wheat, 'Wheat', true), 'Wheat', true);
     // A start in a coming month is allowed: nothing is due until that month.
-    const startedOn = keptDay(body.startedOn, { label: 'Start date', missing: 'Enter the day the worker started.' });
-    const wheatEntitlementKg = keptQuantity(body.wheatEntitlementKg, 'Wheat');
+    const startedOn = keptDay(body.startedOn, { label: 'Start date', missing: 'Start date is required.' });
     const worker: Row = {
       id: newId('wkr'),
       name,
@@ -125,12 +120,10 @@ export const workerRoutes: RouteModule = (app, ctx) => {
     const body = bodyOf(req);
     if (body.kind !== 'SALARY' && body.kind !== 'WHEAT') throw badRequest('Choose salary or wheat.');
     const kind = body.kind;
-    const date = pastDay(body.date, ctx.now());
-    const amount = keptMoney(
-      positive(body.amount, kind === 'WHEAT' ? 'The cash cost' : 'The amount'),
-      kind === 'WHEAT' ? 'Cash cost' : 'Amount',
-    );
-    const wheatKg = kind === 'WHEAT' ? keptQuantity(positive(body.wheatKg, 'The wheat'), 'Wheat') : undefined;
+    const date = pastDay(body.date, ctx.now(), { missing: 'Date is required.' });
+    const amountLabel = kind === 'WHEAT' ? 'Cash cost' : 'Amount';
+    const amount = keptMoney(typedFigure(body.amount, amountLabel), amountLabel);
+    const wheatKg = kind === 'WHEAT' ? keptKg(typedFigure(body.wheatKg, 'Wheat'), 'Wheat') : undefined;
     const note = keptNote(body.note) ?? String(worker.name);
     const book = bookFor(req, books, worker, body.managerId);
     if (book) refuseBeforeOpening(books, book, date);
