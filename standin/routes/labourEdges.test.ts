@@ -1,9 +1,10 @@
-// The edges of the labour and worker books: where a payment's cash goes, deleted people and
-// farms, which take no writes, and the rate's decimals.
+// The edges of the labour and worker books: where a payment's cash goes, refused writes that must
+// leave the books alone, deleted people and farms, and the rate's decimals.
 import { dayFrom, IDS } from '@/standin/fixture';
 import { LABOUR_IDS } from '@/standin/labourFixture';
 import { SHARED_IDS } from '@/standin/sharedFixture';
 import { withStandin, type Caller, type Who } from '@/testing/standin';
+import { fmtDate } from '@/ui/format';
 
 const standin = withStandin();
 
@@ -142,6 +143,106 @@ async function refusedAlone([, who, method, path, body, status, message]: Refuse
   expect(await callersOf[who === 'owner' ? 'owner' : 'manager'](method, path, body)).toEqual({ status, body: { message } });
   expect(await books(callersOf.owner)).toEqual(before);
 }
+
+const BOOK_OPENS = `Bilal Ahmed’s cash book opens on ${fmtDate(day(-60))}. Choose that day or later.`;
+const TAKEN = 'This name is already used. Use a separate name.';
+const moved = (lines: Body[]) => ({ date: day(-3), lines });
+
+describe('a refused edit leaves the record as it was', () => {
+  it.each<Refused>([
+    ['a labourer renamed to a worker’s name', 'manager', 'PATCH', `/labourers/${L.rashid}`, { name: 'Majeed' }, 400, TAKEN],
+    [
+      'a rate from a day not on the calendar',
+      'owner',
+      'POST',
+      `/labourers/${L.rashid}/rate`,
+      { ratePerKg: 9, effectiveFrom: '2026-02-30' },
+      400,
+      'Date is not a valid date.',
+    ],
+    [
+      'a rate of 0 from a good day',
+      'owner',
+      'POST',
+      `/labourers/${L.rashid}/rate`,
+      { ratePerKg: 0, effectiveFrom: day(0) },
+      400,
+      'Rate must be more than zero.',
+    ],
+    [
+      'a harvest entry moved to a new day with a line of 0 kg',
+      'manager',
+      'PATCH',
+      `/labourers/entries/${L.secondCut}`,
+      moved([{ labourerId: L.rashid, weightKg: 0 }]),
+      400,
+      'Weight must be more than zero.',
+    ],
+    [
+      'a harvest entry moved to a new day with one labourer twice',
+      'owner',
+      'PATCH',
+      `/labourers/entries/${L.secondCut}`,
+      moved([
+        { labourerId: L.rashid, weightKg: 10 },
+        { labourerId: L.rashid, weightKg: 20 },
+      ]),
+      400,
+      'Rashid Ali is on the entry twice.',
+    ],
+    [
+      'a harvest entry moved to a new day with a deleted labourer new to it',
+      'owner',
+      'PATCH',
+      `/labourers/entries/${L.secondCut}`,
+      moved([
+        { labourerId: L.gulzar, weightKg: 10 },
+        { labourerId: L.nadeem, weightKg: 20 },
+      ]),
+      400,
+      'Choose a labourer who is on the list.',
+    ],
+    [
+      'a harvest entry with new lines moved to next week',
+      'owner',
+      'PATCH',
+      `/labourers/entries/${L.secondCut}`,
+      { date: day(7), lines: [{ labourerId: L.gulzar, weightKg: 10 }] },
+      400,
+      'Date cannot be in the future.',
+    ],
+    ['a worker renamed to a labourer’s name', 'manager', 'PATCH', `/workers/${L.majeed}`, { name: ' senik ' }, 400, TAKEN],
+    [
+      'a labour payment dated before the book opens',
+      'manager',
+      'POST',
+      '/labourers/payments',
+      { labourerId: L.rashid, date: day(-90), amount: 50 },
+      400,
+      BOOK_OPENS,
+    ],
+    [
+      'a salary payment dated before the book opens',
+      'manager',
+      'POST',
+      `/workers/${L.majeed}/payments`,
+      { kind: 'SALARY', date: day(-90), amount: 50 },
+      400,
+      BOOK_OPENS,
+    ],
+    [
+      'a wheat payment with its cash cost and no wheat',
+      'owner',
+      'POST',
+      `/workers/${L.majeed}/payments`,
+      { kind: 'WHEAT', date: day(0), amount: 300 },
+      400,
+      'Wheat is required.',
+    ],
+  ])('%s', async (...row) => {
+    await refusedAlone(row);
+  });
+});
 
 describe('deleted people and farms take no writes', () => {
   // River Farm is deleted for every case; Nadeem and Karim are deleted in the sample books.
