@@ -3,10 +3,13 @@
 // sugarcane sales, whose labour lines become that load's harvest entry.
 import { labourAmount, rateOn, type LabourRate } from '../core/rules/labour';
 import { round2, round4 } from '../core/rules/rounding';
+import { QUANTITY_PLACES } from '../core/rules/limits';
 import { DUPLICATE_PERSON_NAME, isNameTaken } from '../core/rules/small';
+import { WEIGHT_TOO_SMALL, weighsNothing } from '../labour/rules/weights';
+import { roundHalfUp } from '../ui/format';
 
 import { newId, rows, type Books } from './books';
-import { keptQuantity } from './checks';
+import { keptName, keptQuantity } from './checks';
 import { badRequest } from './errors';
 
 type Row = Record<string, unknown>;
@@ -20,19 +23,58 @@ export const labourers = (books: Books) => rows(books, 'labourers');
 export const harvestEntries = (books: Books) => rows(books, 'harvestEntries');
 export const labourPayments = (books: Books) => rows(books, 'labourPayments');
 
-const NAME_MAX = 80;
-
 /**
  * A typed person's name: one per person among labourers and workers, deleted ones too, trimmed
  * and in any case; `exceptId` is the person being renamed.
  */
 export function personName(books: Books, value: unknown, exceptId?: string): string {
   const name = typeof value === 'string' ? value.trim() : '';
-  if (!name) throw badRequest('Enter the name.');
-  if (name.length > NAME_MAX) throw badRequest(`The name can be at most ${NAME_MAX} characters.`);
+  if (!name) throw badRequest('Name is required.');
+  keptName(name, 'name');
   const people = [...labourers(books), ...rows(books, 'workers')].map((p) => ({ id: String(p.id), name: String(p.name ?? '') }));
   if (isNameTaken(name, people, exceptId)) throw badRequest(DUPLICATE_PERSON_NAME);
   return name;
+}
+
+/** A labourer or worker who is deleted takes no change and no payment until restored. */
+export function refuseDeleted(person: Row): void {
+  if (person.deletedAt) throw badRequest(`${String(person.name)} is deleted. Restore it first.`);
+}
+
+/**
+ * A figure of the labour and worker forms, in their words: the form sends none for an empty
+ * field, and takes no figure of 0 or less unless `allowZero`.
+ */
+export function typedFigure(value: unknown, label: string, allowZero = false): number {
+  if (value === undefined || value === null || value === '') throw badRequest(`${label} is required.`);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw badRequest(`${label} must be a number.`);
+  if (value < 0 || (value === 0 && !allowZero)) {
+    throw badRequest(allowZero ? `${label} cannot be negative.` : `${label} must be more than zero.`);
+  }
+  return value;
+}
+
+/** Kilograms of wheat as the forms take them: none that would show as 0 kg, none over the limit. */
+export function keptKg(value: number, label: string, allowZero = false): number {
+  if (value !== 0 && roundHalfUp(value, QUANTITY_PLACES) === 0) {
+    throw badRequest(allowZero ? `${label} is too small to keep. Enter 0 or a larger amount.` : `${label} must be more than zero.`);
+  }
+  return keptQuantity(value, label);
+}
+
+/**
+ * The harvest entry form's own checks of its lines, in its words, before the lines are priced:
+ * a labourer on each and a weight that is a number above 0, within the limit and not shown as 0 kg.
+ */
+export function checkEntryLines(raw: unknown): void {
+  if (!Array.isArray(raw) || raw.length === 0) throw badRequest('Add at least one labourer with a weight.');
+  for (const item of raw as unknown[]) {
+    const line = (item ?? {}) as Row;
+    if (typeof line.labourerId !== 'string' || line.labourerId === '') throw badRequest('Choose a labourer.');
+    const weight = typedFigure(line.weightKg, 'Weight');
+    keptQuantity(weight, 'Weight');
+    if (weighsNothing(round4(weight))) throw badRequest(WEIGHT_TOO_SMALL);
+  }
 }
 
 export const labourerOf = (books: Books, id: string) => labourers(books).find((l) => l.id === id);

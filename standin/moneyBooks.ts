@@ -4,7 +4,7 @@
 // payment, and the opposite line when that payment is removed).
 import { round2 } from '../core/rules/rounding';
 import { newId, rows, type Books, type Row } from './books';
-import { OWNER_ADVANCES } from './cashLines';
+import { addLine, OWNER_ADVANCES, removeSourceLine } from './cashLines';
 import { badRequest } from './errors';
 import { labourerOf } from './labourBooks';
 
@@ -69,6 +69,32 @@ export function addBankLine(
   const made: Row = { id: newId('bkl'), createdAt: new Date().toISOString(), ...line };
   bankLines(books).push(made);
   return made;
+}
+
+/** What a payment takes out of cash, and the record it is linked to. */
+export type PaymentCash = { category: string; amount: number; date: string; note: string; sourceType: string; sourceId: string };
+
+/**
+ * Takes a payment out of the manager's book that pays it or, when no book does (the owner paying
+ * with no farm, or for a farm without a manager), out of the owner's own cash: every payment
+ * leaves some cash.
+ */
+export function payOut(books: Books, managerId: string | undefined, cash: PaymentCash): void {
+  const { category, note, ...rest } = cash;
+  if (managerId) {
+    addLine(books, { managerId, direction: 'OUT', category, note, ...rest });
+    return;
+  }
+  const line = { id: newId('ocl'), direction: 'OUT', description: `${category}: ${note}`, ...rest, createdAt: new Date().toISOString() };
+  ownerCashLines(books).push(line);
+}
+
+/** Takes a deleted payment's cash back, wherever it was taken from. */
+export function unpay(books: Books, sourceType: string, sourceId: string): void {
+  removeSourceLine(books, sourceType, sourceId);
+  const list = ownerCashLines(books);
+  const at = list.findIndex((l) => l.sourceType === sourceType && l.sourceId === sourceId);
+  if (at >= 0) list.splice(at, 1);
 }
 
 /** The owner's cash in hand: what he started with, less the cash he gave his managers, moved by his own entries and by receipts. */

@@ -1,10 +1,10 @@
 // The harvest entry form's lines, checks and request bodies, and the texts of an entry's card.
-import { check, MAUND_KG, QUANTITY_LIMIT, QUANTITY_PLACES, type WeightUnit } from '@/core/rules';
+import { check, MAUND_KG, QUANTITY_LIMIT, type WeightUnit } from '@/core/rules';
 import type { SelectOption } from '@/ui';
 import { dateOnly, fmtDate, money, qty, rate } from '@/ui/format';
 
 import type { HarvestEntry, HarvestLine, Labourer } from '../records';
-import { weightInKg } from './weights';
+import { WEIGHT_TOO_SMALL, weighsNothing, weightInKg } from './weights';
 
 export type FormLine = { key: string; labourerId: string; weight: string };
 export type LineMessages = { labourer?: string; weight?: string };
@@ -47,7 +47,7 @@ export function checkHarvest(
     const max = values.unit === 'maund' ? QUANTITY_LIMIT / MAUND_KG : QUANTITY_LIMIT;
     const weight = check.amount(line.weight, 'Weight', { max });
     if (weight) messages.weight = weight;
-    else if (!(Number((weightInKg(line.weight, values.unit) ?? 0).toFixed(QUANTITY_PLACES)) > 0)) messages.weight = 'Weight is too small.';
+    else if (weighsNothing(weightInKg(line.weight, values.unit) ?? 0)) messages.weight = WEIGHT_TOO_SMALL;
     return messages;
   });
   const ok = !date && !farmId && lines.every((m) => !m.labourer && !m.weight);

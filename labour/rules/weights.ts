@@ -1,11 +1,18 @@
 // The harvest form's weights: typed in kilograms or maunds, always saved in kilograms.
-import { kgToMaund, labourAmount, yieldToKg, type WeightUnit } from '@/core/rules';
+import { kgToMaund, labourAmount, QUANTITY_PLACES, yieldToKg, type WeightUnit } from '@/core/rules';
 import { parseNumber } from '@/ui/format';
 
 /** The typed weight in kilograms, rounded to four decimals; undefined when it is not a number. */
 export function weightInKg(text: string, unit: WeightUnit | string): number | undefined {
   const value = parseNumber(text);
   return Number.isFinite(value) ? yieldToKg(value, unit) : undefined;
+}
+
+export const WEIGHT_TOO_SMALL = 'Weight is too small.';
+
+/** Kilograms that pass as a number above 0 yet show as 0 kg, so a line would weigh nothing. */
+export function weighsNothing(kg: number): boolean {
+  return !(Number(kg.toFixed(QUANTITY_PLACES)) > 0);
 }
 
 /** Plain decimal text: no separators, no trailing zeros. */

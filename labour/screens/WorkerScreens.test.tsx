@@ -267,7 +267,7 @@ describe('worker pay', () => {
     await open(WorkerPayScreen, 'workers/pay', `/workers/pay?id=${L.karim}&kind=SALARY`);
     fireEvent.changeText(await screen.findByTestId('field-amount'), '500');
     fireEvent.press(screen.getByTestId('save'));
-    expect(await screen.findByText('Karim is deleted. Restore them first to record a payment.')).toBeTruthy();
+    expect(await screen.findByText('Karim is deleted. Restore it first.')).toBeTruthy();
     expect(screen.getByTestId('field-amount').props.value).toBe('500');
   });
 });

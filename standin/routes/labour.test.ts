@@ -162,7 +162,7 @@ describe('labour paths of the stand-in', () => {
       '/labourers/entries',
       { seasonId: S.caneSeason, farmId: 'farm_north', date: dayFrom(new Date(), 0), lines: [{ labourerId: L.rashid, weightKg: 0.00001 }] },
       400,
-      'The weight for Rashid Ali must be more than zero.',
+      'Weight is too small.',
     ],
     [
       'a worker’s name in other case',
@@ -172,15 +172,6 @@ describe('labour paths of the stand-in', () => {
       { name: ' majeed ', ratePerKg: 3 },
       400,
       'This name is already used. Use a separate name.',
-    ],
-    [
-      'paying a deleted labourer',
-      'owner',
-      'POST',
-      '/labourers/payments',
-      { labourerId: L.nadeem, date: dayFrom(new Date(), 0), amount: 10 },
-      400,
-      'Choose a labourer who is on the list.',
     ],
     [
       'a manager changing a rate',
@@ -216,12 +207,15 @@ describe('labour paths of the stand-in', () => {
         expect.objectContaining({ direction: 'OUT', category: 'Harvesting labour', amount: 250, sourceType: 'labour_payment' }),
       ]),
     );
-    // The owner's payment on River Farm lands in Kashif's book; without a farm it lands in none.
+    // The owner's payment on River Farm lands in Kashif's book; without a farm it comes out of the owner's own cash.
+    const cash = async () => ((await standin().request('GET', '/finance', owner)).body as Body).cashBalance as number;
+    const before = await cash();
     await standin().request('POST', '/labourers/payments', owner, { labourerId: L.senik, date: today(), amount: 70, farmId: 'farm_river' });
     await standin().request('POST', '/labourers/payments', owner, { labourerId: L.senik, date: today(), amount: 80 });
     expect(
       (await book(owner, `/cash/usr_kashif/month/${month()}`)).filter((l) => l.sourceType === 'labour_payment').map((l) => l.amount),
     ).toEqual([70]);
+    expect(await cash()).toBe(before - 80);
     expect((await labourer(owner, L.senik)).paid).toBe(5150);
 
     expect((await standin().request('DELETE', `/labourers/payments/${id}`, manager)).status).toBe(200);

@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { requireFarmAccess, requireOwner, userOf } from '../auth';
 import { byNewest, newId, type Books } from '../books';
-import { addLine, bookOfFarm, refuseBeforeOpening, removeSourceLine } from '../cashLines';
+import { bookOfFarm, refuseBeforeOpening } from '../cashLines';
 import { keptDay, keptMoney, keptRate, pastDay } from '../checks';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
@@ -13,6 +13,7 @@ import { dayFrom } from '../fixture';
 import {
   BOOKS_START,
   changeEntry,
+  checkEntryLines,
   entryOut,
   harvestEntries,
   labourPayments,
@@ -23,7 +24,10 @@ import {
   makeEntry,
   namesOf,
   personName as nameFrom,
+  refuseDeleted,
+  typedFigure,
 } from '../labourBooks';
+import { payOut, unpay } from '../moneyBooks';
 import { seasonOf } from '../seasonBooks';
 
 type Row = Record<string, unknown>;
@@ -31,11 +35,6 @@ type IdParams = { Params: { id: string } };
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const bodyOf = (req: FastifyRequest): Row => (req.body ?? {}) as Row;
-
-function positive(value: unknown, what: string): number {
-  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) throw badRequest(`${what} must be more than zero.`);
-  return value;
-}
 
 function openSeason(books: Books, id: unknown): Row {
   const season = seasonOf(books, text(id));
@@ -47,7 +46,7 @@ function openSeason(books: Books, id: unknown): Row {
 export const labourRoutes: RouteModule = (app, ctx) => {
   const today = () => dayFrom(ctx.now(), 0);
 
-  const dayFromBody = (value: unknown): string => pastDay(value, ctx.now());
+  const dayFromBody = (value: unknown): string => pastDay(value, ctx.now(), { missing: 'Date is required.' });
 
   const labourerFor = (books: Books, id: string): Row => {
     const labourer = labourerOf(books, id);
@@ -71,7 +70,7 @@ export const labourRoutes: RouteModule = (app, ctx) => {
     const books = ctx.books();
     const body = bodyOf(req);
     const name = nameFrom(books, body.name);
-    const ratePerKg = keptRate(positive(body.ratePerKg, 'The rate'));
+    const ratePerKg = keptRate(typedFigure(body.ratePerKg, 'Rate'));
     const labourer: Row = {
       id: newId('lab'),
       name,
@@ -103,10 +102,12 @@ export const labourRoutes: RouteModule = (app, ctx) => {
     const season = openSeason(books, body.seasonId);
     const farmId = liveFarm(books, body.farmId);
     requireFarmAccess(req, farmId);
+    const date = dayFromBody(body.date);
+    checkEntryLines(body.lines);
     const entry = makeEntry(books, {
       seasonId: String(season.id),
       farmId,
-      date: dayFromBody(body.date),
+      date,
       lines: body.lines,
       createdBy: user.id,
       createdAt: ctx.now().toISOString(),
@@ -127,6 +128,7 @@ export const labourRoutes: RouteModule = (app, ctx) => {
     openSeason(books, entry.seasonId);
     const body = bodyOf(req);
     const date = entry.sugarcaneSaleId ? String(entry.date) : dayFromBody(body.date);
+    checkEntryLines(body.lines);
     return entryOut(books, changeEntry(books, entry, date, body.lines));
   });
 
@@ -144,10 +146,13 @@ export const labourRoutes: RouteModule = (app, ctx) => {
     const user = userOf(req);
     const books = ctx.books();
     const body = bodyOf(req);
-    const labourer = labourerOf(books, text(body.labourerId));
-    if (!labourer || labourer.deletedAt) throw badRequest('Choose a labourer who is on the list.');
+    const labourerId = text(body.labourerId);
+    if (!labourerId) throw badRequest('Choose a labourer.');
+    const labourer = labourerOf(books, labourerId);
+    if (!labourer) throw badRequest('Choose a labourer who is on the list.');
+    refuseDeleted(labourer);
     const date = dayFromBody(body.date);
-    const amount = keptMoney(positive(body.amount, 'The amount'), 'Amount');
+    const amount = keptMoney(typedFigure(body.amount, 'Amount'), 'Amount');
     let farmId: string | null = null;
     let book: string | undefined;
     if (user.role === 'MANAGER') {
@@ -170,18 +175,14 @@ export const labourRoutes: RouteModule = (app, ctx) => {
       createdAt: ctx.now().toISOString(),
     };
     labourPayments(books).push(payment);
-    if (book) {
-      addLine(books, {
-        managerId: book,
-        direction: 'OUT',
-        category: 'Harvesting labour',
-        amount,
-        date,
-        note: String(labourer.name),
-        sourceType: 'labour_payment',
-        sourceId: String(payment.id),
-      });
-    }
+    payOut(books, book, {
+      category: 'Harvesting labour',
+      amount,
+      date,
+      note: String(labourer.name),
+      sourceType: 'labour_payment',
+      sourceId: String(payment.id),
+    });
     req.change = { action: 'create', entityType: 'labour', summary: `Paid ${money(amount)} to labourer ${String(labourer.name)}` };
     return { id: payment.id, amount, date };
   });
@@ -194,7 +195,7 @@ export const labourRoutes: RouteModule = (app, ctx) => {
     if (!payment) throw notFound('This payment');
     if (user.role !== 'OWNER' && payment.farmId !== user.farmId) throw forbidden('You can only work on your own farm.');
     list.splice(list.indexOf(payment), 1);
-    removeSourceLine(books, 'labour_payment', String(payment.id));
+    unpay(books, 'labour_payment', String(payment.id));
     const labourer = labourerOf(books, String(payment.labourerId));
     req.change = {
       action: 'delete',
@@ -208,6 +209,7 @@ export const labourRoutes: RouteModule = (app, ctx) => {
     userOf(req);
     const books = ctx.books();
     const labourer = labourerFor(books, req.params.id);
+    refuseDeleted(labourer);
     labourer.name = nameFrom(books, bodyOf(req).name, String(labourer.id));
     return labourerOut(books, labourer, today());
   });
@@ -232,10 +234,11 @@ export const labourRoutes: RouteModule = (app, ctx) => {
     requireOwner(req);
     const books = ctx.books();
     const labourer = labourerFor(books, req.params.id);
+    refuseDeleted(labourer);
     const body = bodyOf(req);
-    const ratePerKg = keptRate(positive(body.ratePerKg, 'The rate'));
+    const ratePerKg = keptRate(typedFigure(body.ratePerKg, 'Rate'));
     // A rate may start on a day still to come.
-    const effectiveFrom = keptDay(body.effectiveFrom, { missing: 'Enter the day the rate starts.' });
+    const effectiveFrom = keptDay(body.effectiveFrom, { missing: 'Date is required.' });
     // A second rate from the same day replaces the first.
     const rates = ((labourer.rates ?? []) as Row[]).filter((r) => r.effectiveFrom !== effectiveFrom);
     labourer.rates = [...rates, { effectiveFrom, ratePerKg }];

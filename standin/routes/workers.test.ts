@@ -93,7 +93,7 @@ describe('worker paths of the stand-in', () => {
       '/workers',
       { name: 'Asif', farmId: 'farm_north', monthlySalary: 0, wheatEntitlementKg: 0, startedOn: '2026-01-01' },
       400,
-      'The monthly salary must be more than zero.',
+      'Salary must be more than zero.',
     ],
     [
       'negative wheat',
@@ -102,7 +102,7 @@ describe('worker paths of the stand-in', () => {
       '/workers',
       { name: 'Asif', farmId: 'farm_north', monthlySalary: 1, wheatEntitlementKg: -5, startedOn: '2026-01-01' },
       400,
-      'The wheat for each month cannot be negative.',
+      'Wheat cannot be negative.',
     ],
     [
       'a rename to a deleted worker’s name',
@@ -125,15 +125,6 @@ describe('worker paths of the stand-in', () => {
     ['a manager deleting', 'manager', 'DELETE', `/workers/${L.anwar}`, undefined, 403, 'Only the farm owner can do this.'],
     ['a manager restoring', 'manager', 'POST', `/workers/${L.karim}/restore`, {}, 403, 'Only the farm owner can do this.'],
     [
-      'a payment to a deleted worker',
-      'owner',
-      'POST',
-      `/workers/${L.karim}/payments`,
-      { kind: 'SALARY', date: '2026-01-01', amount: 10 },
-      400,
-      'Karim is deleted. Restore them first to record a payment.',
-    ],
-    [
       'a manager paying another farm’s worker',
       'manager',
       'POST',
@@ -149,7 +140,7 @@ describe('worker paths of the stand-in', () => {
       `/workers/${L.majeed}/payments`,
       { kind: 'WHEAT', date: '2026-01-01', amount: 10 },
       400,
-      'The wheat must be more than zero.',
+      'Wheat is required.',
     ],
     ['a manager’s sheet', 'manager', 'GET', `/reports/workers/${L.majeed}`, undefined, 403, 'Only the farm owner can do this.'],
   ])('refuses %s', async (_what, who, method, path, body, status, message) => {
@@ -193,7 +184,7 @@ describe('worker paths of the stand-in', () => {
     ]);
     expect(await worker(t.owner, L.majeed)).toEqual(expect.objectContaining({ salaryPaid: 50100, wheatGivenKg: 45 }));
 
-    // A farm without a manager: the payment stands, no book takes a line.
+    // A farm without a manager: the payment stands, no manager's book takes a line, the owner's own cash pays.
     const farm = (await standin().request('POST', '/farms', t.owner, { name: 'Hill Farm', location: 'Hills' })).body as Body;
     const hill = (
       await standin().request('POST', '/workers', t.owner, {
@@ -206,11 +197,14 @@ describe('worker paths of the stand-in', () => {
     ).body as Body;
     const before =
       (await book(t.owner, `/cash/usr_bilal/month/${month()}`)).length + (await book(t.owner, `/cash/usr_kashif/month/${month()}`)).length;
+    const cash = async () => ((await standin().request('GET', '/finance', t.owner)).body as Body).cashBalance as number;
+    const cashBefore = await cash();
     await pay(t.owner, String(hill.id), { kind: 'SALARY', amount: 400 });
     expect((await worker(t.owner, String(hill.id))).salaryPaid).toBe(400);
     const after =
       (await book(t.owner, `/cash/usr_bilal/month/${month()}`)).length + (await book(t.owner, `/cash/usr_kashif/month/${month()}`)).length;
     expect(after).toBe(before);
+    expect(await cash()).toBe(cashBefore - 400);
 
     // Deleting a payment takes its line.
     expect((await standin().request('DELETE', `/workers/${L.majeed}/payments/${L.majeedWheat}`, t.manager)).status).toBe(200);

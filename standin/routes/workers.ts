@@ -1,17 +1,18 @@
 // Salaried workers: both roles keep them and record salary and wheat, each payment with its line
-// in a manager's cash book; deleting and restoring are the owner's. A manager sees and touches his
-// farm's workers only.
+// in a manager's cash book or the owner's own cash; deleting and restoring are the owner's. A
+// manager sees and touches his farm's workers only.
 import type { FastifyRequest } from 'fastify';
 
 import { requireFarmAccess, requireOwner, userOf } from '../auth';
 import { newId, type Books } from '../books';
-import { addLine, bookOfFarm, refuseBeforeOpening, removeSourceLine } from '../cashLines';
-import { keptDay, keptMoney, keptNote, keptQuantity, pastDay } from '../checks';
+import { bookOfFarm, refuseBeforeOpening } from '../cashLines';
+import { keptDay, keptMoney, keptNote, pastDay } from '../checks';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
 import { dayFrom } from '../fixture';
 import { money, number } from '../../ui/format';
-import { personName } from '../labourBooks';
+import { keptKg, personName, refuseDeleted, typedFigure } from '../labourBooks';
+import { payOut, unpay } from '../moneyBooks';
 import { paymentsOf, workerOf, workerOut, workers } from '../workerBooks';
 
 type Row = Record<string, unknown>;
@@ -19,17 +20,11 @@ type IdParams = { Params: { id: string } };
 type PaymentParams = { Params: { id: string; paymentId: string } };
 
 const bodyOf = (req: FastifyRequest): Row => (req.body ?? {}) as Row;
-const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /** "Rs 1,234 salary", or "40 kg of wheat worth Rs 3,000", for the change history. */
 function paymentWords(p: Row): string {
   const amount = money(Number(p.amount));
   return p.kind === 'WHEAT' ? `${number(Number(p.wheatKg))} kg of wheat worth ${amount}` : `${amount} salary`;
-}
-
-function positive(value: unknown, what: string): number {
-  if (!finite(value) || value <= 0) throw badRequest(`${what} must be more than zero.`);
-  return value;
 }
 
 export const workerRoutes: RouteModule = (app, ctx) => {
@@ -43,7 +38,10 @@ export const workerRoutes: RouteModule = (app, ctx) => {
     return worker;
   };
 
-  /** Whose cash pays: the owner's chosen manager, a manager himself, else the farm's manager. */
+  /**
+   * Whose book pays: the owner's chosen manager, a manager himself, else the farm's manager; with
+   * none the owner's own cash pays.
+   */
   const bookFor = (req: FastifyRequest, books: Books, worker: Row, managerId: unknown): string | undefined => {
     const user = userOf(req);
     if (user.role !== 'OWNER') {
@@ -71,11 +69,12 @@ export const workerRoutes: RouteModule = (app, ctx) => {
     if (!farm) throw badRequest('Choose a farm.');
     requireFarmAccess(req, String(farm.id));
     const name = personName(books, body.name);
-    const monthlySalary = keptMoney(positive(body.monthlySalary, 'The monthly salary'), 'Salary');
-    if (!finite(body.wheatEntitlementKg) || body.wheatEntitlementKg < 0) throw badRequest('The wheat for each month cannot be negative.');
+    const monthlySalary = keptMoney(typedFigure(body.monthlySalary, 'Salary'), 'Salary');
+    // The form sends 50 kg for an empty field, so only a typed text that is no number comes as none.
+    const wheat = body.wheatEntitlementKg ?? Number.NaN;
+    const wheatEntitlementKg = keptKg(typedFigure(wheat, 'Wheat', true), 'Wheat', true);
     // A start in a coming month is allowed: nothing is due until that month.
-    const startedOn = keptDay(body.startedOn, { label: 'Start date', missing: 'Enter the day the worker started.' });
-    const wheatEntitlementKg = keptQuantity(body.wheatEntitlementKg, 'Wheat');
+    const startedOn = keptDay(body.startedOn, { label: 'Start date', missing: 'Start date is required.' });
     const worker: Row = {
       id: newId('wkr'),
       name,
@@ -94,6 +93,7 @@ export const workerRoutes: RouteModule = (app, ctx) => {
   app.patch<IdParams>('/workers/:id', async (req) => {
     const books = ctx.books();
     const worker = workerFor(req);
+    refuseDeleted(worker);
     worker.name = personName(books, bodyOf(req).name, String(worker.id));
     return workerOut(worker, today());
   });
@@ -116,16 +116,14 @@ export const workerRoutes: RouteModule = (app, ctx) => {
     const user = userOf(req);
     const books = ctx.books();
     const worker = workerFor(req);
-    if (worker.deletedAt) throw badRequest(`${String(worker.name)} is deleted. Restore them first to record a payment.`);
+    refuseDeleted(worker);
     const body = bodyOf(req);
     if (body.kind !== 'SALARY' && body.kind !== 'WHEAT') throw badRequest('Choose salary or wheat.');
     const kind = body.kind;
-    const date = pastDay(body.date, ctx.now());
-    const amount = keptMoney(
-      positive(body.amount, kind === 'WHEAT' ? 'The cash cost' : 'The amount'),
-      kind === 'WHEAT' ? 'Cash cost' : 'Amount',
-    );
-    const wheatKg = kind === 'WHEAT' ? keptQuantity(positive(body.wheatKg, 'The wheat'), 'Wheat') : undefined;
+    const date = pastDay(body.date, ctx.now(), { missing: 'Date is required.' });
+    const amountLabel = kind === 'WHEAT' ? 'Cash cost' : 'Amount';
+    const amount = keptMoney(typedFigure(body.amount, amountLabel), amountLabel);
+    const wheatKg = kind === 'WHEAT' ? keptKg(typedFigure(body.wheatKg, 'Wheat'), 'Wheat') : undefined;
     const note = keptNote(body.note) ?? String(worker.name);
     const book = bookFor(req, books, worker, body.managerId);
     if (book) refuseBeforeOpening(books, book, date);
@@ -139,19 +137,14 @@ export const workerRoutes: RouteModule = (app, ctx) => {
       createdAt: ctx.now().toISOString(),
     };
     paymentsOf(worker).push(payment);
-    // An owner's payment for a farm without a manager comes out of no book.
-    if (book) {
-      addLine(books, {
-        managerId: book,
-        direction: 'OUT',
-        category: kind === 'WHEAT' ? 'Wheat' : 'Monthly workers',
-        amount,
-        date,
-        note,
-        sourceType: 'worker_payment',
-        sourceId: String(payment.id),
-      });
-    }
+    payOut(books, book, {
+      category: kind === 'WHEAT' ? 'Wheat' : 'Monthly workers',
+      amount,
+      date,
+      note,
+      sourceType: 'worker_payment',
+      sourceId: String(payment.id),
+    });
     req.change = { action: 'create', entityType: 'worker_payment', summary: `Paid ${paymentWords(payment)} to ${String(worker.name)}` };
     return { id: payment.id, kind, date, amount, wheatKg: wheatKg ?? null };
   });
@@ -164,7 +157,7 @@ export const workerRoutes: RouteModule = (app, ctx) => {
     const payment = list[at];
     if (!payment) throw notFound('This payment');
     list.splice(at, 1);
-    removeSourceLine(books, 'worker_payment', req.params.paymentId);
+    unpay(books, 'worker_payment', req.params.paymentId);
     req.change = {
       action: 'delete',
       entityType: 'worker_payment',
