@@ -72,6 +72,18 @@ export function keptQuantity(value: number, label: string, max = QUANTITY_LIMIT)
   return value;
 }
 
+/**
+ * A figure of a body held to the check its form reads it with (`checkOf` is given the figure as the
+ * text the form would have held), so the refusal is in the form's own words. A figure left out is
+ * the empty text; anything but a number reads as no number.
+ */
+export function heldTo(value: unknown, checkOf: (text: string) => string | undefined): number {
+  const typed = value === undefined || value === null ? '' : typeof value === 'number' && Number.isFinite(value) ? String(value) : '?';
+  const message = checkOf(typed);
+  if (message) throw badRequest(message);
+  return value as number;
+}
+
 /** A count of animals, already a whole number above zero: within the limit. */
 export function keptCount(value: number, label: string): number {
   return keptQuantity(value, label);

@@ -1,8 +1,8 @@
 // The animals' words and sums: no React, no server.
-import { check, QUANTITY_LIMIT } from '@/core/rules/checks';
+import { check, EARLIEST_DAY, QUANTITY_LIMIT } from '@/core/rules/checks';
 import { isMonth, monthBounds } from '@/core/rules/dates';
 import { round2 } from '@/core/rules/rounding';
-import { dateOnly, number, parseNumber, qty, roundHalfUp, todayIso, type IsoDate, type MonthKey } from '@/ui/format';
+import { dateOnly, fmtMonth, number, parseNumber, qty, roundHalfUp, todayIso, type IsoDate, type MonthKey } from '@/ui/format';
 
 import type { AnimalTrade, HerdCount, MilkRecord, MilkSale, MilkSaleRow, MilkSession, TradeType } from '../records';
 
@@ -111,6 +111,16 @@ export function totalsOf(rows: readonly Pick<MilkSaleRow, 'kilograms' | 'amount'
     amount += r.amount;
   }
   return { kilograms: round2(kilograms), amount: round2(amount) };
+}
+
+/** The first month a milk sheet is kept for: no book holds a day before it. */
+export const FIRST_MILK_MONTH: MonthKey = EARLIEST_DAY.slice(0, 7);
+
+/** Why a month cannot be closed: it is before the books begin or after the current month. */
+export function closeMonthMessage(month: MonthKey, current: MonthKey): string | undefined {
+  if (month < FIRST_MILK_MONTH) return `Month cannot be before ${fmtMonth(FIRST_MILK_MONTH)}.`;
+  if (month > current) return 'Month cannot be in the future.';
+  return undefined;
 }
 
 /** A month route parameter, or undefined when it is none. */

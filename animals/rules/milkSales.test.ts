@@ -1,6 +1,6 @@
 import { checkMilkSale, fillFromSale, milkSaleBody, milkSaleChangeBody, saleKey } from './forms';
 import type { MilkSale } from '../records';
-import { kilogramsOf, monthFromParam, perKg, rowsForMonth, startDate, totalsOf } from './animals';
+import { closeMonthMessage, kilogramsOf, monthFromParam, perKg, rowsForMonth, startDate, totalsOf } from './animals';
 
 const sale = (id: string, date: string, more: Partial<MilkSale> = {}): MilkSale => ({
   id,
@@ -19,6 +19,14 @@ describe('milk sale rules', () => {
     [0, 12, undefined],
     [Number.NaN, 12, undefined],
   ])('perKg(%p, %p) is %p', (amount, kg, price) => expect(perKg(amount, kg)).toBe(price));
+
+  it.each([
+    ['0000-01', 'Month cannot be before January 2000.'],
+    ['1999-12', 'Month cannot be before January 2000.'],
+    ['2000-01', undefined],
+    ['2024-06', undefined],
+    ['2024-07', 'Month cannot be in the future.'],
+  ])('closing %s in June 2024: %p', (month, message) => expect(closeMonthMessage(month, '2024-06')).toBe(message));
 
   it.each([
     ['2024-13', '2024-06-15'],

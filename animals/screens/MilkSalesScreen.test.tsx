@@ -101,6 +101,17 @@ describe('the owner’s milk month', () => {
     expect(screen.getByTestId('reopen-month')).toBeTruthy();
   });
 
+  it('stops going back at January 2000, the first month the books hold', async () => {
+    await standin().records('milkMonths', [{ month: '2000-02', closedAt: '2000-03-01T06:00:00.000Z' }]);
+    await open('owner');
+    fireEvent.press(within(await screen.findByTestId('closed-months')).getByText('February 2000'));
+    expect(await screen.findByTestId('reopen-month')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('month-prev'));
+    expect(title()).toHaveTextContent('January 2000');
+    expect(screen.queryByTestId('month-prev')).not.toBeOnTheScreen();
+    expect(await screen.findByTestId('close-month')).toBeTruthy();
+  });
+
   it('shares the month under its file name', async () => {
     await open('owner');
     fireEvent.press(await screen.findByTestId('share-sheet'));

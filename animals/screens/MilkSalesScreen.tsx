@@ -38,7 +38,7 @@ import { fmtDate, fmtDay, fmtMonth, money, qty, type MonthKey } from '@/ui/forma
 import type { MilkSaleRow } from '../records';
 import { useMilkMonth, useMilkSales } from '../reads';
 import { MILK_MONTH_REFRESH, MILK_SALE_REFRESH } from '../refresh';
-import { perKg, rowsForMonth, totalsOf } from '../rules';
+import { FIRST_MILK_MONTH, perKg, rowsForMonth, totalsOf } from '../rules';
 
 const PULL_ROOTS = ['/animals', '/reports/milk-sales', '/farms'];
 
@@ -189,6 +189,7 @@ export function MilkSalesScreen() {
           month={month}
           onMove={(by) => setMonth((m) => moveMonth(m, by))}
           canGoForward={month < current}
+          canGoBack={month > FIRST_MILK_MONTH}
           badge={closedAt ? <Badge label="Closed" tone="ok" /> : null}
         />
         <QueryState query={{ data: view, error: read.error, refetch: read.refetch }} rows={4}>

@@ -13,9 +13,10 @@ export const sourceOfMedicine = (record: Row): UseSource => ({ type: 'medicine',
 
 /** Takes the record's dose from a live product; refuses a unit that does not convert or more than the stock. */
 export function takeMedicine(books: Books, itemId: string, record: Row): void {
-  const item = findItem(books, itemId, true);
+  const item = findItem(books, itemId);
   if (!item) throw badRequest('Choose a product from the store.');
   const name = String(item.name);
+  if (item.deletedAt != null) throw badRequest(`${name} is deleted. Restore it first.`);
   const unit = String(record.unit);
   const base = baseQuantity(item, Number(record.quantity), unit);
   if (base === null) throw badRequest(`${name} cannot be given in ${unit}.`);

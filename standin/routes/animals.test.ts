@@ -1,5 +1,6 @@
 import { ANIMAL_IDS } from '@/standin/animalsFixture';
 import { dayFrom, IDS } from '@/standin/fixture';
+import { MILK_IDS } from '@/standin/milkFixture';
 import { SHARED_IDS } from '@/standin/sharedFixture';
 import { withStandin } from '@/testing/standin';
 
@@ -134,5 +135,103 @@ describe('animal paths of the stand-in', () => {
       unit: 'ml',
     });
     expect(typed.status).toBe(400);
+  });
+});
+
+describe('deleted kinds and farms take no animal writes', () => {
+  beforeEach(() => standin().reset());
+
+  const trade = { farmId: IDS.northFarm, animalTypeId: A.cow, tradeType: 'PURCHASE', date: today, count: 1, totalAmount: 90000 };
+
+  it.each<[string, string, Body, string]>([
+    ['a trade', '/animals/trades', trade, 'Cow is deleted. Restore it first.'],
+    ['a sale', '/animals/trades', { ...trade, tradeType: 'SALE' }, 'Cow is deleted. Restore it first.'],
+    [
+      'a milking count',
+      '/animals/milking',
+      { farmId: IDS.northFarm, animalTypeId: A.cow, milking: 2 },
+      'Cow is deleted. Restore it first.',
+    ],
+  ])('a deleted kind refuses %s and its herd stays', async (_what, path, body, message) => {
+    const { token } = await standin().login('owner');
+    await standin().request('DELETE', `/animals/types/${A.cow}`, token);
+    const herd = await herdOf(token, IDS.northFarm);
+    expect(await standin().request('POST', path, token, body)).toEqual({ status: 400, body: { message } });
+    expect(await herdOf(token, IDS.northFarm)).toEqual(herd);
+  });
+
+  it('answers a second delete of a kind as the first', async () => {
+    const { token } = await standin().login('owner');
+    const first = await standin().request('DELETE', `/animals/types/${A.camel}`, token);
+    expect(await standin().request('DELETE', `/animals/types/${A.camel}`, token)).toEqual(first);
+  });
+
+  it.each<[string, string, string, Body, string]>([
+    ['a trade', 'POST', '/animals/trades', trade, 'Choose a farm.'],
+    ['a milking count', 'POST', '/animals/milking', { farmId: IDS.northFarm, animalTypeId: A.cow, milking: 2 }, 'Choose a farm.'],
+    ['milk', 'POST', '/animals/milk', { farmId: IDS.northFarm, date: today, session: 'EVENING', liters: 20 }, 'Choose a farm.'],
+    [
+      'medicine',
+      'POST',
+      '/animals/medicine',
+      { farmId: IDS.northFarm, date: today, medicineName: 'Oxytet', quantity: 5, unit: 'ml' },
+      'Choose a farm.',
+    ],
+    ['a milk sale', 'POST', '/animals/milk-sales', { farmId: IDS.northFarm, date: today, kilograms: 5, amount: 500 }, 'Choose a farm.'],
+    [
+      'a fix of its milk sale',
+      'PATCH',
+      `/animals/milk-sales/${MILK_IDS.northToday}`,
+      { date: today, kilograms: 5, amount: 500 },
+      'North Farm is deleted. Restore it first.',
+    ],
+  ])('the owner is refused %s on a deleted farm', async (_what, method, path, body, message) => {
+    const { token } = await standin().login('owner');
+    await standin().request('POST', `/farms/${IDS.northFarm}/delete`, token);
+    const sales = (await standin().request('GET', '/animals/milk-sales', token)).body;
+    expect(await standin().request(method, path, token, body)).toEqual({ status: 400, body: { message } });
+    expect((await standin().request('GET', '/animals/milk-sales', token)).body).toEqual(sales);
+  });
+});
+
+describe('a refused animal write changes nothing', () => {
+  beforeEach(() => standin().reset());
+
+  it('a milking saved again with litres too small to keep leaves the first', async () => {
+    const { token } = await standin().login('manager');
+    const milk = async () => ((await standin().request('GET', '/animals/milk', token)).body as Body[]).find((m) => m.id === A.northToday);
+    const before = await milk();
+    const again = await standin().request('POST', '/animals/milk', token, {
+      farmId: IDS.northFarm,
+      date: today,
+      session: 'MORNING',
+      liters: 0.0001,
+    });
+    expect(again).toEqual({ status: 400, body: { message: 'Litres must be more than zero.' } });
+    expect(await milk()).toEqual(before);
+  });
+
+  it('a milking count above the herd leaves the count', async () => {
+    const { token } = await standin().login('owner');
+    const herd = await herdOf(token, IDS.northFarm);
+    const refused = await standin().request('POST', '/animals/milking', token, { farmId: IDS.northFarm, animalTypeId: A.cow, milking: 13 });
+    expect(refused).toEqual({ status: 400, body: { message: 'The number cannot be more than 12.' } });
+    expect(await herdOf(token, IDS.northFarm)).toEqual(herd);
+  });
+
+  it.each<[string, Body, string]>([
+    ['cash too small to keep', { kilograms: 50, amount: 0.001 }, 'Cash received must be more than zero.'],
+    ['kilograms too small to keep', { kilograms: 0.0001, amount: 5000 }, 'Kilograms must be more than zero.'],
+    ['a day not on the calendar', { date: '2026-02-30', kilograms: 50, amount: 5000 }, 'Date is not a valid date.'],
+  ])('a milk sale fixed with %s keeps the sale and its cash line', async (_what, change, message) => {
+    const { token } = await standin().login('owner');
+    const state = async () => ({
+      sales: (await standin().request('GET', '/animals/milk-sales', token)).body,
+      book: (await standin().request('GET', `/cash/${IDS.manager}/month/${today.slice(0, 7)}`, token)).body,
+    });
+    const before = await state();
+    const fixed = await standin().request('PATCH', `/animals/milk-sales/${MILK_IDS.northToday}`, token, { date: today, ...change });
+    expect(fixed).toEqual({ status: 400, body: { message } });
+    expect(await state()).toEqual(before);
   });
 });

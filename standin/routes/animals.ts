@@ -2,10 +2,11 @@
 // takes from the herd row of its farm and kind; medicine taken from the store takes its stock.
 import type { FastifyRequest } from 'fastify';
 
-import { LIST_LIMIT, MEDICINE_UNITS } from '../../animals/rules';
+import { LIST_LIMIT, MEDICINE_UNITS, wholeNumber } from '../../animals/rules';
+import { check, checkMoney, checkQuantity } from '../../core/rules/checks';
 import { number } from '../../ui/format';
 import { requireFarmAccess, requireOwner, userOf } from '../auth';
-import { keptCount, keptMoney, keptName, keptNote, keptQuantity, pastDay } from '../checks';
+import { heldTo, keptMoney, keptName, keptNote, pastDay } from '../checks';
 import { byNewest, newId, rows as list, type Books, type Row } from '../books';
 import type { RouteModule, StandinContext } from '../context';
 import { badRequest, notFound } from '../errors';
@@ -15,8 +16,6 @@ type IdParams = { Params: { id: string } };
 type FarmQuery = { Querystring: { farmId?: string } };
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
-const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const isAbove0 = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v > 0;
 const SESSIONS = ['MORNING', 'EVENING'];
 const TRADE_TYPES = ['PURCHASE', 'SALE'];
 
@@ -43,6 +42,12 @@ function farmFor(books: Books, req: FastifyRequest, farmId: unknown): string {
 function seenBy(req: FastifyRequest) {
   const user = userOf(req);
   return (r: Row) => user.role === 'OWNER' || r.farmId === user.farmId;
+}
+
+/** A deleted kind takes no trades and no milking count until it is restored. */
+function liveType(type: Row): Row {
+  if (type.deletedAt != null) throw badRequest(`${String(type.name)} is deleted. Restore it first.`);
+  return type;
 }
 
 function typeName(books: Books, id: unknown): string {
@@ -156,11 +161,10 @@ export const animalRoutes: RouteModule = (app, ctx) => {
     const farmId = farmFor(books, req, body.farmId);
     const row = herdRow(books, farmId, text(body.animalTypeId));
     if (!row) throw badRequest('There are no animals of this kind on this farm.');
+    const type = list(books, 'animalTypes').find((t) => t.id === row.animalTypeId);
+    if (type) liveType(type);
     const total = Number(row.total ?? 0);
-    if (!isWhole(body.milking) || body.milking < 0 || body.milking > total) {
-      throw badRequest(`The number giving milk must be a whole number from 0 to ${total}.`);
-    }
-    row.milking = body.milking;
+    row.milking = heldTo(body.milking, (t) => wholeNumber(t, 'The number', { allowZero: true, max: total }));
     return { animalTypeId: row.animalTypeId, name: typeName(books, row.animalTypeId), total: row.total, milking: row.milking };
   });
 
@@ -178,15 +182,17 @@ export const animalRoutes: RouteModule = (app, ctx) => {
     const books = ctx.books();
     const body = (req.body ?? {}) as Row;
     const farmId = farmFor(books, req, body.farmId);
-    const type = list(books, 'animalTypes').find((t) => t.id === text(body.animalTypeId) && t.deletedAt == null);
+    const type = list(books, 'animalTypes').find((t) => t.id === text(body.animalTypeId));
     if (!type) throw badRequest('Choose the kind of animal.');
+    liveType(type);
     const tradeType = text(body.tradeType);
     if (!TRADE_TYPES.includes(tradeType)) throw badRequest('Say whether the animals were bought or sold.');
     const date = pastDay(body.date, ctx.now());
-    if (!isWhole(body.count) || body.count <= 0) throw badRequest('The number of animals must be a whole number above zero.');
-    const count = keptCount(body.count, 'Number of animals');
-    if (!isAbove0(body.totalAmount)) throw badRequest('The amount must be more than zero.');
-    const totalAmount = keptMoney(body.totalAmount, 'Amount');
+    const count = heldTo(body.count, (t) => wholeNumber(t, 'Number of animals'));
+    const totalAmount = keptMoney(
+      heldTo(body.totalAmount, (t) => checkMoney(t, 'Amount')),
+      'Amount',
+    );
     const note = keptNote(body.note);
     let row = herdRow(books, farmId, String(type.id));
     const total = Number(row?.total ?? 0);
@@ -236,7 +242,7 @@ export const animalRoutes: RouteModule = (app, ctx) => {
     requireOwner(req);
     const books = ctx.books();
     const name = text(((req.body ?? {}) as Row).name);
-    if (!name) throw badRequest('Enter the kind of animal.');
+    if (!name) throw badRequest('Name is required.');
     keptName(name, 'name');
     if (liveNamed(books, name)) throw badRequest(`${name} is already in the list.`);
     const type = { id: newId('aty'), name, deletedAt: null };
@@ -275,8 +281,7 @@ export const animalRoutes: RouteModule = (app, ctx) => {
     const date = pastDay(body.date, ctx.now(), { missing: 'Enter the date of the milking.' });
     const session = text(body.session);
     if (!SESSIONS.includes(session)) throw badRequest('Say whether it was the morning or the evening milking.');
-    if (!isAbove0(body.liters)) throw badRequest('The litres must be more than zero.');
-    const liters = keptQuantity(body.liters, 'Litres');
+    const liters = heldTo(body.liters, (t) => checkQuantity(t, 'Litres'));
     const rows = list(books, 'milkRecords');
     // One record per farm, day and milking: a second one replaces the first.
     const same = rows.find((m) => m.farmId === farmId && String(m.date).slice(0, 10) === date && m.session === session);
@@ -316,15 +321,19 @@ export const animalRoutes: RouteModule = (app, ctx) => {
     const body = (req.body ?? {}) as Row;
     const farmId = farmFor(books, req, body.farmId);
     const date = pastDay(body.date, ctx.now(), { missing: 'Enter the date the medicine was given.' });
-    if (!isAbove0(body.quantity)) throw badRequest('The quantity must be more than zero.');
-    const quantity = keptQuantity(body.quantity, 'Quantity');
+    const itemId = text(body.storeItemId);
+    // Medicine from the store takes the product's name.
+    const medicineName = itemId ? '' : keptName(text(body.medicineName), "medicine's name");
+    const unnamed = itemId ? undefined : check.required(medicineName, 'Medicine');
+    if (unnamed) throw badRequest(unnamed);
+    const quantity = heldTo(body.quantity, (t) => checkQuantity(t, 'Quantity'));
     const unit = text(body.unit);
-    if (!unit) throw badRequest('Choose a unit.');
+    if (!unit || (!itemId && !MEDICINE_UNITS.includes(unit))) throw badRequest('Choose a unit.');
     const record: Row = {
       id: newId('med'),
       farmId,
       date,
-      medicineName: keptName(text(body.medicineName), "medicine's name"),
+      medicineName,
       quantity,
       unit,
       storeItemId: null,
@@ -333,13 +342,7 @@ export const animalRoutes: RouteModule = (app, ctx) => {
       createdBy: userOf(req).id,
       createdAt: ctx.now().toISOString(),
     };
-    const itemId = text(body.storeItemId);
-    if (itemId) {
-      takeMedicine(books, itemId, record);
-    } else {
-      if (!record.medicineName) throw badRequest("Enter the medicine's name.");
-      if (!MEDICINE_UNITS.includes(unit)) throw badRequest('Choose a unit.');
-    }
+    if (itemId) takeMedicine(books, itemId, record);
     list(books, 'medicineRecords').push(record);
     reply.code(201);
     return medicineOut(record);

@@ -5,22 +5,25 @@ import type { FastifyRequest } from 'fastify';
 import { requireFarmAccess, userOf } from '../auth';
 import { byNewest, newId, type Books, type Row } from '../books';
 import { addLine, bookOfFarm, lineOfSource, moveSourceLine, refuseBeforeOpening, removeSourceLine } from '../cashLines';
-import { keptMoney, keptQuantity, pastDay } from '../checks';
+import { checkMoney, checkQuantity } from '../../core/rules/checks';
+import { heldTo, keptMoney, pastDay } from '../checks';
 import type { RouteModule } from '../context';
 import { badRequest, notFound } from '../errors';
 import { milkSales, saleOut } from '../milkBooks';
 
 type IdParams = { Params: { id: string } };
 
-const isAbove0 = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v > 0;
 const SOURCE = 'milk_sale';
 export const MILK_SALES_CATEGORY = 'Milk sales';
 
 function figures(body: Row, now: Date): { date: string; kilograms: number; amount: number } {
   const date = pastDay(body.date, now, { missing: 'Enter the date of the sale.' });
-  if (!isAbove0(body.kilograms)) throw badRequest('The kilograms must be more than zero.');
-  if (!isAbove0(body.amount)) throw badRequest('The cash received must be more than zero.');
-  return { date, kilograms: keptQuantity(body.kilograms, 'Kilograms'), amount: keptMoney(body.amount, 'Cash received') };
+  const kilograms = heldTo(body.kilograms, (t) => checkQuantity(t, 'Kilograms'));
+  const amount = keptMoney(
+    heldTo(body.amount, (t) => checkMoney(t, 'Cash received')),
+    'Cash received',
+  );
+  return { date, kilograms, amount };
 }
 
 function saleOf(req: FastifyRequest<IdParams>, books: Books): Row {
@@ -28,6 +31,12 @@ function saleOf(req: FastifyRequest<IdParams>, books: Books): Row {
   if (!sale) throw notFound('This milk sale');
   requireFarmAccess(req, String(sale.farmId));
   return sale;
+}
+
+/** A sale of a deleted farm stays as it is until the farm is restored. */
+function refuseDeletedFarm(books: Books, sale: Row): void {
+  const farm = books.farms.find((f) => f.id === sale.farmId);
+  if (farm && farm.deletedAt != null) throw badRequest(`${String(farm.name)} is deleted. Restore it first.`);
 }
 
 export const milkSaleRoutes: RouteModule = (app, ctx) => {
@@ -69,6 +78,7 @@ export const milkSaleRoutes: RouteModule = (app, ctx) => {
   app.patch<IdParams>('/animals/milk-sales/:id', async (req) => {
     const books = ctx.books();
     const sale = saleOf(req, books);
+    refuseDeletedFarm(books, sale);
     const { date, kilograms, amount } = figures((req.body ?? {}) as Row, ctx.now());
     const line = lineOfSource(books, SOURCE, String(sale.id));
     if (line) refuseBeforeOpening(books, line.managerId, date);

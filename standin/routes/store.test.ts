@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { IDS } from '@/standin/fixture';
 import { LAND_IDS } from '@/standin/landFixture';
 import { SHARED_IDS } from '@/standin/sharedFixture';
 import { withStandin } from '@/testing/standin';
@@ -66,6 +67,7 @@ describe('store paths of the stand-in', () => {
       name: `  ${name.toUpperCase()} `,
       category: old?.category,
       baseUnit: old?.baseUnit,
+      unitPrice: 100,
     });
     expect(twin.status).toBe(200);
     const refused = await standin().request('POST', `/store/items/${SHARED_IDS.oldSeed}/restore`, token, {});
@@ -131,13 +133,16 @@ describe('store writes of the stand-in', () => {
     );
   });
 
-  it('changes the price alone or with the size, keeps the size when none is sent, and does it for a deleted product too', async () => {
+  it('changes the price alone or with the size, keeps the size when none is sent, and not on a deleted product', async () => {
     const { token } = await standin().login('manager');
     await standin().request('PATCH', `/store/items/${S.urea}`, token, { unitPrice: 4000 });
     expect(await item(token, S.urea)).toEqual(expect.objectContaining({ unitPrice: 4000, packSize: 50, packUnit: 'kg' }));
     await standin().request('PATCH', `/store/items/${S.gypsum}`, token, { unitPrice: 0, packSize: 40, packUnit: 'kg' });
     expect(await item(token, S.gypsum)).toEqual(expect.objectContaining({ unitPrice: 0, packSize: 40, value: 0 }));
-    expect((await standin().request('PATCH', `/store/items/${S.oldSpray}`, token, { unitPrice: 650 })).status).toBe(200);
+    expect(await standin().request('PATCH', `/store/items/${S.oldSpray}`, token, { unitPrice: 650 })).toEqual({
+      status: 409,
+      body: { message: 'Old spray is deleted. Restore it first.' },
+    });
   });
 
   it('refuses purchases, uses and counts on a deleted product', async () => {
@@ -243,6 +248,17 @@ describe('store writes of the stand-in', () => {
     expect(await standin().request('POST', '/store/usage', token, { date: today, ...body })).toEqual({ status, body: { message } });
   });
 
+  it.each([
+    ['a deleted field', `/fields/${LAND_IDS.eastField}/delete`],
+    ['a deleted farm', `/farms/${IDS.northFarm}/delete`],
+  ])('refuses a use on a block of %s, as the form offers none, and takes no stock', async (_what, deletePath) => {
+    const { token } = await standin().login('owner');
+    await standin().request('POST', deletePath, token);
+    const body = { itemId: S.urea, date: today, quantity: 1, unit: 'bag', blockId: LAND_IDS.northBlock };
+    expect(await standin().request('POST', '/store/usage', token, body)).toEqual({ status: 400, body: { message: 'Choose a block.' } });
+    expect((await item(token, S.urea))?.stock).toBe(12);
+  });
+
   it('costs a use of an unpriced product at what its purchases cost, and refuses to delete a use that daily work made', async () => {
     const { token } = await standin().login('manager');
     const use = await standin().request('POST', '/store/usage', token, { itemId: S.ssp, date: today, quantity: 1, unit: 'bag' });
@@ -282,5 +298,131 @@ describe('store writes of the stand-in', () => {
     });
     await standin().request('DELETE', `/today-activities/${String((cost.body as Body).id)}`, token);
     expect(await item(token, S.urea)).toEqual(expect.objectContaining({ stock: 12, usages: [] }));
+  });
+});
+
+describe('a deleted product takes no writes until it is restored', () => {
+  const S = SHARED_IDS;
+  const today = new Date().toISOString().slice(0, 10);
+  const lines: { purchase: string; use: string } = { purchase: '', use: '' };
+  let deleted: Body | undefined;
+
+  beforeAll(async () => {
+    await standin().reset();
+    const { token } = await standin().login('owner');
+    const bought = { itemId: S.urea, date: today, quantity: 2, unit: 'bag', totalPrice: 8400, expiryDate: null };
+    await standin().request('POST', '/store/purchases', token, bought);
+    const use = await standin().request('POST', '/store/usage', token, { itemId: S.urea, date: today, quantity: 1, unit: 'bag' });
+    lines.use = String((use.body as Body).id);
+    await standin().request('DELETE', `/store/items/${S.urea}`, token);
+    deleted = (await items(token)).find((i) => i.id === S.urea);
+    lines.purchase = String((deleted?.purchases as Body[]).at(-1)?.id);
+  });
+
+  const GONE = 'Urea is deleted. Restore it first.';
+  it.each<[string, string, () => string, Body, number, string]>([
+    ['its price', 'PATCH', () => `/store/items/${S.urea}`, { unitPrice: 4500 }, 409, GONE],
+    ['its price and size', 'PATCH', () => `/store/items/${S.urea}`, { unitPrice: 4500, packSize: 40, packUnit: 'kg' }, 409, GONE],
+    ['a purchase of its lines deleted', 'DELETE', () => `/store/purchases/${lines.purchase}`, {}, 409, GONE],
+    ['a use of its lines deleted', 'DELETE', () => `/store/usage/${lines.use}`, {}, 409, GONE],
+    [
+      'a count',
+      'PATCH',
+      () => `/store/items/${S.urea}`,
+      { countQuantity: 3, countUnit: 'bag' },
+      409,
+      'Urea is deleted. Ask the owner to restore it before counting it.',
+    ],
+    [
+      'a purchase',
+      'POST',
+      () => '/store/purchases',
+      { itemId: S.urea, date: today, quantity: 1, unit: 'bag', totalPrice: 4200, expiryDate: null },
+      409,
+      'Urea is deleted. Ask the owner to restore it before buying more.',
+    ],
+    [
+      'a use',
+      'POST',
+      () => '/store/usage',
+      { itemId: S.urea, date: today, quantity: 1, unit: 'bag' },
+      409,
+      'Urea is deleted. Ask the owner to restore it before using it.',
+    ],
+    [
+      'medicine taken from it',
+      'POST',
+      () => '/animals/medicine',
+      { farmId: IDS.northFarm, date: today, medicineName: 'Urea', quantity: 1, unit: 'kg', storeItemId: S.urea },
+      400,
+      GONE,
+    ],
+  ])('refuses %s and keeps it as it was', async (_what, method, path, body, status, message) => {
+    const { token } = await standin().login('owner');
+    expect(await standin().request(method, path(), token, body)).toEqual({ status, body: { message } });
+    expect((await items(token)).find((i) => i.id === S.urea)).toEqual(deleted);
+  });
+
+  it('answers a second delete as the first, and takes its price again once restored', async () => {
+    const { token } = await standin().login('owner');
+    const again = await standin().request('DELETE', `/store/items/${S.urea}`, token);
+    expect(again).toEqual({ status: 200, body: deleted });
+    await standin().request('POST', `/store/items/${S.urea}/restore`, token, {});
+    expect((await standin().request('PATCH', `/store/items/${S.urea}`, token, { unitPrice: 4500 })).status).toBe(200);
+    expect((await items(token)).find((i) => i.id === S.urea)).toEqual(expect.objectContaining({ unitPrice: 4500, stock: 13 }));
+  });
+});
+
+describe('a refused store write changes nothing', () => {
+  const S = SHARED_IDS;
+  const today = new Date().toISOString().slice(0, 10);
+  beforeAll(async () => {
+    await standin().reset();
+    // A second crop growing on North Block beside its cane.
+    await standin().records('cropCycles', [
+      { id: 'cyc_second_north', blockId: LAND_IDS.northBlock, crop: 'Wheat', status: 'ACTIVE', deletedAt: null },
+    ]);
+  });
+
+  it.each<[string, string, Body, string]>([
+    [
+      'a new price with a size of 0',
+      `/store/items/${S.urea}`,
+      { unitPrice: 1, packSize: 0, packUnit: 'kg' },
+      'Size must be more than zero.',
+    ],
+    [
+      'a new price with a size in liter',
+      `/store/items/${S.urea}`,
+      { unitPrice: 1, packSize: 25, packUnit: 'liter' },
+      'Choose the unit the size of one bag is in.',
+    ],
+    ['a count in liter', `/store/items/${S.urea}`, { countQuantity: 3, countUnit: 'liter' }, 'Urea cannot be counted in liter.'],
+    ['a count with no unit', `/store/items/${S.urea}`, { countQuantity: 3, countUnit: '' }, 'Choose a unit.'],
+  ])('PATCH %s leaves the product and its stock as they were', async (_what, path, body, message) => {
+    const { token } = await standin().login('manager');
+    const before = await items(token);
+    expect(await standin().request('PATCH', path, token, body)).toEqual({ status: 400, body: { message } });
+    expect(await items(token)).toEqual(before);
+  });
+
+  it.each<[string, Body, string]>([
+    [
+      'a purchase with an expiry past its limit',
+      { itemId: S.spray, date: today, quantity: 2, unit: 'pack', totalPrice: 3000, expiryDate: '2999-01-01' },
+      'Expiry date cannot be after',
+    ],
+    [
+      'a use on a block of two crops that names neither',
+      { itemId: S.urea, date: today, quantity: 1, unit: 'bag', blockId: LAND_IDS.northBlock },
+      'Choose a crop cycle.',
+    ],
+  ])('%s moves no stock', async (_what, body, message) => {
+    const { token } = await standin().login('manager');
+    const before = await items(token);
+    const path = 'totalPrice' in body ? '/store/purchases' : '/store/usage';
+    const answer = await standin().request('POST', path, token, body);
+    expect(answer).toEqual({ status: 400, body: { message: expect.stringContaining(message) } });
+    expect(await items(token)).toEqual(before);
   });
 });

@@ -2,13 +2,25 @@
 // values and prices per measure are worked out at answer time, as the stock moves under other records.
 import type { FastifyRequest } from 'fastify';
 
-import { dayLimits } from '../../core/rules/checks';
+import { check, dayLimits } from '../../core/rules/checks';
 import { round4 } from '../../core/rules/rounding';
 import { isCounted } from '../../core/rules/store';
 import { STOCK_DUST } from '../../core/rules/units';
+import {
+  countedMessage,
+  MAX_MONEY,
+  openingMessage,
+  priceMessage,
+  PRODUCT_KINDS,
+  quantityMessage,
+  SIZE_UNITS,
+  sizeMessage,
+  totalMessage,
+  UNIT_CHOICES,
+} from '../../store/rules';
 import { requireFarmAccess, requireOwner, userOf } from '../auth';
 import { newId, rows, type Books } from '../books';
-import { keptDay, keptMoney, keptMoneyOrNull, keptName, keptNote, latestToday, pastDay } from '../checks';
+import { heldTo, keptDay, keptMoney, keptName, keptNote, latestToday, pastDay } from '../checks';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, HttpError, notFound } from '../errors';
 import { storeItemRecord } from '../records';
@@ -30,11 +42,8 @@ import { farmIdOfBlock } from './land';
 type Row = Record<string, unknown>;
 type IdParams = { Params: { id: string } };
 
-const KINDS = ['Fertilizer', 'Pesticide', 'Herbicide', 'Fungicide', 'Diesel', 'Other'];
-const UNITS = ['kg', 'gram', 'liter', 'ml', 'bag', 'pack'];
-const SIZE_UNITS: Readonly<Record<string, readonly string[]>> = { bag: ['kg', 'gram'], pack: ['gram', 'ml', 'kg', 'liter'] };
-const MAX_QUANTITY = 1e9;
-const MAX_MONEY = 1e11;
+const KINDS: readonly string[] = PRODUCT_KINDS;
+const UNITS: readonly string[] = UNIT_CHOICES.map((u) => u.value);
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const sameName = (a: unknown, b: string) => typeof a === 'string' && a.trim().toLowerCase() === b.toLowerCase();
@@ -46,30 +55,24 @@ function requireStoreKeeper(req: FastifyRequest): void {
   if (role !== 'OWNER' && role !== 'MANAGER') throw forbidden('Only the owner or a manager can change the store.');
 }
 
-function figure(value: unknown, { min, max, message }: { min: number; max: number; message: string }): number {
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < min || value > max) throw badRequest(message);
-  return value;
+/** A price as the forms take it: required, zero or more, kept to the paisa. */
+function priceFrom(value: unknown): number {
+  return keptMoney(heldTo(value, priceMessage), 'Price', { allowZero: true, max: MAX_MONEY });
 }
 
-const positive = (value: unknown, max: number, message: string) => {
-  const n = figure(value, { min: 0, max, message });
-  if (n <= 0) throw badRequest(message);
-  return n;
-};
-
-function priceFrom(value: unknown): number | null {
-  if (value === null) return null;
-  const price = figure(value, { min: 0, max: MAX_MONEY, message: 'Enter a price of zero or more.' });
-  return keptMoneyOrNull(price, 'Price', { allowZero: true, max: MAX_MONEY });
-}
-
-/** A bag or pack size, both parts or neither. */
-function sizeFrom(baseUnit: string, body: Row): { packSize: number; packUnit: string } | null {
-  if (!isCounted(baseUnit) || body.packSize === undefined || body.packSize === null) return null;
-  const packSize = positive(body.packSize, MAX_QUANTITY, `Enter how much one ${baseUnit} holds.`);
+/** A bag or pack size, both parts or neither; a new product must have one. */
+function sizeFrom(baseUnit: string, body: Row, required: boolean): { packSize: number; packUnit: string } | null {
+  if (!isCounted(baseUnit) || (!required && (body.packSize === undefined || body.packSize === null))) return null;
+  const packSize = heldTo(body.packSize, (t) => sizeMessage(baseUnit, t));
   const packUnit = text(body.packUnit);
-  if (!(SIZE_UNITS[baseUnit] ?? []).includes(packUnit)) throw badRequest(`Choose the unit the size of one ${baseUnit} is in.`);
+  const units = baseUnit === 'bag' || baseUnit === 'pack' ? SIZE_UNITS[baseUnit].map((u) => u.value) : [];
+  if (!units.includes(packUnit)) throw badRequest(`Choose the unit the size of one ${baseUnit} is in.`);
   return { packSize, packUnit };
+}
+
+/** A deleted product keeps its figures as they were until it is restored. */
+function refuseDeleted(item: Row): void {
+  if (item.deletedAt != null) throw conflict(`${String(item.name)} is deleted. Restore it first.`);
 }
 
 /** A live product of a write's body; a deleted one is refused in words the farmer can act on. */
@@ -78,6 +81,14 @@ function liveItem(books: Books, id: unknown, doing: string): Row {
   if (!item) throw notFound('This product');
   if (item.deletedAt != null) throw conflict(`${String(item.name)} is deleted. Ask the owner to restore it before ${doing}.`);
   return item;
+}
+
+/** A unit the body names; the forms always send one. */
+function unitOf(body: Row, field: string): string {
+  const unit = text(body[field]);
+  const message = check.choice(unit, 'a unit');
+  if (message) throw badRequest(message);
+  return unit;
 }
 
 function noMoreThanStock(item: Row, base: number): void {
@@ -100,12 +111,19 @@ function placeOf(req: FastifyRequest, books: Books, body: Row): { blockId: strin
   }
   const block = rows(books, 'blocks').find((b) => b.id === blockId && b.deletedAt == null);
   if (!block) throw badRequest('Choose a block.');
-  requireFarmAccess(req, farmIdOfBlock(books, block));
-  if (!cropCycleId) return { blockId, cropCycleId: null };
-  const growing = rows(books, 'cropCycles').find(
-    (c) => c.id === cropCycleId && c.blockId === blockId && c.status === 'ACTIVE' && c.deletedAt == null,
-  );
-  if (!growing) throw badRequest('That crop is not growing on this block. Choose the block again.');
+  const farmId = farmIdOfBlock(books, block);
+  requireFarmAccess(req, farmId);
+  // The form offers the blocks of live fields on live farms only.
+  const field = rows(books, 'fields').find((f) => f.id === block.fieldId);
+  const farm = books.farms.find((f) => f.id === farmId);
+  if (!field || field.deletedAt != null || !farm || farm.deletedAt != null) throw badRequest('Choose a block.');
+  const growing = rows(books, 'cropCycles').filter((c) => c.blockId === blockId && c.status === 'ACTIVE' && c.deletedAt == null);
+  if (!cropCycleId) {
+    // With two crops on the block the form asks which one the cost goes to.
+    if (growing.length > 1) throw badRequest('Choose a crop cycle.');
+    return { blockId, cropCycleId: null };
+  }
+  if (!growing.some((c) => c.id === cropCycleId)) throw badRequest('That crop is not growing on this block. Choose the block again.');
   return { blockId, cropCycleId };
 }
 
@@ -132,21 +150,18 @@ export const storeRoutes: RouteModule = (app, ctx) => {
     const books = ctx.books();
     const body = (req.body ?? {}) as Row;
     const name = text(body.name);
-    if (!name) throw badRequest('Enter the name of the product.');
+    const unnamed = check.required(name, 'Name');
+    if (unnamed) throw badRequest(unnamed);
     keptName(name, "product's name");
+    const chemicalFormula = keptName(text(body.chemicalFormula), 'chemical formula name') || null;
     const category = text(body.category);
     if (!KINDS.includes(category)) throw badRequest('Choose the kind of product.');
     const baseUnit = text(body.baseUnit);
     if (!UNITS.includes(baseUnit)) throw badRequest('Choose what the product is counted in.');
-    if (isCounted(baseUnit) && (body.packSize === undefined || body.packSize === null))
-      throw badRequest(`Enter how much one ${baseUnit} holds.`);
-    const size = sizeFrom(baseUnit, body);
+    const size = sizeFrom(baseUnit, body, true);
     // The opening stock travels as `minStock`, in the base unit.
-    const opening =
-      body.minStock === undefined || body.minStock === null
-        ? 0
-        : figure(body.minStock, { min: 0, max: MAX_QUANTITY, message: 'Enter a quantity of zero or more.' });
-    const unitPrice = priceFrom(body.unitPrice ?? null);
+    const opening = body.minStock === undefined || body.minStock === null ? 0 : heldTo(body.minStock, openingMessage);
+    const unitPrice = priceFrom(body.unitPrice);
     let expiryDate: string | null = null;
     if (category === 'Pesticide' && body.expiryDate != null && body.expiryDate !== '') {
       expiryDate = expiryFrom(body.expiryDate);
@@ -157,7 +172,7 @@ export const storeRoutes: RouteModule = (app, ctx) => {
       id: newId('itm'),
       name,
       category,
-      chemicalFormula: text(body.chemicalFormula) || null,
+      chemicalFormula,
       baseUnit,
       ...(size ?? {}),
       stock: cleanStock(opening),
@@ -175,10 +190,10 @@ export const storeRoutes: RouteModule = (app, ctx) => {
     const body = (req.body ?? {}) as Row;
     if (body.countQuantity !== undefined) {
       const item = liveItem(books, req.params.id, 'counting it');
-      const counted = figure(body.countQuantity, { min: 0, max: MAX_QUANTITY, message: 'Enter the counted quantity, zero or more.' });
-      const unit = text(body.countUnit);
+      const counted = heldTo(body.countQuantity, countedMessage);
+      const unit = unitOf(body, 'countUnit');
       const base = baseQuantity(item, counted, unit);
-      if (base === null) throw badRequest(`${String(item.name)} cannot be counted in ${unit || 'that unit'}.`);
+      if (base === null) throw badRequest(`${String(item.name)} cannot be counted in ${unit}.`);
       const baseUnit = String(item.baseUnit);
       const before = cleanStock(Number(item.stock) || 0);
       item.stock = cleanStock(base);
@@ -189,12 +204,11 @@ export const storeRoutes: RouteModule = (app, ctx) => {
       };
       return itemOut(item);
     }
-    // Price and size may be changed on a deleted product too.
     const item = findItem(books, req.params.id);
     if (!item) throw notFound('This product');
-    if (!('unitPrice' in body)) throw badRequest('Enter a price of zero or more.');
+    refuseDeleted(item);
     const unitPrice = priceFrom(body.unitPrice);
-    const size = sizeFrom(productOf(item).baseUnit, body);
+    const size = sizeFrom(productOf(item).baseUnit, body, false);
     item.unitPrice = unitPrice;
     if (size) Object.assign(item, size);
     return itemOut(item);
@@ -225,13 +239,12 @@ export const storeRoutes: RouteModule = (app, ctx) => {
     const body = (req.body ?? {}) as Row;
     const item = liveItem(books, body.itemId, 'buying more');
     const date = pastDay(body.date, ctx.now(), { missing: 'Enter the date of the purchase.' });
-    const quantity = positive(body.quantity, MAX_QUANTITY, 'Enter the quantity bought, more than zero.');
-    const unit = text(body.unit);
+    const quantity = heldTo(body.quantity, quantityMessage);
+    const unit = unitOf(body, 'unit');
     const base = baseQuantity(item, quantity, unit);
-    if (base === null || round4(base) <= 0) throw badRequest(`${String(item.name)} cannot be counted in ${unit || 'that unit'}.`);
-    const totalPrice = keptMoney(positive(body.totalPrice, MAX_MONEY, 'Enter the total price paid, more than zero.'), 'Total price', {
-      max: MAX_MONEY,
-    });
+    if (base === null) throw badRequest(`${String(item.name)} cannot be counted in ${unit}.`);
+    if (round4(base) <= 0) throw badRequest('That quantity is too small.');
+    const totalPrice = keptMoney(heldTo(body.totalPrice, totalMessage), 'Total price', { max: MAX_MONEY });
     let expiryDate: string | null = null;
     if (body.expiryDate != null && body.expiryDate !== '') {
       expiryDate = expiryFrom(body.expiryDate);
@@ -251,6 +264,7 @@ export const storeRoutes: RouteModule = (app, ctx) => {
     const found = findLine(ctx.books(), 'purchases', req.params.id);
     if (!found) throw notFound('This purchase');
     const { item, line } = found;
+    refuseDeleted(item);
     // Purchases saved before the stock they added was kept are worked out from the pack size as it is.
     const base =
       typeof line.stockAdded === 'number' ? line.stockAdded : (baseQuantity(item, Number(line.quantity), String(line.unit)) ?? 0);
@@ -272,10 +286,10 @@ export const storeRoutes: RouteModule = (app, ctx) => {
     const body = (req.body ?? {}) as Row;
     const item = liveItem(books, body.itemId, 'using it');
     const day = pastDay(body.date, ctx.now(), { missing: 'Enter the date of the use.' });
-    const quantity = positive(body.quantity, MAX_QUANTITY, 'Enter the quantity used, more than zero.');
-    const unit = text(body.unit);
+    const quantity = heldTo(body.quantity, quantityMessage);
+    const unit = unitOf(body, 'unit');
     const base = baseQuantity(item, quantity, unit);
-    if (base === null) throw badRequest(`${String(item.name)} cannot be used in ${unit || 'that unit'}.`);
+    if (base === null) throw badRequest(`${String(item.name)} cannot be used in ${unit}.`);
     if (round4(base) <= 0) throw badRequest('That quantity is too small.');
     noMoreThanStock(item, base);
     const place = placeOf(req, books, body);
@@ -308,6 +322,7 @@ export const storeRoutes: RouteModule = (app, ctx) => {
     const found = findLine(ctx.books(), 'usages', req.params.id);
     if (!found) throw notFound('This use');
     const { item, line } = found;
+    refuseDeleted(item);
     // Putting the stock back here and again when the other record goes would count it twice.
     const elsewhere = madeElsewhere(line);
     if (elsewhere) throw conflict(elsewhere);

@@ -49,9 +49,22 @@ describe('checks', () => {
     ['a price below half a paisa', { price: '0.001' }, { price: 'Price is too small to keep. Enter 0 or a larger amount.' }],
     ['a size below a thousandth', { size: '0.0001' }, { size: 'Size must be more than zero.' }],
     ['an opening below a thousandth', { opening: '0.0001' }, { opening: 'Quantity is too small to keep. Enter 0 or a larger amount.' }],
+    ['a size and an opening at the limit', { size: '1000000000', opening: '1000000000', price: '100000000000' }, {}],
+    ['a pesticide expiring 20 years on', { kind: 'Pesticide', expiry: '2046-03-05' }, {}],
+    [
+      'a pesticide expiring a day later',
+      { kind: 'Pesticide', expiry: '2046-03-06' },
+      { expiry: 'Expiry date cannot be after 5 Mar 2046.' },
+    ],
+    [
+      'a pesticide expiring before 2000',
+      { kind: 'Pesticide', expiry: '1999-12-31' },
+      { expiry: 'Expiry date cannot be before 1 Jan 2000.' },
+    ],
+    ['an expiry left behind by a kind that has none', { kind: 'Diesel', expiry: '2999-01-01' }, {}],
   ])('new product: %s', (_what, fields, messages) => {
-    const all = { name: undefined, size: undefined, opening: undefined, price: undefined, ...messages };
-    expect(validateNewProduct(newProduct(fields))).toEqual(all);
+    const all = { name: undefined, size: undefined, opening: undefined, price: undefined, expiry: undefined, ...messages };
+    expect(validateNewProduct(newProduct(fields), TODAY)).toEqual(all);
   });
 
   it.each([
@@ -81,8 +94,10 @@ describe('checks', () => {
     [{ total: 'x' }, { total: 'Total price must be a number.' }],
     [{ total: '100000000001' }, { total: 'Total price cannot be more than 100,000,000,000.' }],
     [{ total: '0.001' }, { total: 'Total price must be more than zero.' }],
+    [{ quantity: '1000000000', total: '100000000000', expiry: '2046-03-05' }, {}],
+    [{ expiry: '2046-03-06' }, { expiry: 'Expiry date cannot be after 5 Mar 2046.' }],
   ])('purchase %o', (fields, messages) => {
-    const all = { date: undefined, quantity: undefined, unit: undefined, total: undefined, ...messages };
+    const all = { date: undefined, quantity: undefined, unit: undefined, total: undefined, expiry: undefined, ...messages };
     expect(validateBuy(bag({ stock: 1 }), { ...buy, ...fields }, TODAY)).toEqual(all);
   });
 

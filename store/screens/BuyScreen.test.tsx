@@ -1,13 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearCachedData } from '@/core/query';
+import { dayLimits } from '@/core/rules/checks';
+import { plusDays } from '@/core/rules/dates';
 import { SHARED_IDS } from '@/standin/sharedFixture';
 import { choose, pickDay, watchSent } from '@/testing/forms';
 import { renderScreen } from '@/testing/render';
 import { clearStoredLogin, storeLogin } from '@/testing/session';
 import { withStandin } from '@/testing/standin';
 import { Text } from '@/ui';
-import { todayIso } from '@/ui/format';
+import { fmtDate, todayIso } from '@/ui/format';
 
 import { BuyScreen } from './BuyScreen';
 
@@ -72,6 +74,23 @@ describe('buying', () => {
     fireEvent.press(screen.getByTestId('save'));
     expect(await screen.findByText('Added to the store')).toBeTruthy();
     expect(sent.bodies('/store/purchases')[0]).toEqual(expect.objectContaining({ expiryDate: null }));
+  });
+
+  it('offers an expiry up to twenty years ahead and refuses a later one in the words the server uses', async () => {
+    await open(S.spray);
+    const last = dayLimits('expiry', today).max;
+    fireEvent.press(screen.getByTestId('field-expiry'));
+    expect(todayIso(screen.getByTestId('field-expiry-dialog').props.maximumDate as Date)).toBe(last);
+    pickDay('field-expiry', plusDays(last, 1));
+    type('2', '3000');
+    await choose('field-unit', 'pack');
+    fireEvent.press(screen.getByTestId('save'));
+    expect(await screen.findByText(`Expiry date cannot be after ${fmtDate(last)}.`)).toBeTruthy();
+    expect(await standin().count('POST', '/store/purchases')).toBe(0);
+    pickDay('field-expiry', last);
+    fireEvent.press(screen.getByTestId('save'));
+    expect(await screen.findByText('Added to the store')).toBeTruthy();
+    expect(sent.bodies('/store/purchases')[0]).toEqual(expect.objectContaining({ expiryDate: last }));
   });
 
   it('offers the purchase price, adopts it once, and then only says so', async () => {

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
-import { useFormState, useParam } from '@/core/forms';
+import { dayLimits, useFormState, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { Button, Card, DateField, Field, Icon, Screen, Text, goBack } from '@/ui';
 import { money, todayIso } from '@/ui/format';
@@ -52,6 +52,7 @@ export function BuyForm({ item }: { item: StoreItem }) {
   const [result, setResult] = useState<PurchaseResult | null>(null);
   const units = useMemo(() => unitOptions(item), [item]);
   const preview = previewBuy(item, v.quantity, v.unit, v.total);
+  const expiry = dayLimits('expiry', today);
 
   const send = useSend<PurchaseResult, BuyValues>({
     path: '/store/purchases',
@@ -101,7 +102,7 @@ export function BuyForm({ item }: { item: StoreItem }) {
             {...form.field('total')}
           />
           {item.category === EXPIRING_KIND ? (
-            <DateField label="Expiry date" clearable value={v.expiry} onChange={(d) => form.set('expiry', d)} testID="field-expiry" />
+            <DateField label="Expiry date" clearable min={expiry.min} max={expiry.max} testID="field-expiry" {...form.picker('expiry')} />
           ) : null}
         </View>
       </Card>

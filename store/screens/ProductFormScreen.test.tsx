@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { NAME_MAX } from '@/core/forms';
 import { apiKey, clearCachedData, queryClient } from '@/core/query';
 import { SHARED_IDS } from '@/standin/sharedFixture';
 import { choose, watchSent } from '@/testing/forms';
@@ -51,6 +52,8 @@ describe('adding a product', () => {
     expect(await screen.findByText('Enter how many kg are in one bag.')).toBeTruthy();
     expect(screen.getByText('Name is required.')).toBeTruthy();
     expect(await standin().count('POST', '/store/items')).toBe(0);
+    // The server keeps a formula name to the length of a name.
+    expect(screen.getByTestId('field-formula').props.maxLength).toBe(NAME_MAX);
   });
 
   it('describes a bag of 50 kg at Rs 2,500 with 4 bags, and adds it', async () => {
@@ -106,6 +109,13 @@ describe('price and size', () => {
     expect(await screen.findByText('Changes saved')).toBeTruthy();
     expect(sent.bodies(`/store/items/${S.ssp}`)).toEqual([{ unitPrice: 0 }]);
     sent.restore();
+  });
+
+  it('offers no form for a deleted product, which takes no price until it is restored', async () => {
+    renderScreen(ProductFormScreen, { route: 'store/edit', url: `/store/edit?id=${S.oldSpray}` });
+    expect(await screen.findByText('This product is deleted')).toBeTruthy();
+    expect(screen.getByText('Ask the owner to restore it before changing its price.')).toBeTruthy();
+    expect(screen.queryByTestId('save')).not.toBeOnTheScreen();
   });
 
   it('keeps what is typed when the product is read again', async () => {

@@ -2,10 +2,11 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { seg } from '@/core/api';
-import { NAME_MAX, useFillOnce, useFormState, useParam } from '@/core/forms';
+import { NAME_MAX, dayLimits, useFillOnce, useFormState, useParam } from '@/core/forms';
 import { useSend } from '@/core/query';
 import { isCounted } from '@/core/rules';
 import { Button, Card, DateField, Field, Screen, Select, Text, goBack, type SelectOption } from '@/ui';
+import { todayIso } from '@/ui/format';
 
 import { ProductGate } from '../parts';
 import { useStoreItem } from '../reads';
@@ -55,6 +56,8 @@ export function NewProduct() {
   const form = useFormState<ProductValues>(EMPTY_PRODUCT);
   const v = form.values;
   const counted = isCounted(v.unit);
+  const today = todayIso();
+  const expiry = dayLimits('expiry', today);
 
   const send = useSend<unknown, ProductValues>({
     path: '/store/items',
@@ -71,7 +74,7 @@ export function NewProduct() {
   };
 
   const save = () => {
-    if (!form.fail(validateNewProduct(v))) return;
+    if (!form.fail(validateNewProduct(v, today))) return;
     void send.run(v);
   };
 
@@ -104,6 +107,7 @@ export function NewProduct() {
           <Field
             label="Chemical formula name"
             helper="Optional."
+            maxLength={NAME_MAX}
             value={v.formula}
             onChangeText={(t: string) => form.set('formula', t)}
             testID="field-formula"
@@ -150,7 +154,7 @@ export function NewProduct() {
           />
           <Field label={`Price per ${v.unit}`} kind="money" prefix="Rs" required testID="field-price" {...form.field('price')} />
           {v.kind === EXPIRING_KIND ? (
-            <DateField label="Expiry date" clearable value={v.expiry} onChange={(d) => form.set('expiry', d)} testID="field-expiry" />
+            <DateField label="Expiry date" clearable min={expiry.min} max={expiry.max} testID="field-expiry" {...form.picker('expiry')} />
           ) : null}
           <SizeNote text={describeNewProduct(v)} />
         </View>
@@ -162,7 +166,7 @@ export function NewProduct() {
 export function EditProduct({ id }: { id: string }) {
   const state = useStoreItem(id, { fresh: true });
   return (
-    <ProductGate state={state} title="Price and size">
+    <ProductGate state={state} title="Price and size" deletedMessage="Ask the owner to restore it before changing its price.">
       {(item) => <EditForm item={item} />}
     </ProductGate>
   );

@@ -11,6 +11,8 @@ export type MonthBarProps = {
   onMove: (by: -1 | 1) => void;
   /** "Next month" is offered only while the month is before the current one. */
   canGoForward: boolean;
+  /** "Previous month" is offered unless told otherwise, such as at the first month the books hold. */
+  canGoBack?: boolean;
   /** Shown under the month, such as a "Closed" badge. */
   badge?: ReactNode;
   prevTestID?: string;
@@ -32,11 +34,12 @@ function useAnnounceOnIos(text: string, on: boolean) {
   }, [text, on]);
 }
 
-/** One month at a time: back without a limit, forward up to the current month. */
+/** One month at a time: back (without a limit unless told), forward up to the current month. */
 export function MonthBar({
   month,
   onMove,
   canGoForward,
+  canGoBack = true,
   badge,
   prevTestID = 'month-prev',
   nextTestID = 'month-next',
@@ -48,7 +51,11 @@ export function MonthBar({
   useAnnounceOnIos(title, announce);
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-      <IconButton icon="back" label="Previous month" testID={prevTestID} onPress={() => onMove(-1)} />
+      {canGoBack ? (
+        <IconButton icon="back" label="Previous month" testID={prevTestID} onPress={() => onMove(-1)} />
+      ) : (
+        <View style={{ width: theme.touch }} />
+      )}
       <View style={{ flex: 1, alignItems: 'center', gap: 4 }}>
         <Text variant="heading" align="center" testID={titleTestID} aria-live={announce ? 'polite' : undefined}>
           {title}

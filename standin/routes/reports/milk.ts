@@ -1,7 +1,10 @@
 // The monthly milk sales sheet: the month as JSON, or as a file with `format`; and the month's close and reopen.
+import { closeMonthMessage } from '../../../animals/rules';
 import { fmtDate, fmtMonth } from '../../../ui/format';
 import { requireOwner } from '../../auth';
+import { latestToday } from '../../checks';
 import type { RouteModule } from '../../context';
+import { badRequest } from '../../errors';
 import { milkMonths, salesMonth } from '../../milkBooks';
 import { sheetFormatOf } from '../../sheets';
 import { monthFrom, sendSheet, type Row } from './sheet';
@@ -33,6 +36,9 @@ export const milkReportRoutes: RouteModule = (app, ctx) => {
   app.post('/reports/milk-sales/close', async (req) => {
     requireOwner(req);
     const month = monthFrom(((req.body ?? {}) as Row).month);
+    // The phone's month at its furthest: a month after it has had no sales yet.
+    const refused = closeMonthMessage(month, latestToday(ctx.now()).slice(0, 7));
+    if (refused) throw badRequest(refused);
     const months = milkMonths(ctx.books());
     // A second close keeps the day of the first.
     if (!months.some((m) => m.month === month)) months.push({ month, closedAt: ctx.now().toISOString() });
@@ -43,6 +49,7 @@ export const milkReportRoutes: RouteModule = (app, ctx) => {
   app.post('/reports/milk-sales/reopen', async (req) => {
     requireOwner(req);
     const month = monthFrom(((req.body ?? {}) as Row).month);
+    // Any month reads here, so a closed mark kept from before the close's limits can still come off.
     const months = milkMonths(ctx.books());
     const at = months.findIndex((m) => m.month === month);
     if (at >= 0) months.splice(at, 1);
