@@ -78,9 +78,7 @@ export function keptQuantity(value: number, label: string, max = QUANTITY_LIMIT)
  * the empty text; anything but a number reads as no number.
  */
 export function heldTo(value: unknown, checkOf: (text: string) => string | undefined): number {
-  const typed = value === undefined || value === null ? '' : typeof value === 'number' && Number.isFinite(value) ? String(value) : '?';
-  const message = checkOf(typed);
-  if (message) throw badRequest(message);
+  refuseWith(checkOf(figureText(value)));
   return value as number;
 }
 
