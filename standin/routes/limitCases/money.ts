@@ -232,6 +232,7 @@ export const MONEY_PATHS: WritePath[] = [
       ['a CPR number of 41 characters', { cprNumber: long(41) }, 'CPR number can be at most 40 characters.'],
       ['a line of 1,000,001 kg', { lines: [{ labourerId: LABOUR_IDS.gulzar, weightKg: 1_000_001 }] }, LINES_MESSAGE],
       ['a line of 0 kg', { lines: [{ labourerId: LABOUR_IDS.gulzar, weightKg: 0 }] }, LINES_MESSAGE],
+      ['a line without its labourer', { lines: [{ labourerId: '', weightKg: 400 }] }, LINES_MESSAGE],
       longNote(),
       ...pastDays(),
     ],

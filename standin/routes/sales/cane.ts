@@ -74,10 +74,13 @@ export const caneRoutes: RouteModule = (app, ctx) => {
     if (!farmId) throw badRequest('Choose a farm.');
     // The form's one message for every fault of the lines; who each labourer is, the entry checks.
     const lines: unknown[] = Array.isArray(body.lines) ? body.lines : [];
-    const lineWeight = (l: unknown) => (l && typeof l === 'object' ? (l as Row).weightKg : undefined);
-    if (lines.length === 0 || lines.some((l) => typeof lineWeight(l) !== 'number' || !isLineWeight(Number(lineWeight(l))))) {
-      throw badRequest(LINES_MESSAGE);
-    }
+    const filled = (l: unknown) => {
+      const line = (l && typeof l === 'object' ? l : {}) as Row;
+      return (
+        typeof line.labourerId === 'string' && line.labourerId !== '' && typeof line.weightKg === 'number' && isLineWeight(line.weightKg)
+      );
+    };
+    if (lines.length === 0 || !lines.every(filled)) throw badRequest(LINES_MESSAGE);
     const id = newId('sgs');
     const at = ctx.now().toISOString();
     // The entry prices and checks the lines first, so a refused line leaves nothing behind.
