@@ -25,6 +25,8 @@ export type Sheet = {
   rows: SheetCell[][];
   /** A last row set apart, such as the totals. */
   footer?: SheetCell[];
+  /** Rows listed after the footer under a heading of their own, outside its totals. */
+  after?: { heading: string; rows: SheetCell[][] }[];
 };
 
 export const SHEET_TYPES: Readonly<Record<SheetFormat, string>> = {
@@ -69,6 +71,11 @@ async function xlsxOf(sheet: Sheet): Promise<Buffer> {
   header.font = { bold: true };
   for (const row of sheet.rows) ws.addRow(row);
   if (sheet.footer) ws.addRow(sheet.footer).font = { bold: true };
+  for (const part of sheet.after ?? []) {
+    ws.addRow([]);
+    ws.addRow([part.heading]).font = { bold: true };
+    for (const row of part.rows) ws.addRow(row);
+  }
   sheet.columns.forEach((c, i) => {
     const column = ws.getColumn(i + 1);
     column.width = Math.max(10, Math.round((c.width ?? 1) * 14));
@@ -166,6 +173,19 @@ function pdfOf(sheet: Sheet): Promise<Buffer> {
   if (sheet.footer) {
     room();
     row(sheet.footer, 'Helvetica-Bold');
+  }
+  for (const part of sheet.after ?? []) {
+    y += LINE / 2;
+    room();
+    doc
+      .font('Helvetica-Bold')
+      .fontSize(SIZE)
+      .text(clip(printable(part.heading), inner), PAGE.margin + 3, y, { lineBreak: false });
+    y += LINE;
+    for (const cells of part.rows) {
+      room();
+      row(cells, 'Helvetica');
+    }
   }
   doc.end();
   return done;

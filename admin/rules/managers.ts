@@ -6,6 +6,9 @@ import type { Manager } from '../records';
 
 export const MIN_PASSWORD = 8;
 
+/** The longest username: one word that the manager types to sign in. */
+export const USERNAME_MAX = 40;
+
 export type ManagerStatus = 'active' | 'inactive' | 'removed';
 
 const STATUS: Readonly<Record<ManagerStatus, { label: string; tone: BadgeTone; rank: number }>> = {
@@ -31,6 +34,13 @@ export function managerStatus(m: Pick<Manager, 'isActive' | 'removedAt'>): { sta
 /** Active first, then inactive, then removed; by label within each. */
 export function sortManagers<M extends Manager>(list: readonly M[]): M[] {
   return [...list].sort((a, b) => STATUS[statusOf(a)].rank - STATUS[statusOf(b)].rank || managerLabel(a).localeCompare(managerLabel(b)));
+}
+
+export function usernameProblem(text: string): string | undefined {
+  const t = text.trim();
+  if (!t) return 'Username is required.';
+  if (t.length > USERNAME_MAX || /\s/.test(t)) return `A username is one word of at most ${USERNAME_MAX} characters.`;
+  return undefined;
 }
 
 export function passwordProblem(text: string, label = 'Password'): string | undefined {

@@ -21,6 +21,7 @@ import {
   timeline,
   toBody,
   toDraft,
+  usernameProblem,
 } from '.';
 
 const manager = (over: Partial<Manager>): Manager => ({ id: over.username ?? 'm', username: '', name: '', farmId: 'f', ...over });
@@ -61,6 +62,16 @@ describe('managers', () => {
     ['short', 'New password', 'New password must be at least 8 characters.'],
   ])('password %j (%s) gives %j', (text, label, message) => {
     expect(passwordProblem(text, label)).toBe(message);
+  });
+
+  // The server holds a new login to the same words.
+  it.each([
+    ['  ', 'Username is required.'],
+    ['ali khan', 'A username is one word of at most 40 characters.'],
+    ['a'.repeat(41), 'A username is one word of at most 40 characters.'],
+    [` ${'a'.repeat(40)} `, undefined],
+  ])('username %j gives %j', (text, message) => {
+    expect(usernameProblem(text)).toBe(message);
   });
 
   it.each([

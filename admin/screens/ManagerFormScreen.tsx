@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 
 import { useFarms } from '@/core/data';
-import { check, useFormState } from '@/core/forms';
+import { useFormState } from '@/core/forms';
 import { OwnerOnly } from '@/core/gates';
 import { useSend } from '@/core/query';
 import { farmOptions, liveFarms } from '@/core/rules';
@@ -11,7 +11,7 @@ import { Button, Card, Field, Screen, Select, Text, goBack } from '@/ui';
 
 import { PasswordField } from '../parts';
 import { MANAGER_REFRESH } from '../refresh';
-import { newManagerBody, openingCashProblem, passwordProblem, type NewManagerValues } from '../rules';
+import { newManagerBody, openingCashProblem, passwordProblem, USERNAME_MAX, usernameProblem, type NewManagerValues } from '../rules';
 
 export function ManagerFormScreen() {
   return useIsOwner() ? <ManagerForm /> : <OwnerOnly title="Add manager" />;
@@ -36,7 +36,7 @@ function ManagerForm() {
   const save = () => {
     const v = { ...form.values, farmId };
     const ok = form.fail({
-      username: check.required(v.username, 'Username'),
+      username: usernameProblem(v.username),
       password: passwordProblem(v.password),
       farmId: farmId ? undefined : 'Choose a farm.',
       openingBalance: openingCashProblem(v.openingBalance),
@@ -59,6 +59,7 @@ function ManagerForm() {
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="off"
+          maxLength={USERNAME_MAX}
           testID="field-username"
           {...form.field('username')}
         />

@@ -1,14 +1,34 @@
-// The money forms' field checks: every amount within the farm's limit and to the paisa.
-import { check, checkMoney, checkQuantity, QUANTITY_LIMIT, QUANTITY_PLACES } from '@/core/rules/checks';
+// The money forms' field checks: every amount within the farm's limit and to the paisa. The
+// stand-in holds its bodies to the same limits, taken from here.
+import { check, checkMoney, checkQuantity, QUANTITY_LIMIT, QUANTITY_PLACES, STORE_QUANTITY_LIMIT } from '@/core/rules/checks';
 import { MAUND_KG, type WeightUnit } from '@/core/rules/labour';
 import type { IsoDate } from '@/ui/format';
 
 type Messages = Record<string, string | undefined>;
 
-/** A weight kept in kilograms: typed in maunds, its limit is a fortieth as large. */
-function checkWeight(text: string, unit: WeightUnit, required: boolean): string | undefined {
-  const max = unit === 'maund' ? QUANTITY_LIMIT / MAUND_KG : QUANTITY_LIMIT;
-  return check.amount(text, 'Weight', { required, max, places: QUANTITY_PLACES });
+/** A crop or seed sale's weight in kilograms: a farm's biggest field, as the store takes it. */
+export const SALE_WEIGHT_LIMIT = STORE_QUANTITY_LIMIT;
+
+/** A cane load's weight in kilograms: one load to a mill. */
+export const LOAD_WEIGHT_LIMIT = QUANTITY_LIMIT;
+
+/** The longest CPR number of a cane load. */
+export const CPR_MAX = 40;
+
+/** The most a weight takes in the unit typed: kept in kilograms, so a fortieth as many maunds. */
+export function weightMax(unit: WeightUnit, kgLimit: number): number {
+  return unit === 'maund' ? kgLimit / MAUND_KG : kgLimit;
+}
+
+function checkWeight(text: string, unit: WeightUnit, kgLimit: number): string | undefined {
+  return check.amount(text, 'Weight', { required: false, max: weightMax(unit, kgLimit), places: QUANTITY_PLACES });
+}
+
+/** A new load's CPR number: required, and no longer than a mill's number runs. */
+export function cprProblem(text: string): string | undefined {
+  const cpr = text.trim();
+  if (!cpr) return 'CPR number is required.';
+  return cpr.length > CPR_MAX ? `CPR number can be at most ${CPR_MAX} characters.` : undefined;
 }
 
 export type CropSaleValues = { buyer: string; crop: string; date: string; weight: string; unit: WeightUnit; total: string };
@@ -18,7 +38,7 @@ export function cropSaleErrors(v: CropSaleValues, today: IsoDate): Messages {
     buyer: check.required(v.buyer, 'Buyer'),
     crop: check.required(v.crop, 'Crop'),
     date: check.date(v.date, 'Date', { notAfter: today }),
-    weight: checkWeight(v.weight, v.unit, false),
+    weight: checkWeight(v.weight, v.unit, SALE_WEIGHT_LIMIT),
     total: checkMoney(v.total, 'Sale total'),
   };
 }
@@ -48,10 +68,10 @@ export function caneLoadErrors(v: CaneLoadValues, today: IsoDate, o: { editing: 
   return {
     millId: o.editing ? undefined : check.choice(v.millId, 'a mill'),
     date: check.date(v.date, 'Date', { notAfter: today }),
-    weight: checkWeight(v.weight, v.unit, false),
+    weight: checkWeight(v.weight, v.unit, LOAD_WEIGHT_LIMIT),
     fare: checkMoney(v.fare, 'Fare', { required: false, allowZero: true }),
     payable: checkMoney(v.payable, 'Payable amount'),
-    cpr: o.editing ? undefined : check.required(v.cpr, 'CPR number'),
+    cpr: o.editing ? undefined : cprProblem(v.cpr),
     farmId: o.editing || o.farm === undefined ? undefined : check.choice(o.farm, 'a farm'),
   };
 }

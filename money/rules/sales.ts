@@ -1,6 +1,6 @@
 // The sales rules: names of buyers and crops, the paid-up test, receipts, the harvest-labour lines
 // of a cane load and the request bodies. Pure: the stand-in takes `sameName` from here.
-import { check, checkMoney, numberOrUndefined, QUANTITY_LIMIT } from '@/core/rules/checks';
+import { check, checkMoney, numberOrUndefined } from '@/core/rules/checks';
 import { kgToMaund, type WeightUnit } from '@/core/rules/labour';
 import type { Manager } from '@/admin/records';
 import type { Labourer, HarvestLine } from '@/labour/records';
@@ -9,7 +9,7 @@ import { money, parseNumber, qty, type IsoDate } from '@/ui/format';
 
 import type { AnySale, BankAccount, ReceivedInto, SaleKind, SugarcaneSale } from '../records';
 
-import type { CaneLoadValues } from './checks';
+import { LOAD_WEIGHT_LIMIT, type CaneLoadValues } from './checks';
 
 export { SALES_REFRESH } from '../refresh';
 
@@ -175,13 +175,15 @@ export function filledLines(lines: readonly LabourLineInput[]): LabourLineInput[
   return lines.filter((l) => l.labourerId !== '' || l.weightKg.trim() !== '');
 }
 
+/** A line's kilograms as the server takes them: more than zero, within one load's weight. */
+export function isLineWeight(kg: number): boolean {
+  return Number.isFinite(kg) && kg > 0 && kg <= LOAD_WEIGHT_LIMIT;
+}
+
 export function linesError(lines: readonly LabourLineInput[]): string | undefined {
   const filled = filledLines(lines);
   if (filled.length === 0) return LINES_MESSAGE;
-  const bad = filled.some((l) => {
-    const kg = parseNumber(l.weightKg);
-    return l.labourerId === '' || !Number.isFinite(kg) || kg <= 0 || kg > QUANTITY_LIMIT;
-  });
+  const bad = filled.some((l) => l.labourerId === '' || !isLineWeight(parseNumber(l.weightKg)));
   return bad ? LINES_MESSAGE : undefined;
 }
 

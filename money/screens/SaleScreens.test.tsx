@@ -124,6 +124,27 @@ describe('the sale forms', () => {
     expect(await standin().count('POST', '/sales/crops')).toBe(0);
   });
 
+  it("takes a farm's biggest field, up to the store's limit in maund, and refuses a maund more", async () => {
+    await open('/sales/crops', 'manager');
+    fireEvent.press(await screen.findByTestId('fab-add'));
+    fireEvent.changeText(await screen.findByTestId('field-buyer'), 'New Buyer');
+    fireEvent.changeText(screen.getByTestId('field-crop'), 'Maize');
+    fireEvent.press(screen.getByTestId('field-weight-unit-maund'));
+    fireEvent.changeText(screen.getByTestId('field-weight'), '25,000,001');
+    fireEvent.changeText(screen.getByTestId('field-total'), '5000');
+    await waitFor(() => expect(screen.getByTestId('save')).not.toBeDisabled());
+    fireEvent.press(screen.getByTestId('save'));
+    expect(await screen.findByText('Weight cannot be more than 25,000,000.')).toBeTruthy();
+    expect(await standin().count('POST', '/sales/crops')).toBe(0);
+
+    fireEvent.changeText(screen.getByTestId('field-weight'), '25,000,000');
+    fireEvent.press(screen.getByTestId('save'));
+    expect(await screen.findByText('Sale saved')).toBeTruthy();
+    const owner = await as('owner');
+    const made = ((await owner('GET', '/sales/crops')).body as Row[]).find((s) => s.buyer === 'New Buyer');
+    expect(made).toMatchObject({ crop: 'Maize', weight: 25_000_000, unit: 'maund' });
+  });
+
   it("a manager's seed sale is on his farm, with its notes", async () => {
     await open('/sales/seed', 'manager');
     fireEvent.press(await screen.findByTestId('fab-add'));

@@ -28,6 +28,7 @@ import {
   type NewSugarcaneBody,
   type SugarcaneInput,
   caneLoadErrors,
+  CPR_MAX,
 } from '../rules';
 
 const MISSING = 'This sale could not be found. It may have been deleted.';
@@ -183,6 +184,7 @@ export function SugarcaneFormScreen() {
                       label="CPR number"
                       required
                       autoCapitalize="characters"
+                      maxLength={CPR_MAX}
                       helper="Each CPR number can be used once."
                       testID="field-cpr"
                       {...form.field('cpr')}

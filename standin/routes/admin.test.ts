@@ -48,9 +48,9 @@ describe('managers', () => {
 
   it.each([
     [{ username: 'BILAL', password: 'password1', farmId: IDS.northFarm }, 'This username is taken. Choose another.'],
-    [{ username: 'ali', password: ' short7 ', farmId: IDS.northFarm }, 'The password must be at least 8 characters.'],
-    [{ username: 'ali', password: 'password1', farmId: 'farm_nowhere' }, 'Choose a farm that is in use.'],
-    [{ username: 'ali', password: 'password1', farmId: IDS.northFarm, openingBalance: -1 }, 'Opening cash must be zero or more.'],
+    [{ username: 'ali', password: ' short7 ', farmId: IDS.northFarm }, 'Password must be at least 8 characters.'],
+    [{ username: 'ali', password: 'password1', farmId: 'farm_nowhere' }, 'Choose a farm.'],
+    [{ username: 'ali', password: 'password1', farmId: IDS.northFarm, openingBalance: -1 }, 'Opening cash cannot be less than zero.'],
   ])('refuses a new login %j', async (body, message) => {
     const owner = await as('owner');
     expect(await owner('POST', '/managers', body)).toEqual({ status: 400, body: { message } });

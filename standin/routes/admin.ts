@@ -2,6 +2,7 @@
 // change history. A manager is refused every one of these paths.
 import type { FastifyRequest } from 'fastify';
 
+import { MIN_PASSWORD, passwordProblem, usernameProblem } from '../../admin/rules/managers';
 import { hashPassword, passwordMatches, requireOwner, tokenOf, userOf } from '../auth';
 import { auditList, type AuditQuery } from '../audit';
 import { newId, type Books } from '../books';
@@ -13,9 +14,6 @@ import type { UserRecord } from '../types';
 
 type Row = Record<string, unknown>;
 type IdParams = { Params: { id: string } };
-
-export const MIN_PASSWORD = 8;
-const USERNAME_MAX = 40;
 
 export const DEFAULT_SETTINGS = { showYieldPerAcre: true, showCostPerAcre: true, nearExpiryDays: 30 };
 
@@ -45,6 +43,17 @@ function passwordFrom(raw: unknown, what = 'The password'): string {
   return password;
 }
 
+function refuse(problem: string | undefined): void {
+  if (problem) throw badRequest(problem);
+}
+
+/** A manager's password as the owner's forms check it, trimmed. */
+function newPassword(raw: unknown, label: string): string {
+  const password = typeof raw === 'string' ? raw : '';
+  refuse(passwordProblem(password, label));
+  return password.trim();
+}
+
 function managerFor(ctx: StandinContext, req: FastifyRequest<IdParams>): UserRecord {
   const owner = requireOwner(req);
   const m = managersOf(ctx.books(), owner).find((u) => u.id === req.params.id);
@@ -68,21 +77,18 @@ export const adminRoutes: RouteModule = (app, ctx) => {
     const books = ctx.books();
     const body = bodyOf(req);
     const username = typeof body.username === 'string' ? body.username.trim() : '';
-    if (!username) throw badRequest('Enter a username.');
-    if (username.length > USERNAME_MAX || /\s/.test(username)) {
-      throw badRequest(`A username is one word of at most ${USERNAME_MAX} characters.`);
-    }
+    refuse(usernameProblem(username));
     if (books.users.some((u) => u.username.toLowerCase() === username.toLowerCase())) {
       throw badRequest('This username is taken. Choose another.');
     }
-    const password = passwordFrom(body.password);
+    const password = newPassword(body.password, 'Password');
     const farmId = typeof body.farmId === 'string' ? body.farmId : '';
+    // A deleted farm is not offered, and a new login is not made for one.
     const farm = books.farms.find((f) => f.id === farmId && !f.deletedAt);
-    if (!farm) throw badRequest('Choose a farm that is in use.');
+    if (!farm) throw badRequest('Choose a farm.');
     const opening = body.openingBalance ?? 0;
-    if (typeof opening !== 'number' || !Number.isFinite(opening) || opening < 0) {
-      throw badRequest('Opening cash must be zero or more.');
-    }
+    if (typeof opening !== 'number' || !Number.isFinite(opening)) throw badRequest('Opening cash must be a number.');
+    if (opening < 0) throw badRequest('Opening cash cannot be less than zero.');
     const openingBalance = keptMoney(opening, 'Opening cash', { allowZero: true });
     const user: UserRecord = {
       id: newId('usr'),
@@ -121,7 +127,7 @@ export const adminRoutes: RouteModule = (app, ctx) => {
   app.post<IdParams>('/managers/:id/reset-password', async (req) => {
     const m = managerFor(ctx, req);
     if (m.removedAt) throw badRequest('This login was removed.');
-    Object.assign(m, hashPassword(passwordFrom(bodyOf(req).password, 'The new password')));
+    Object.assign(m, hashPassword(newPassword(bodyOf(req).password, 'New password')));
     ctx.tokens.revokeUser(m.id);
     req.change = { action: 'update', entityType: 'user', summary: `Set a new password for "${m.username}"` };
     return managerOut(ctx.books(), m);

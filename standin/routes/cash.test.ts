@@ -80,8 +80,8 @@ describe('lines', () => {
   });
 
   it.each<[string, Row, string]>([
-    ['no amount', { direction: 'OUT', category: 'Fuel', date: '2026-01-01' }, 'Enter an amount more than zero.'],
-    ['a zero amount', { direction: 'OUT', category: 'Fuel', amount: 0, date: '2026-01-01' }, 'Enter an amount more than zero.'],
+    ['no amount', { direction: 'OUT', category: 'Fuel', date: '2026-01-01' }, 'Amount is required.'],
+    ['a zero amount', { direction: 'OUT', category: 'Fuel', amount: 0, date: '2026-01-01' }, 'Amount must be more than zero.'],
     ['a day to come', { direction: 'OUT', category: 'Fuel', amount: 5, date: '2999-01-01' }, 'Date cannot be in the future.'],
     ['no real day', { direction: 'OUT', category: 'Fuel', amount: 5, date: '2026-02-30' }, 'Date is not a valid date.'],
     ['no day at all', { direction: 'OUT', category: 'Fuel', amount: 5 }, 'Enter the date.'],

@@ -4,13 +4,13 @@ import type { FastifyRequest } from 'fastify';
 
 import { cashPosition } from '../../core/rules/books';
 import { isDay, monthRange } from '../../core/rules/dates';
-import { round2 } from '../../core/rules/rounding';
 import { isOwner, requireOwner, userOf } from '../auth';
 import { newId, rows, type Books } from '../books';
-import { keptMoney, keptName, keptNote, pastDay } from '../checks';
+import { keptName, keptNote, pastDay } from '../checks';
 import { addLine, cashLines, deleteLine, OWNER_ADVANCES, refuseBeforeOpening, type CashDirection, type CashLine } from '../cashLines';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
+import { formMoney } from '../moneyChecks';
 import type { UserRecord } from '../types';
 
 type Row = Record<string, unknown>;
@@ -74,10 +74,7 @@ function managerOf(books: Books, owner: UserRecord, id: string): UserRecord {
   return m;
 }
 
-function amountOf(raw: unknown): number {
-  if (typeof raw !== 'number' || !Number.isFinite(raw) || raw <= 0) throw badRequest('Enter an amount more than zero.');
-  return keptMoney(raw, 'Amount');
-}
+const amountOf = (raw: unknown): number => formMoney(raw, 'Amount');
 
 function categoriesOf(books: Books): { name: string; direction: CashDirection; requiresPhoto: boolean }[] {
   const added = rows(books, 'cashCategories') as unknown as typeof DEFAULT_CASH_CATEGORIES;
@@ -174,7 +171,7 @@ export const cashRoutes: RouteModule = (app, ctx) => {
     requireOwner(req);
     const body = bodyOf(req);
     const name = typeof body.name === 'string' ? body.name.trim() : '';
-    if (!name) throw badRequest('Enter the category name.');
+    if (!name) throw badRequest('Category name is required.');
     keptName(name, 'category name');
     if (body.direction !== 'IN' && body.direction !== 'OUT') throw badRequest('Say whether the category is for cash in or cash out.');
     const direction: CashDirection = body.direction;
@@ -214,15 +211,12 @@ export const cashRoutes: RouteModule = (app, ctx) => {
     const books = ctx.books();
     const m = managerOf(books, owner, req.params.managerId);
     const body = bodyOf(req);
-    const balance = body.openingBalance;
-    if (typeof balance !== 'number' || !Number.isFinite(balance) || balance < 0)
-      throw badRequest('The opening balance must be zero or more.');
-    keptMoney(balance, 'Opening balance', { allowZero: true });
-    const date = dayOf(body.openingDate);
+    const openingBalance = formMoney(body.openingBalance, 'Opening balance', { allowZero: true });
+    const openingDate = dayOf(body.openingDate);
     const accounts = (books.cashAccounts ??= []);
     const account = accounts.find((a) => a.managerId === m.id);
-    if (account) Object.assign(account, { openingBalance: round2(balance), openingDate: date });
-    else accounts.push({ managerId: m.id, openingBalance: round2(balance), openingDate: date });
-    return { openingBalance: round2(balance), openingDate: date };
+    if (account) Object.assign(account, { openingBalance, openingDate });
+    else accounts.push({ managerId: m.id, openingBalance, openingDate });
+    return { openingBalance, openingDate };
   });
 };

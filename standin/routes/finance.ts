@@ -1,15 +1,17 @@
 // The owner's money: the overview, his banks and the entries he makes by hand. Every path is his alone.
 import type { FastifyRequest } from 'fastify';
 
+import { NAME_MAX } from '../../core/rules/limits';
 import { round2 } from '../../core/rules/rounding';
 import { money } from '../../ui/format';
 import { requireOwner } from '../auth';
 import { byNewest, newId, type Row } from '../books';
-import { keptMoney, keptNote, pastDay } from '../checks';
+import { keptNote, pastDay } from '../checks';
 import type { RouteModule } from '../context';
 import { badRequest, notFound } from '../errors';
 import { dayFrom } from '../fixture';
 import { labourersOut } from '../labourBooks';
+import { formMoney, refuseDeleted } from '../moneyChecks';
 import {
   bankBalance,
   bankOf,
@@ -24,7 +26,6 @@ import {
 } from '../moneyBooks';
 import { stillOwed } from '../saleBooks';
 import { productionCostByYear } from '../seasonBooks';
-import { NAME_MAX } from './land';
 
 type IdParams = { Params: { id: string } };
 
@@ -41,7 +42,7 @@ export const financeRoutes: RouteModule = (app, ctx) => {
   /** A bank's name: required, and not the name of another live bank. */
   const bankName = (raw: unknown, exceptId?: unknown): string => {
     const name = typeof raw === 'string' ? raw.trim().replace(/\s+/g, ' ') : '';
-    if (!name) throw badRequest("Enter the bank's name.");
+    if (!name) throw badRequest('Bank name is required.');
     if (name.length > NAME_MAX) throw badRequest(`The bank's name can be at most ${NAME_MAX} characters.`);
     if (banks(ctx.books()).some((b) => live(b) && b.id !== exceptId && sameName(b.name, name))) {
       throw badRequest(`A bank named "${name}" is in the list already.`);
@@ -87,10 +88,8 @@ export const financeRoutes: RouteModule = (app, ctx) => {
     requireOwner(req);
     const body = bodyOf(req);
     const name = bankName(body.name);
-    const opening = body.openingBalance ?? 0;
-    if (typeof opening !== 'number' || !Number.isFinite(opening)) throw badRequest('Enter what the bank holds as a number.');
-    if (opening < 0) throw badRequest('What the bank holds cannot be below zero.');
-    const openingBalance = keptMoney(opening, 'Money in it now', { allowZero: true });
+    // Left empty, the bank holds nothing.
+    const openingBalance = formMoney(body.openingBalance ?? 0, 'Money in it now', { allowZero: true });
     const books = ctx.books();
     const bank: Row = {
       id: newId('bnk'),
@@ -107,7 +106,7 @@ export const financeRoutes: RouteModule = (app, ctx) => {
   app.patch<IdParams>('/finance/banks/:id', async (req) => {
     requireOwner(req);
     const bank = bankFor(req);
-    if (bank.deletedAt) throw badRequest('This bank account is deleted. Restore it first.');
+    refuseDeleted(bank, 'This bank account');
     const body = bodyOf(req);
     if (body.isActive !== undefined && typeof body.isActive !== 'boolean') throw badRequest('Say whether the account is in use.');
     const name = body.name === undefined ? String(bank.name) : bankName(body.name, bank.id);
@@ -152,16 +151,15 @@ export const financeRoutes: RouteModule = (app, ctx) => {
     let bankAccountId: string | null = null;
     if (body.accountType === 'BANK') {
       const bank = bankOf(books, body.bankAccountId);
-      if (!bank || bank.deletedAt) throw badRequest('Choose a bank from the list.');
+      if (!bank) throw badRequest('Choose a bank.');
+      refuseDeleted(bank, 'This bank account');
       bankAccountId = String(bank.id);
     }
     if (body.direction !== 'IN' && body.direction !== 'OUT') throw badRequest('Say whether the money came in or went out.');
-    if (typeof body.amount !== 'number' || !Number.isFinite(body.amount) || body.amount <= 0)
-      throw badRequest('Enter an amount more than zero.');
-    const kept = keptMoney(body.amount, 'Amount');
+    const kept = formMoney(body.amount, 'Amount');
     const date = pastDay(body.date, ctx.now());
     const description = keptNote(body.description) ?? '';
-    if (!description) throw badRequest('Say what the money was.');
+    if (!description) throw badRequest('Description is required.');
     const entry: Row = {
       id: newId('fin'),
       accountType: body.accountType,

@@ -5,8 +5,8 @@ import { cashPosition } from '../../core/rules/books';
 import { userOf } from '../auth';
 import { rows } from '../books';
 import { cashLines } from '../cashLines';
+import { latestToday } from '../checks';
 import type { RouteModule } from '../context';
-import { dayFrom } from '../fixture';
 import { forbidden, notFound } from '../errors';
 import { accountOf } from './cash';
 import { dashboard, farmOf } from './land';
@@ -28,12 +28,13 @@ export const homeRoutes: RouteModule = (app, ctx) => {
   app.get('/cash/me', async (req) => {
     const user = requireManager(req);
     const books = ctx.books();
-    // The same account and lines as his cash book, so his home and his book agree.
+    // The same account and lines as his cash book, so his home and his book agree. His writes take
+    // a day up to the phone's today at its furthest, so his cash in hand counts to that day too.
     const account = accountOf(books, user.id);
     const txns = cashLines(books)
       .filter((l) => l.managerId === user.id)
       .map((l) => ({ date: l.date.slice(0, 10), direction: l.direction, amount: l.amount }));
-    const p = cashPosition({ ...account, from: account.openingDate, to: dayFrom(ctx.now(), 0), txns });
+    const p = cashPosition({ ...account, from: account.openingDate, to: latestToday(ctx.now()), txns });
     return { position: { received: p.received, spent: p.spent, closing: p.closing } };
   });
 

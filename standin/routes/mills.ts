@@ -2,10 +2,11 @@
 // deleting and restoring, each season's balances and ledger, and the payments a mill makes into a bank.
 import type { FastifyRequest } from 'fastify';
 
+import { NAME_MAX } from '../../core/rules/limits';
 import { money } from '../../ui/format';
 import { isOwner, requireOwner } from '../auth';
 import { newId, type Books, type Row } from '../books';
-import { keptMoney, pastDay } from '../checks';
+import { pastDay } from '../checks';
 import type { RouteModule } from '../context';
 import { badRequest, notFound } from '../errors';
 import { dayFrom } from '../fixture';
@@ -22,8 +23,8 @@ import {
   seasonMillOwes,
   seasonsOfMill,
 } from '../moneyBooks';
+import { formMoney, refuseDeleted } from '../moneyChecks';
 import { seasonOf } from '../seasonBooks';
-import { NAME_MAX } from './land';
 
 type IdParams = { Params: { id: string } };
 type SeasonQuery = { Querystring: { seasonId?: string } };
@@ -49,7 +50,7 @@ export function millAsked(books: Books, id: string): Row {
 /** A mill's name: required, and not the name of another live mill, in any case. */
 function millName(books: Books, raw: unknown, exceptId?: unknown): string {
   const name = typeof raw === 'string' ? raw.trim().replace(/\s+/g, ' ') : '';
-  if (!name) throw badRequest("Enter the mill's name.");
+  if (!name) throw badRequest('Mill name is required.');
   if (name.length > NAME_MAX) throw badRequest(`The mill's name can be at most ${NAME_MAX} characters.`);
   const taken = mills(books).some((m) => live(m) && m.id !== exceptId && String(m.name).trim().toLowerCase() === name.toLowerCase());
   if (taken) throw badRequest(`"${name}" is already in the list.`);
@@ -98,7 +99,7 @@ export const millRoutes: RouteModule = (app, ctx) => {
     requireOwner(req);
     const books = ctx.books();
     const mill = millAsked(books, req.params.id);
-    if (mill.deletedAt) throw badRequest('This mill is deleted. Restore it first.');
+    refuseDeleted(mill, 'This mill');
     const name = millName(books, bodyOf(req).name, mill.id);
     req.change = { action: 'update', entityType: 'mill', summary: `Renamed mill "${String(mill.name)}" to "${name}"` };
     mill.name = name;
@@ -141,14 +142,13 @@ export const millRoutes: RouteModule = (app, ctx) => {
     if (!season || season.deletedAt) throw badRequest('Choose a crop cycle.');
     if (season.status !== 'OPEN') throw badRequest(CLOSED_SEASON);
     const mill = millOf(books, body.millId);
-    if (!mill) throw badRequest('Choose a mill from the list.');
-    if (mill.deletedAt) throw badRequest('This mill is deleted. Restore it first.');
+    if (!mill) throw badRequest('Choose a mill.');
+    refuseDeleted(mill, 'This mill');
     const bank = bankOf(books, body.bankAccountId);
-    if (!bank || bank.deletedAt) throw badRequest('Choose a bank from the list.');
+    if (!bank) throw badRequest('Choose a bank.');
+    refuseDeleted(bank, 'This bank account');
     const date = pastDay(body.date, ctx.now());
-    if (typeof body.amount !== 'number' || !Number.isFinite(body.amount) || body.amount <= 0)
-      throw badRequest('Enter an amount more than zero.');
-    const amount = keptMoney(body.amount, 'Amount');
+    const amount = formMoney(body.amount, 'Amount');
     const payment: Row = {
       id: newId('mpy'),
       seasonId: season.id,

@@ -194,9 +194,9 @@ describe('mills', () => {
     const body = { seasonId: S.caneSeason, millId: M.noon, bankAccountId: M.oldBank, date: today(), amount: 25_000 };
     for (const [change, message] of [
       [{ seasonId: S.wheatSeason }, 'This crop’s sheet is closed, so it does not take new payments.'],
-      [{ millId: 'mil_none' }, 'Choose a mill from the list.'],
-      [{ bankAccountId: 'bnk_none' }, 'Choose a bank from the list.'],
-      [{ amount: 0 }, 'Enter an amount more than zero.'],
+      [{ millId: 'mil_none' }, 'Choose a mill.'],
+      [{ bankAccountId: 'bnk_none' }, 'Choose a bank.'],
+      [{ amount: 0 }, 'Amount must be more than zero.'],
     ] as const)
       expect((await owner('POST', '/sales/mills/payments', { ...body, ...change })).body).toEqual({ message });
 
@@ -302,7 +302,7 @@ describe('mills', () => {
     const renamed = await owner('PATCH', `/sales/mills/${M.kamalia}`, { name: ' Kamalia Sugar Mill ' });
     expect(renamed).toEqual({ status: 204, body: null });
     expect((await owner('PATCH', `/sales/mills/${M.kamalia}`, { name: 'noon sugar mill' })).status).toBe(400);
-    expect((await owner('POST', '/sales/mills', { name: ' ' })).body).toEqual({ message: "Enter the mill's name." });
+    expect((await owner('POST', '/sales/mills', { name: ' ' })).body).toEqual({ message: 'Mill name is required.' });
 
     expect(((await owner('DELETE', `/sales/mills/${M.noon}`)).body as Row).message).toMatch(
       /^Noon Sugar Mill still owes Rs [\d,]+ in the Sugarcane crop cycle/,

@@ -4,8 +4,10 @@ import { requireOwner } from '../../auth';
 import type { RouteModule } from '../../context';
 import { notFound } from '../../errors';
 import { sheetFormatOf } from '../../sheets';
-import { monthBook } from '../cash';
+import { accountOf, monthBook } from '../cash';
 import { day, monthFrom, sendSheet, type Row } from './sheet';
+
+export const BEFORE_OPENING = 'Before the opening date (not counted)';
 
 export const cashReportRoutes: RouteModule = (app, ctx) => {
   // One month of a manager's cash book, with its figures.
@@ -19,7 +21,19 @@ export const cashReportRoutes: RouteModule = (app, ctx) => {
       if (!manager) throw notFound('This manager');
       const month = monthFrom(req.query.month);
       const book = monthBook(books, manager.id, month);
+      // Lines before the book opens are not in its figures: they stand apart under the totals, so
+      // that the rows above the totals add up to them.
+      const { openingDate } = accountOf(books, manager.id);
       const lines = book.transactions as Row[];
+      const counted = lines.filter((l) => day(l.date) >= openingDate);
+      const early = lines.filter((l) => day(l.date) < openingDate);
+      const rowOf = (l: Row) => [
+        day(l.date),
+        String(l.category),
+        String(l.note ?? ''),
+        l.direction === 'IN' ? Number(l.amount) : null,
+        l.direction === 'OUT' ? Number(l.amount) : null,
+      ];
       return sendSheet(reply, format, `cash-${month}`, {
         title: "Manager's cash month",
         asked: [manager.name, fmtMonth(month)],
@@ -31,14 +45,9 @@ export const cashReportRoutes: RouteModule = (app, ctx) => {
           { header: 'Cash in', numeric: true },
           { header: 'Cash out', numeric: true },
         ],
-        rows: lines.map((l) => [
-          day(l.date),
-          String(l.category),
-          String(l.note ?? ''),
-          l.direction === 'IN' ? Number(l.amount) : null,
-          l.direction === 'OUT' ? Number(l.amount) : null,
-        ]),
+        rows: counted.map(rowOf),
         footer: ['Total', '', '', book.received, book.spent],
+        after: early.length > 0 ? [{ heading: BEFORE_OPENING, rows: early.map(rowOf) }] : [],
       });
     },
   );

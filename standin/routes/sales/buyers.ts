@@ -4,6 +4,7 @@ import { isOwner, requireOwner, userOf } from '../../auth';
 import { newId } from '../../books';
 import type { RouteModule } from '../../context';
 import { badRequest, notFound } from '../../errors';
+import { refuseDeleted } from '../../moneyChecks';
 import { buyers, liveByName, stillOwed } from '../../saleBooks';
 import { bodyOf, live, nameOf, type IdParams, type Row } from './shared';
 
@@ -16,7 +17,7 @@ export const buyerRoutes: RouteModule = (app, ctx) => {
   app.post('/sales/buyers', async (req) => {
     userOf(req);
     const books = ctx.books();
-    const name = nameOf(bodyOf(req).name, 'buyer');
+    const name = nameOf(bodyOf(req).name, 'buyer', 'Buyer name');
     if (liveByName(buyers(books), name)) throw badRequest(`"${name}" is already in the list.`);
     const buyer: Row = { id: newId('buy'), name, createdAt: ctx.now().toISOString(), deletedAt: null };
     buyers(books).push(buyer);
@@ -32,7 +33,8 @@ export const buyerRoutes: RouteModule = (app, ctx) => {
   app.patch<IdParams>('/sales/buyers/:id', async (req) => {
     requireOwner(req);
     const buyer = buyerOf(req.params.id);
-    const name = nameOf(bodyOf(req).name, 'buyer');
+    refuseDeleted(buyer, 'This buyer');
+    const name = nameOf(bodyOf(req).name, 'buyer', 'Buyer name');
     if (liveByName(buyers(ctx.books()), name, String(buyer.id))) throw badRequest(`"${name}" is already in the list.`);
     buyer.name = name;
     return buyer;

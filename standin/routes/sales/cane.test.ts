@@ -55,7 +55,7 @@ describe('sugarcane loads', () => {
     ['a CPR used before, in another case', { cprNumber: ' 20931 ' }, 'CPR 20931 is already used. Each CPR number can be used once.'],
     ['no lines', { lines: [] }, 'Add at least one harvesting labourer and the kilograms they harvested.'],
     ['a deleted labourer', { lines: [{ labourerId: LABOUR_IDS.nadeem, weightKg: 5 }] }, 'Choose a labourer who is on the list.'],
-    ['no payable amount', { payableAmount: 0 }, 'The payable amount must be more than zero.'],
+    ['no payable amount', { payableAmount: 0 }, 'Payable amount must be more than zero.'],
   ])('refuses %s and keeps nothing', async (_, extra, message) => {
     const owner = await as('owner');
     const before = (await entries(owner)).length;

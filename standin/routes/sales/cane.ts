@@ -2,30 +2,27 @@
 import type { FastifyRequest } from 'fastify';
 
 import { yieldToKg } from '../../../core/rules/labour';
-import { LINES_MESSAGE, sameName } from '../../../money/rules/sales';
+import { cprProblem, LOAD_WEIGHT_LIMIT } from '../../../money/rules/checks';
+import { isLineWeight, LINES_MESSAGE, sameName } from '../../../money/rules/sales';
 import { requireFarmAccess, userOf } from '../../auth';
 import { byNewest, newId, rows, type Books } from '../../books';
-import { keptMoney, keptMoneyOrNull, keptNote } from '../../checks';
+import { keptNote } from '../../checks';
 import type { RouteModule } from '../../context';
 import { badRequest, notFound } from '../../errors';
 import { makeEntry, moveEntry } from '../../labourBooks';
 import { sugarcaneSales } from '../../moneyBooks';
+import { formMoney, refuseDeleted } from '../../moneyChecks';
 import { entryOfLoad, loadOut } from '../../saleBooks';
 import { seasonOf } from '../../seasonBooks';
-import { bodyOf, dayOf, farmFor, keptWeight, live, positive, text, visible, type IdParams, type Row } from './shared';
+import { bodyOf, dayOf, farmFor, keptWeight, text, unitOf, visible, type IdParams, type Row } from './shared';
 
 export const caneRoutes: RouteModule = (app, ctx) => {
-  const optionalNumber = (value: unknown, what: string, zero: boolean): number | null => {
-    if (value === undefined || value === null) return null;
-    if (typeof value !== 'number' || !Number.isFinite(value)) throw badRequest(`${what} must be a number.`);
-    if (value < 0 || (!zero && value === 0)) throw badRequest(zero ? `${what} cannot be negative.` : `${what} must be more than zero.`);
-    return value;
-  };
-  const unitOf = (value: unknown): 'kg' | 'maund' => {
-    if (value === undefined || value === null || value === 'kg') return 'kg';
-    if (value === 'maund') return 'maund';
-    throw badRequest('Choose kg or maund.');
-  };
+  // The weight and the fare may be left out (null clears them on a change); the form's words otherwise.
+  const weightOf = (value: unknown, unit: 'kg' | 'maund'): number | null =>
+    value === undefined || value === null ? null : keptWeight(value, unit, LOAD_WEIGHT_LIMIT);
+  const fareOf = (value: unknown): number | null =>
+    value === undefined || value === null ? null : formMoney(value, 'Fare', { allowZero: true });
+  const payableOf = (value: unknown): number => formMoney(value, 'Payable amount');
 
   const loadFor = (req: FastifyRequest<IdParams>, doing: string): Row => {
     const books = ctx.books();
@@ -58,23 +55,32 @@ export const caneRoutes: RouteModule = (app, ctx) => {
     const season = seasonOf(books, text(body.seasonId));
     if (!season || season.deletedAt) throw badRequest('Choose a crop cycle.');
     if (season.status !== 'OPEN') throw badRequest('This crop cycle is closed, so it takes no new sales.');
-    const mill = rows(books, 'mills').find((m) => m.id === body.millId && live(m));
+    const mill = rows(books, 'mills').find((m) => m.id === body.millId);
     if (!mill) throw badRequest('Choose a mill.');
+    refuseDeleted(mill, 'This mill');
     const date = dayOf(ctx, body.date);
     const cprNumber = text(body.cprNumber);
-    if (!cprNumber) throw badRequest('Enter the CPR number.');
+    const cprRefused = cprProblem(cprNumber);
+    if (cprRefused) throw badRequest(cprRefused);
     if (sugarcaneSales(books).some((l) => sameName(String(l.cprNumber ?? ''), cprNumber))) {
       throw badRequest(`CPR ${cprNumber} is already used. Each CPR number can be used once.`);
     }
     const unit = unitOf(body.unit);
-    const weight = optionalNumber(body.weight, 'The weight', false);
-    if (weight !== null) keptWeight(weight, unit);
-    const fare = keptMoneyOrNull(optionalNumber(body.fare, 'The fare', true), 'Fare', { allowZero: true });
-    const amount = keptMoney(positive(body.payableAmount, 'The payable amount'), 'Payable amount');
+    const weight = weightOf(body.weight, unit);
+    const fare = fareOf(body.fare);
+    const amount = payableOf(body.payableAmount);
     const note = keptNote(body.note);
     const farmId = farmFor(books, user, body.farmId);
     if (!farmId) throw badRequest('Choose a farm.');
-    if (!Array.isArray(body.lines) || body.lines.length === 0) throw badRequest(LINES_MESSAGE);
+    // The form's one message for every fault of the lines; who each labourer is, the entry checks.
+    const lines: unknown[] = Array.isArray(body.lines) ? body.lines : [];
+    const filled = (l: unknown) => {
+      const line = (l && typeof l === 'object' ? l : {}) as Row;
+      return (
+        typeof line.labourerId === 'string' && line.labourerId !== '' && typeof line.weightKg === 'number' && isLineWeight(line.weightKg)
+      );
+    };
+    if (lines.length === 0 || !lines.every(filled)) throw badRequest(LINES_MESSAGE);
     const id = newId('sgs');
     const at = ctx.now().toISOString();
     // The entry prices and checks the lines first, so a refused line leaves nothing behind.
@@ -82,7 +88,7 @@ export const caneRoutes: RouteModule = (app, ctx) => {
       seasonId: String(season.id),
       farmId,
       date,
-      lines: body.lines,
+      lines,
       createdBy: user.id,
       createdAt: at,
       cprNumber,
@@ -114,12 +120,9 @@ export const caneRoutes: RouteModule = (app, ctx) => {
     const date = body.date === undefined ? String(load.date) : dayOf(ctx, body.date);
     const unit = body.unit === undefined ? unitOf(load.unit) : unitOf(body.unit);
     // Every figure is checked before any is changed, so a refused change leaves the load as it was.
-    const weight = body.weight === undefined ? undefined : optionalNumber(body.weight, 'The weight', false);
-    if (weight != null) keptWeight(weight, unit);
-    const fare =
-      body.fare === undefined ? undefined : keptMoneyOrNull(optionalNumber(body.fare, 'The fare', true), 'Fare', { allowZero: true });
-    const payable =
-      body.payableAmount === undefined ? undefined : keptMoney(positive(body.payableAmount, 'The payable amount'), 'Payable amount');
+    const weight = body.weight === undefined ? undefined : weightOf(body.weight, unit);
+    const fare = body.fare === undefined ? undefined : fareOf(body.fare);
+    const payable = body.payableAmount === undefined ? undefined : payableOf(body.payableAmount);
     const note = body.note === undefined ? undefined : keptNote(body.note);
     if (weight !== undefined) load.weight = weight === null ? null : yieldToKg(weight, unit);
     load.unit = unit;

@@ -4,12 +4,12 @@ import { money } from '../../../ui/format';
 import { requireFarmAccess, userOf } from '../../auth';
 import { newId, rows } from '../../books';
 import { refuseBeforeOpening } from '../../cashLines';
-import { keptMoney } from '../../checks';
 import type { RouteModule } from '../../context';
 import { badRequest, notFound } from '../../errors';
 import { refuseDeletedBank } from '../../moneyBooks';
+import { formMoney, refuseDeleted } from '../../moneyChecks';
 import { bookReceipt, buyerNames, removeReceipt, SALE_COLLECTION, saleOut, saleReceipts, type SaleKind } from '../../saleBooks';
-import { bodyOf, dayOf, live, positive, type IdParams, type Row } from './shared';
+import { bodyOf, dayOf, type IdParams, type Row } from './shared';
 
 export const receiptRoutes: RouteModule = (app, ctx) => {
   app.post('/sales/receipts', async (req) => {
@@ -22,8 +22,8 @@ export const receiptRoutes: RouteModule = (app, ctx) => {
     if (!sale) throw notFound('This sale');
     requireFarmAccess(req, sale.farmId == null ? undefined : String(sale.farmId));
     const date = dayOf(ctx, body.date);
-    const asked = positive(body.amount, 'The amount');
-    keptMoney(asked, 'Amount');
+    formMoney(body.amount, 'Amount');
+    const asked = Number(body.amount);
     const names = buyerNames(books);
     const remaining = Number(saleOut(books, kind, sale, names).remaining);
     if (asked > remaining + 0.005) throw badRequest(`Only ${money(remaining)} is left on this sale.`);
@@ -36,8 +36,10 @@ export const receiptRoutes: RouteModule = (app, ctx) => {
     if (user.role === 'OWNER') {
       receivedInto = typeof body.receivedInto === 'string' ? body.receivedInto : '';
       if (receivedInto === 'BANK') {
-        const bank = rows(books, 'banks').find((b) => b.id === body.bankAccountId && live(b) && b.isActive !== false);
-        if (!bank) throw badRequest('Choose a bank account that is in use.');
+        const bank = rows(books, 'banks').find((b) => b.id === body.bankAccountId);
+        if (!bank) throw badRequest('Choose a bank account.');
+        refuseDeleted(bank, 'This bank account');
+        if (bank.isActive === false) throw badRequest('Choose a bank account that is in use.');
         bankAccountId = String(bank.id);
       } else if (receivedInto === 'MANAGER') {
         const manager = books.users.find(

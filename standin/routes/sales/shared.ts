@@ -2,18 +2,18 @@
 // list, the common fields and the delete, which differ only in the collection they touch.
 import type { FastifyRequest } from 'fastify';
 
-import { MAUND_KG } from '../../../core/rules/labour';
-import { QUANTITY_LIMIT } from '../../../core/rules/limits';
+import { NAME_MAX } from '../../../core/rules/limits';
+import { weightMax } from '../../../money/rules/checks';
 import { canonicalName } from '../../../money/rules/sales';
 import { requireFarmAccess, userOf } from '../../auth';
 import { byNewest, newId, rows, type Books } from '../../books';
-import { keptMoney, keptQuantity, pastDay } from '../../checks';
+import { pastDay } from '../../checks';
 import type { StandinContext } from '../../context';
 import { badRequest, forbidden, notFound } from '../../errors';
 import { buyerNames, buyers, liveByName, receiptsOf, removeReceipt, SALE_COLLECTION, saleOut, type SaleKind } from '../../saleBooks';
 import { refuseDeletedBank } from '../../moneyBooks';
+import { formMoney, formWeight } from '../../moneyChecks';
 import type { UserRecord } from '../../types';
-import { NAME_MAX } from '../land';
 
 export type Row = Record<string, unknown>;
 export type IdParams = { Params: { id: string } };
@@ -23,25 +23,27 @@ export const bodyOf = (req: FastifyRequest): Row => (req.body ?? {}) as Row;
 export const live = (r: Row) => r.deletedAt == null;
 export const dayOf = (ctx: StandinContext, value: unknown): string => pastDay(value, ctx.now());
 
-// Weights are kept within the limit in kilograms: a fortieth as many maunds.
-export const keptWeight = (weight: number, unit: 'kg' | 'maund') =>
-  keptQuantity(weight, 'Weight', unit === 'maund' ? QUANTITY_LIMIT / MAUND_KG : QUANTITY_LIMIT);
+export const unitOf = (value: unknown): 'kg' | 'maund' => {
+  if (value === undefined || value === null || value === 'kg') return 'kg';
+  if (value === 'maund') return 'maund';
+  throw badRequest('Choose kg or maund.');
+};
 
-export function positive(value: unknown, what: string): number {
-  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) throw badRequest(`${what} must be more than zero.`);
-  return value;
-}
+/** A weight sent in `unit`, within the form's limit in kilograms (a fortieth as many maunds). */
+export const keptWeight = (weight: unknown, unit: 'kg' | 'maund', kgLimit: number) =>
+  formWeight(weight, 'Weight', weightMax(unit, kgLimit));
 
-export function nameOf(value: unknown, what: string): string {
+/** A name, in the words of the field it was typed in (`label`, "Buyer" on a sale, "Buyer name" in the list). */
+export function nameOf(value: unknown, what: string, label: string): string {
   const name = text(value);
-  if (!name) throw badRequest(`Enter the ${what}'s name.`);
+  if (!name) throw badRequest(`${label} is required.`);
   if (name.length > NAME_MAX) throw badRequest(`The ${what}'s name can be at most ${NAME_MAX} characters.`);
   return name;
 }
 
 /** The live buyer of a typed name, made when there is none. */
 function buyerFor(books: Books, value: unknown, now: Date): Row {
-  const name = nameOf(value, 'buyer');
+  const name = nameOf(value, 'buyer', 'Buyer');
   const found = liveByName(buyers(books), name);
   if (found) return found;
   const buyer: Row = { id: newId('buy'), name, createdAt: now.toISOString(), deletedAt: null };
@@ -51,7 +53,7 @@ function buyerFor(books: Books, value: unknown, now: Date): Row {
 
 /** The crop of a typed name; a new one joins the crops list. */
 export function cropFor(books: Books, value: unknown): Row {
-  const name = nameOf(value, 'crop');
+  const name = nameOf(value, 'crop', 'Crop');
   const crops = rows(books, 'crops');
   const known = canonicalName(
     name,
@@ -103,7 +105,7 @@ export const commonOf = (ctx: StandinContext, req: FastifyRequest, body: Row) =>
   const user = userOf(req);
   const books = ctx.books();
   const date = dayOf(ctx, body.date);
-  const totalAmount = keptMoney(positive(body.totalAmount, 'The sale total'), 'Sale total');
+  const totalAmount = formMoney(body.totalAmount, 'Sale total');
   const farmId = farmFor(books, user, body.farmId);
   const buyer = buyerFor(books, body.buyerName, ctx.now());
   return { id: '', buyerId: buyer.id, date, totalAmount, farmId, createdBy: user.id, createdAt: ctx.now().toISOString() };
