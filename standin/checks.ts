@@ -5,7 +5,7 @@ import { isDay } from '../core/rules/dates';
 import { MONEY_LIMIT, MONEY_PLACES, NAME_MAX, NOTE_MAX, QUANTITY_LIMIT, RATE_PLACES } from '../core/rules/limits';
 import { number, roundHalfUp } from '../ui/format';
 
-import { badRequest } from './errors';
+import { badRequest, HttpError } from './errors';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -120,4 +120,23 @@ export function figureText(value: unknown): string {
 /** Refuses with a form's own message, when its check gave one. */
 export function refuseWith(message: string | undefined): void {
   if (message) throw badRequest(message);
+}
+
+/** A figure the form's amount check would pass: sent, a number, more than zero (or zero, where taken). */
+export function formFigure(raw: unknown, label: string, allowZero = false): number {
+  if (raw === undefined || raw === null || raw === '') throw badRequest(`${label} is required.`);
+  if (typeof raw !== 'number' || !Number.isFinite(raw)) throw badRequest(`${label} must be a number.`);
+  if (raw < 0 || (raw === 0 && !allowZero))
+    throw badRequest(allowZero ? `${label} cannot be negative.` : `${label} must be more than zero.`);
+  return raw;
+}
+
+/**
+ * A deleted record takes no change and none of its own actions until it is restored. It is named
+ * by its own name where it has one; `status` is the answer the path gives its other refusals with.
+ */
+export function refuseDeleted(record: { deletedAt?: unknown; name?: unknown }, fallback = 'This record', status = 400): void {
+  if (record.deletedAt == null) return;
+  const name = typeof record.name === 'string' && record.name !== '' ? record.name : fallback;
+  throw new HttpError(status, `${name} is deleted. Restore it first.`);
 }

@@ -9,7 +9,7 @@ import { WEIGHT_TOO_SMALL, weighsNothing } from '../labour/rules/weights';
 import { roundHalfUp } from '../ui/format';
 
 import { newId, rows, type Books } from './books';
-import { keptName, keptQuantity } from './checks';
+import { formFigure, keptName, keptQuantity } from './checks';
 import { badRequest } from './errors';
 
 type Row = Record<string, unknown>;
@@ -36,24 +36,6 @@ export function personName(books: Books, value: unknown, exceptId?: string): str
   return name;
 }
 
-/** A labourer or worker who is deleted takes no change and no payment until restored. */
-export function refuseDeleted(person: Row): void {
-  if (person.deletedAt) throw badRequest(`${String(person.name)} is deleted. Restore it first.`);
-}
-
-/**
- * A figure of the labour and worker forms, in their words: the form sends none for an empty
- * field, and takes no figure of 0 or less unless `allowZero`.
- */
-export function typedFigure(value: unknown, label: string, allowZero = false): number {
-  if (value === undefined || value === null || value === '') throw badRequest(`${label} is required.`);
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw badRequest(`${label} must be a number.`);
-  if (value < 0 || (value === 0 && !allowZero)) {
-    throw badRequest(allowZero ? `${label} cannot be negative.` : `${label} must be more than zero.`);
-  }
-  return value;
-}
-
 /** Kilograms of wheat as the forms take them: none that would show as 0 kg, none over the limit. */
 export function keptKg(value: number, label: string, allowZero = false): number {
   if (value !== 0 && roundHalfUp(value, QUANTITY_PLACES) === 0) {
@@ -71,7 +53,7 @@ export function checkEntryLines(raw: unknown): void {
   for (const item of raw as unknown[]) {
     const line = (item ?? {}) as Row;
     if (typeof line.labourerId !== 'string' || line.labourerId === '') throw badRequest('Choose a labourer.');
-    const weight = typedFigure(line.weightKg, 'Weight');
+    const weight = formFigure(line.weightKg, 'Weight');
     keptQuantity(weight, 'Weight');
     if (weighsNothing(round4(weight))) throw badRequest(WEIGHT_TOO_SMALL);
   }

@@ -4,6 +4,7 @@ import { round2 } from '../../core/rules/rounding';
 import { STOCK_DUST } from '../../core/rules/units';
 import { number } from '../../ui/format';
 import type { Books } from '../books';
+import { refuseDeleted } from '../checks';
 import { badRequest } from '../errors';
 import { baseQuantity, dropUse, findItem, priceOf, putBack, recordUse, take, type UseSource } from '../storeBooks';
 
@@ -16,7 +17,7 @@ export function takeMedicine(books: Books, itemId: string, record: Row): void {
   const item = findItem(books, itemId);
   if (!item) throw badRequest('Choose a product from the store.');
   const name = String(item.name);
-  if (item.deletedAt != null) throw badRequest(`${name} is deleted. Restore it first.`);
+  refuseDeleted(item, 'This product');
   const unit = String(record.unit);
   const base = baseQuantity(item, Number(record.quantity), unit);
   if (base === null) throw badRequest(`${name} cannot be given in ${unit}.`);

@@ -6,7 +6,7 @@ import { LIST_LIMIT, MEDICINE_UNITS, wholeNumber } from '../../animals/rules';
 import { check, checkMoney, checkQuantity } from '../../core/rules/checks';
 import { number } from '../../ui/format';
 import { requireFarmAccess, requireOwner, userOf } from '../auth';
-import { heldTo, keptMoney, keptName, keptNote, pastDay } from '../checks';
+import { heldTo, keptMoney, keptName, keptNote, pastDay, refuseDeleted } from '../checks';
 import { byNewest, newId, rows as list, type Books, type Row } from '../books';
 import type { RouteModule, StandinContext } from '../context';
 import { badRequest, notFound } from '../errors';
@@ -46,7 +46,7 @@ function seenBy(req: FastifyRequest) {
 
 /** A deleted kind takes no trades and no milking count until it is restored. */
 function liveType(type: Row): Row {
-  if (type.deletedAt != null) throw badRequest(`${String(type.name)} is deleted. Restore it first.`);
+  refuseDeleted(type, 'This kind of animal');
   return type;
 }
 

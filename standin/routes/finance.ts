@@ -6,12 +6,12 @@ import { round2 } from '../../core/rules/rounding';
 import { money } from '../../ui/format';
 import { requireOwner } from '../auth';
 import { byNewest, newId, type Row } from '../books';
-import { keptNote, pastDay } from '../checks';
+import { keptNote, pastDay, refuseDeleted } from '../checks';
 import type { RouteModule } from '../context';
 import { badRequest, notFound } from '../errors';
 import { dayFrom } from '../fixture';
 import { labourersOut } from '../labourBooks';
-import { formMoney, refuseDeleted } from '../moneyChecks';
+import { formMoney } from '../moneyChecks';
 import {
   bankBalance,
   bankOf,

@@ -5,7 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import { requireFarmAccess, requireOwner, userOf } from '../auth';
 import { byNewest, newId, type Books } from '../books';
 import { bookOfFarm, refuseBeforeOpening } from '../cashLines';
-import { keptDay, keptMoney, keptRate, pastDay } from '../checks';
+import { formFigure, keptDay, keptMoney, keptRate, pastDay, refuseDeleted } from '../checks';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
 import { money } from '../../ui/format';
@@ -24,8 +24,6 @@ import {
   makeEntry,
   namesOf,
   personName as nameFrom,
-  refuseDeleted,
-  typedFigure,
 } from '../labourBooks';
 import { payOut, unpay } from '../moneyBooks';
 import { seasonOf } from '../seasonBooks';
@@ -70,7 +68,7 @@ export const labourRoutes: RouteModule = (app, ctx) => {
     const books = ctx.books();
     const body = bodyOf(req);
     const name = nameFrom(books, body.name);
-    const ratePerKg = keptRate(typedFigure(body.ratePerKg, 'Rate'));
+    const ratePerKg = keptRate(formFigure(body.ratePerKg, 'Rate'));
     const labourer: Row = {
       id: newId('lab'),
       name,
@@ -152,7 +150,7 @@ export const labourRoutes: RouteModule = (app, ctx) => {
     if (!labourer) throw badRequest('Choose a labourer who is on the list.');
     refuseDeleted(labourer);
     const date = dayFromBody(body.date);
-    const amount = keptMoney(typedFigure(body.amount, 'Amount'), 'Amount');
+    const amount = keptMoney(formFigure(body.amount, 'Amount'), 'Amount');
     let farmId: string | null = null;
     let book: string | undefined;
     if (user.role === 'MANAGER') {
@@ -236,7 +234,7 @@ export const labourRoutes: RouteModule = (app, ctx) => {
     const labourer = labourerFor(books, req.params.id);
     refuseDeleted(labourer);
     const body = bodyOf(req);
-    const ratePerKg = keptRate(typedFigure(body.ratePerKg, 'Rate'));
+    const ratePerKg = keptRate(formFigure(body.ratePerKg, 'Rate'));
     // A rate may start on a day still to come.
     const effectiveFrom = keptDay(body.effectiveFrom, { missing: 'Date is required.' });
     // A second rate from the same day replaces the first.

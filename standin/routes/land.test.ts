@@ -255,7 +255,7 @@ describe('a deleted farm, field, block or crop takes no writes until it is resto
       'PATCH',
       `/farms/${IDS.riverFarm}`,
       { name: 'New' },
-      'This farm is deleted. Restore it first.',
+      'River Farm is deleted. Restore it first.',
     ],
     [
       'a field added to a deleted farm',
@@ -263,7 +263,7 @@ describe('a deleted farm, field, block or crop takes no writes until it is resto
       'POST',
       `/farms/${IDS.riverFarm}/fields`,
       { name: 'New' },
-      'This farm is deleted. Restore it first.',
+      'River Farm is deleted. Restore it first.',
     ],
     [
       'a deleted field renamed',
@@ -271,7 +271,7 @@ describe('a deleted farm, field, block or crop takes no writes until it is resto
       'PATCH',
       `/fields/${LAND_IDS.westField}`,
       { name: 'New' },
-      'This field is deleted. Restore it first.',
+      'West Field is deleted. Restore it first.',
     ],
     [
       'a block added to a deleted field',
@@ -279,7 +279,7 @@ describe('a deleted farm, field, block or crop takes no writes until it is resto
       'POST',
       `/fields/${LAND_IDS.westField}/blocks`,
       { name: 'New', acreage: 1 },
-      'This field is deleted. Restore it first.',
+      'West Field is deleted. Restore it first.',
     ],
     [
       'a deleted block edited',
@@ -287,7 +287,7 @@ describe('a deleted farm, field, block or crop takes no writes until it is resto
       'PATCH',
       `/blocks/${LAND_IDS.canalBlock}`,
       { name: 'New', acreage: 1 },
-      'This block is deleted. Restore it first.',
+      'Canal Block is deleted. Restore it first.',
     ],
     [
       "a deleted crop's estimate",

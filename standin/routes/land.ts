@@ -7,7 +7,7 @@ import { ACREAGE_LIMIT, ACREAGE_PLACES } from '../../land/rules/landLimits';
 import { roundHalfUp } from '../../ui/format';
 import { isOwner, requireFarmAccess, requireOwner, userOf } from '../auth';
 import { type Books, byNewest, newId, rows } from '../books';
-import { keptQuantity } from '../checks';
+import { keptQuantity, refuseDeleted } from '../checks';
 import type { RouteModule, StandinContext } from '../context';
 import { badRequest, notFound } from '../errors';
 
@@ -67,11 +67,6 @@ export function deletedPlaceOf(books: Books, blockId: unknown): 'block' | 'field
 /** The block, when it and its field and farm are all live. */
 export function liveBlock(books: Books, blockId: unknown): Row | undefined {
   return deletedPlaceOf(books, blockId) === null ? rows(books, 'blocks').find((b) => b.id === blockId) : undefined;
-}
-
-/** A deleted record takes no change and none of its own actions until it is restored. */
-export function refuseDeleted(record: Row, what: string): void {
-  if (!live(record)) throw badRequest(`${what} is deleted. Restore it first.`);
 }
 
 function nameFrom(body: unknown, what: string): string {

@@ -6,7 +6,7 @@ import { requireFarmAccess, userOf } from '../auth';
 import { byNewest, newId, type Books, type Row } from '../books';
 import { addLine, bookOfFarm, lineOfSource, moveSourceLine, refuseBeforeOpening, removeSourceLine } from '../cashLines';
 import { checkMoney, checkQuantity } from '../../core/rules/checks';
-import { heldTo, keptMoney, pastDay } from '../checks';
+import { heldTo, keptMoney, pastDay, refuseDeleted } from '../checks';
 import type { RouteModule } from '../context';
 import { badRequest, notFound } from '../errors';
 import { milkSales, saleOut } from '../milkBooks';
@@ -36,7 +36,7 @@ function saleOf(req: FastifyRequest<IdParams>, books: Books): Row {
 /** A sale of a deleted farm stays as it is until the farm is restored. */
 function refuseDeletedFarm(books: Books, sale: Row): void {
   const farm = books.farms.find((f) => f.id === sale.farmId);
-  if (farm && farm.deletedAt != null) throw badRequest(`${String(farm.name)} is deleted. Restore it first.`);
+  if (farm) refuseDeleted(farm, 'This farm');
 }
 
 export const milkSaleRoutes: RouteModule = (app, ctx) => {

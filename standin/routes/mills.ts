@@ -6,7 +6,7 @@ import { NAME_MAX } from '../../core/rules/limits';
 import { money } from '../../ui/format';
 import { isOwner, requireOwner } from '../auth';
 import { newId, type Books, type Row } from '../books';
-import { pastDay } from '../checks';
+import { pastDay, refuseDeleted } from '../checks';
 import type { RouteModule } from '../context';
 import { badRequest, notFound } from '../errors';
 import { dayFrom } from '../fixture';
@@ -23,7 +23,7 @@ import {
   seasonMillOwes,
   seasonsOfMill,
 } from '../moneyBooks';
-import { formMoney, refuseDeleted } from '../moneyChecks';
+import { formMoney } from '../moneyChecks';
 import { seasonOf } from '../seasonBooks';
 
 type IdParams = { Params: { id: string } };

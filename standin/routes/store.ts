@@ -20,7 +20,7 @@ import {
 } from '../../store/rules';
 import { requireFarmAccess, requireOwner, userOf } from '../auth';
 import { newId, rows, type Books } from '../books';
-import { heldTo, keptDay, keptMoney, keptName, keptNote, latestToday, pastDay } from '../checks';
+import { heldTo, keptDay, keptMoney, keptName, keptNote, latestToday, pastDay, refuseDeleted } from '../checks';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, HttpError, notFound } from '../errors';
 import { storeItemRecord } from '../records';
@@ -68,11 +68,6 @@ function sizeFrom(baseUnit: string, body: Row, required: boolean): { packSize: n
   const units = baseUnit === 'bag' || baseUnit === 'pack' ? SIZE_UNITS[baseUnit].map((u) => u.value) : [];
   if (!units.includes(packUnit)) throw badRequest(`Choose the unit the size of one ${baseUnit} is in.`);
   return { packSize, packUnit };
-}
-
-/** A deleted product keeps its figures as they were until it is restored. */
-function refuseDeleted(item: Row): void {
-  if (item.deletedAt != null) throw conflict(`${String(item.name)} is deleted. Restore it first.`);
 }
 
 /** A live product of a write's body; a deleted one is refused in words the farmer can act on. */
@@ -206,7 +201,7 @@ export const storeRoutes: RouteModule = (app, ctx) => {
     }
     const item = findItem(books, req.params.id);
     if (!item) throw notFound('This product');
-    refuseDeleted(item);
+    refuseDeleted(item, 'This product', 409); // a deleted product keeps its figures until it is restored
     const unitPrice = priceFrom(body.unitPrice);
     const size = sizeFrom(productOf(item).baseUnit, body, false);
     item.unitPrice = unitPrice;
@@ -264,7 +259,7 @@ export const storeRoutes: RouteModule = (app, ctx) => {
     const found = findLine(ctx.books(), 'purchases', req.params.id);
     if (!found) throw notFound('This purchase');
     const { item, line } = found;
-    refuseDeleted(item);
+    refuseDeleted(item, 'This product', 409);
     // Purchases saved before the stock they added was kept are worked out from the pack size as it is.
     const base =
       typeof line.stockAdded === 'number' ? line.stockAdded : (baseQuantity(item, Number(line.quantity), String(line.unit)) ?? 0);
@@ -322,7 +317,7 @@ export const storeRoutes: RouteModule = (app, ctx) => {
     const found = findLine(ctx.books(), 'usages', req.params.id);
     if (!found) throw notFound('This use');
     const { item, line } = found;
-    refuseDeleted(item);
+    refuseDeleted(item, 'This product', 409);
     // Putting the stock back here and again when the other record goes would count it twice.
     const elsewhere = madeElsewhere(line);
     if (elsewhere) throw conflict(elsewhere);

@@ -4,7 +4,7 @@ import { isOwner, requireOwner, userOf } from '../../auth';
 import { newId } from '../../books';
 import type { RouteModule } from '../../context';
 import { badRequest, notFound } from '../../errors';
-import { refuseDeleted } from '../../moneyChecks';
+import { refuseDeleted } from '../../checks';
 import { buyers, liveByName, stillOwed } from '../../saleBooks';
 import { bodyOf, live, nameOf, type IdParams, type Row } from './shared';
 

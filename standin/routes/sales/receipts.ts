@@ -7,7 +7,8 @@ import { refuseBeforeOpening } from '../../cashLines';
 import type { RouteModule } from '../../context';
 import { badRequest, notFound } from '../../errors';
 import { refuseDeletedBank } from '../../moneyBooks';
-import { formMoney, refuseDeleted } from '../../moneyChecks';
+import { refuseDeleted } from '../../checks';
+import { formMoney } from '../../moneyChecks';
 import { bookReceipt, buyerNames, removeReceipt, SALE_COLLECTION, saleOut, saleReceipts, type SaleKind } from '../../saleBooks';
 import { bodyOf, dayOf, type IdParams, type Row } from './shared';
 
