@@ -16,6 +16,7 @@ import {
   PHONE_TODAY,
   today,
   type Refusal,
+  type Taken,
   type WritePath,
 } from './shared';
 
@@ -56,6 +57,13 @@ const typedCost = { seasonId: S.caneSeason, kind: 'TILLAGE', date: today, name: 
 
 // The season's own paths come after the cost that is filed under it, and its close last, since
 // the base bodies run in this order on one set of books.
+// Daily work takes a cost, a note and a day each equal to its limit, added or changed.
+const workTaken: Taken[] = [
+  ['a cost of Rs 1,000,000,000', { costAmount: 1_000_000_000 }],
+  ['a note of 1,000 characters', { note: long(1000) }],
+  ['the phone’s today', { date: PHONE_TODAY }],
+];
+
 export const WORK_PATHS: WritePath[] = [
   {
     who: 'manager',
@@ -63,11 +71,7 @@ export const WORK_PATHS: WritePath[] = [
     path: '/activities',
     base: { typeCode: 'IRRIGATION', blockId: LAND_IDS.northBlock, date: today },
     refused: [...costRefused, ...pastDays()],
-    taken: [
-      ['a cost of Rs 1,000,000,000', { costAmount: 1_000_000_000 }],
-      ['a note of 1,000 characters', { note: long(1000) }],
-      ['the phone’s today', { date: PHONE_TODAY }],
-    ],
+    taken: workTaken,
   },
   {
     who: 'manager',
@@ -83,11 +87,7 @@ export const WORK_PATHS: WritePath[] = [
     path: '/activities/act_irrigation_north',
     base: { blockId: LAND_IDS.northBlock, date: today, note: '', costAmount: 1200 },
     refused: [...costRefused, ...pastDays()],
-    taken: [
-      ['a cost of Rs 1,000,000,000', { costAmount: 1_000_000_000 }],
-      ['a note of 1,000 characters', { note: long(1000) }],
-      ['the phone’s today', { date: PHONE_TODAY }],
-    ],
+    taken: workTaken,
   },
   {
     who: 'manager',
