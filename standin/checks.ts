@@ -2,7 +2,7 @@
 // form would refuse reaches the books.
 import { check } from '../core/rules/checks';
 import { isDay } from '../core/rules/dates';
-import { MONEY_LIMIT, MONEY_PLACES, NAME_MAX, NOTE_MAX, QUANTITY_LIMIT, RATE_PLACES } from '../core/rules/limits';
+import { MONEY_LIMIT, MONEY_PLACES, NAME_MAX, NOTE_MAX, QUANTITY_LIMIT, QUANTITY_PLACES, RATE_PLACES } from '../core/rules/limits';
 import { number, roundHalfUp } from '../ui/format';
 
 import { badRequest, HttpError } from './errors';
@@ -82,6 +82,17 @@ export function heldTo(value: unknown, checkOf: (text: string) => string | undef
   return value as number;
 }
 
+/**
+ * Kilograms and the like as the forms keep them: none that the three decimals they are shown with
+ * would show as 0, none over `max`.
+ */
+export function keptShownQuantity(value: number, label: string, { allowZero = false, max = QUANTITY_LIMIT } = {}): number {
+  if (value !== 0 && roundHalfUp(value, QUANTITY_PLACES) === 0) {
+    throw badRequest(allowZero ? `${label} is too small to keep. Enter 0 or a larger amount.` : `${label} must be more than zero.`);
+  }
+  return keptQuantity(value, label, max);
+}
+
 /** A count of animals, already a whole number above zero: within the limit. */
 export function keptCount(value: number, label: string): number {
   return keptQuantity(value, label);
@@ -112,7 +123,7 @@ export function keptRate(value: number, label = 'Rate'): number {
  * A figure of a body as the text a form's own check reads, so that the server refuses it in the
  * form's words: none for a figure left out, and a text that is no number for anything but a number.
  */
-export function figureText(value: unknown): string {
+function figureText(value: unknown): string {
   if (value === undefined || value === null) return '';
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : 'not a number';
 }

@@ -3,10 +3,8 @@
 // sugarcane sales, whose labour lines become that load's harvest entry.
 import { labourAmount, rateOn, type LabourRate } from '../core/rules/labour';
 import { round2, round4 } from '../core/rules/rounding';
-import { QUANTITY_PLACES } from '../core/rules/limits';
 import { DUPLICATE_PERSON_NAME, isNameTaken } from '../core/rules/small';
 import { WEIGHT_TOO_SMALL, weighsNothing } from '../labour/rules/weights';
-import { roundHalfUp } from '../ui/format';
 
 import { newId, rows, type Books } from './books';
 import { formFigure, keptName, keptQuantity } from './checks';
@@ -34,14 +32,6 @@ export function personName(books: Books, value: unknown, exceptId?: string): str
   const people = [...labourers(books), ...rows(books, 'workers')].map((p) => ({ id: String(p.id), name: String(p.name ?? '') }));
   if (isNameTaken(name, people, exceptId)) throw badRequest(DUPLICATE_PERSON_NAME);
   return name;
-}
-
-/** Kilograms of wheat as the forms take them: none that would show as 0 kg, none over the limit. */
-export function keptKg(value: number, label: string, allowZero = false): number {
-  if (value !== 0 && roundHalfUp(value, QUANTITY_PLACES) === 0) {
-    throw badRequest(allowZero ? `${label} is too small to keep. Enter 0 or a larger amount.` : `${label} must be more than zero.`);
-  }
-  return keptQuantity(value, label);
 }
 
 /**

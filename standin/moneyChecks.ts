@@ -1,10 +1,6 @@
 // The money forms' checks as the stand-in holds a body to them: a figure left out, not a number,
 // below zero or shown as zero is refused in the words of the form's own field check.
-import { QUANTITY_PLACES } from '../core/rules/limits';
-import { roundHalfUp } from '../ui/format';
-
-import { formFigure, keptMoney, keptQuantity, type MoneyRule } from './checks';
-import { badRequest } from './errors';
+import { formFigure, keptMoney, keptShownQuantity, type MoneyRule } from './checks';
 
 /** A money amount as the form's money check takes it, rounded to the paisa. */
 export function formMoney(raw: unknown, label: string, rule: MoneyRule = {}): number {
@@ -13,7 +9,5 @@ export function formMoney(raw: unknown, label: string, rule: MoneyRule = {}): nu
 
 /** A weight more than zero at the three places it is shown with, and within `max` in the unit sent. */
 export function formWeight(raw: unknown, label: string, max: number): number {
-  const weight = formFigure(raw, label);
-  if (roundHalfUp(weight, QUANTITY_PLACES) === 0) throw badRequest(`${label} must be more than zero.`);
-  return keptQuantity(weight, label, max);
+  return keptShownQuantity(formFigure(raw, label), label, { max });
 }

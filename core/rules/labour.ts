@@ -16,6 +16,11 @@ export function maundToKg(maunds: number): number {
   return round4(maunds * MAUND_KG);
 }
 
+/** The most a weight takes in the unit typed: weights are kept in kilograms, so a fortieth as many maunds. */
+export function weightLimitIn(unit: string, kgLimit: number): number {
+  return unit === 'maund' ? kgLimit / MAUND_KG : kgLimit;
+}
+
 /** Stored weights are always kilograms. */
 export function yieldToKg(value: number, unit: string): number {
   return round4(unit === 'maund' ? value * MAUND_KG : value);

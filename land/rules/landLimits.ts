@@ -1,6 +1,6 @@
 // The figures and days a block, a crop's start, its estimate and its harvest are kept within:
 // the forms check them here and the server holds its bodies to the same limits.
-import { MAUND_KG, type WeightUnit } from '@/core/rules/labour';
+import { weightLimitIn, type WeightUnit } from '@/core/rules/labour';
 import { check, dayLimits, MONEY_LIMIT, QUANTITY_LIMIT, STORE_QUANTITY_LIMIT, type DayLimits } from '@/core/rules/checks';
 
 import { optionalAmount } from './lines';
@@ -17,9 +17,7 @@ export const YIELD_PLACES = 4;
 export const ESTIMATE_LIMIT = MONEY_LIMIT;
 
 /** The most that may be typed in the unit the yield is weighed in: the same kilograms either way. */
-export function yieldLimit(unit: WeightUnit): number {
-  return unit === 'maund' ? YIELD_LIMIT_KG / MAUND_KG : YIELD_LIMIT_KG;
-}
+export const yieldLimit = (unit: WeightUnit): number => weightLimitIn(unit, YIELD_LIMIT_KG);
 
 export function acreageCheck(text: string | null | undefined): string | undefined {
   return check.amount(text, 'Acreage', { max: ACREAGE_LIMIT, places: ACREAGE_PLACES });

@@ -1,7 +1,7 @@
 // The money forms' field checks: every amount within the farm's limit and to the paisa. The
 // stand-in holds its bodies to the same limits, taken from here.
 import { check, checkMoney, checkQuantity, QUANTITY_LIMIT, QUANTITY_PLACES, STORE_QUANTITY_LIMIT } from '@/core/rules/checks';
-import { MAUND_KG, type WeightUnit } from '@/core/rules/labour';
+import { type WeightUnit, weightLimitIn } from '@/core/rules/labour';
 import type { IsoDate } from '@/ui/format';
 
 type Messages = Record<string, string | undefined>;
@@ -15,13 +15,8 @@ export const LOAD_WEIGHT_LIMIT = QUANTITY_LIMIT;
 /** The longest CPR number of a cane load. */
 export const CPR_MAX = 40;
 
-/** The most a weight takes in the unit typed: kept in kilograms, so a fortieth as many maunds. */
-export function weightMax(unit: WeightUnit, kgLimit: number): number {
-  return unit === 'maund' ? kgLimit / MAUND_KG : kgLimit;
-}
-
 function checkWeight(text: string, unit: WeightUnit, kgLimit: number): string | undefined {
-  return check.amount(text, 'Weight', { required: false, max: weightMax(unit, kgLimit), places: QUANTITY_PLACES });
+  return check.amount(text, 'Weight', { required: false, max: weightLimitIn(unit, kgLimit), places: QUANTITY_PLACES });
 }
 
 /** A new load's CPR number: required, and no longer than a mill's number runs. */

@@ -10,7 +10,7 @@ import { checkWorkCost, checkWorkQuantity } from '../../land/rules/activities';
 import { roundHalfUp } from '../../ui/format';
 import { isOwner, requireFarmAccess, userOf } from '../auth';
 import { type Books, byNewest, newId, rows } from '../books';
-import { figureText, keptNote, pastDay, refuseWith } from '../checks';
+import { heldTo, keptNote, pastDay } from '../checks';
 import { baseQuantity, dropUse, findItem, priceOf, putBack, recordUse, take, type UseSource } from '../storeBooks';
 import type { RouteModule, StandinContext } from '../context';
 import { badRequest, notFound } from '../errors';
@@ -38,13 +38,13 @@ function farmOfLiveBlock(books: Books, blockId: string): string | undefined {
 
 /** A quantity as the form checks it; null when none was sent. */
 function quantityFrom(value: unknown, required: boolean): number | null {
-  refuseWith(checkWorkQuantity(figureText(value), required));
+  heldTo(value, (typed) => checkWorkQuantity(typed, required));
   return typeof value === 'number' ? value : null;
 }
 
 /** A cost as the form checks it, kept to the paisa; null when none was sent. */
 function costFrom(value: unknown): number | null {
-  refuseWith(checkWorkCost(figureText(value)));
+  heldTo(value, checkWorkCost);
   return typeof value === 'number' ? roundHalfUp(value, MONEY_PLACES) : null;
 }
 

@@ -6,7 +6,7 @@ import { EXPENSE_FIELDS } from '../../land/rules/bodies';
 import { roundHalfUp } from '../../ui/format';
 import { requireOwner } from '../auth';
 import { type Books, newId, rows } from '../books';
-import { figureText, keptDay, latestToday, refuseWith } from '../checks';
+import { heldTo, keptDay, latestToday } from '../checks';
 import type { RouteModule } from '../context';
 import { badRequest, notFound } from '../errors';
 import { auditOf, seasonHoldsRecords, seasonOf } from '../seasonBooks';
@@ -55,7 +55,7 @@ function stockFrom(books: Books, value: unknown): Row[] {
     if (seen.has(String(item.id))) throw badRequest(`${String(item.name)} is listed twice in the opening stock.`);
     seen.add(String(item.id));
     // A line without a figure is no line: only the form's empty box is left out, never sent.
-    refuseWith(checkOpeningStock(figureText(line.quantity ?? Number.NaN), String(item.name)));
+    heldTo(line.quantity ?? Number.NaN, (typed) => checkOpeningStock(typed, String(item.name)));
     const quantity = Number(line.quantity);
     return {
       id: newId('sst'),
@@ -128,7 +128,7 @@ export const seasonRoutes: RouteModule = (app, ctx) => {
     const next: Row = {};
     for (const { key, label } of EXPENSE_FIELDS) {
       const v = body[key];
-      refuseWith(checkExpense(figureText(v), label));
+      heldTo(v, (typed) => checkExpense(typed, label));
       next[key] = typeof v === 'number' ? roundHalfUp(v, MONEY_PLACES) : null;
     }
     Object.assign(season, next);

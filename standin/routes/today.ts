@@ -7,7 +7,7 @@ import { checkCostPrice, checkCostQuantity, checkLineCost } from '../../land/rul
 import { number, roundHalfUp } from '../../ui/format';
 import { isOwner, userOf } from '../auth';
 import { byNewest, newId, rows } from '../books';
-import { figureText, pastDay, refuseWith } from '../checks';
+import { heldTo, pastDay, refuseWith } from '../checks';
 import { dropUse, putBack, recordUse, take } from '../storeBooks';
 import type { RouteModule } from '../context';
 import { badRequest, notFound } from '../errors';
@@ -35,7 +35,7 @@ export const todayRoutes: RouteModule = (app, ctx) => {
     const kind = text(body.kind);
     if (!COST_LABELS[kind]) throw badRequest('Choose the kind of cost.');
     const date = pastDay(body.date, ctx.now(), { label: 'Date', missing: 'Enter the date of the work.' });
-    refuseWith(checkCostQuantity(figureText(body.quantity)));
+    heldTo(body.quantity, checkCostQuantity);
     const quantity = Number(body.quantity);
 
     const line: Row = {
@@ -81,7 +81,7 @@ export const todayRoutes: RouteModule = (app, ctx) => {
       const name = text(body.name);
       if (!name) throw badRequest('Enter what the money was for.');
       if (name.length > NAME_MAX) throw badRequest(`The name can be at most ${NAME_MAX} characters.`);
-      refuseWith(checkCostPrice(figureText(body.unitPrice)));
+      heldTo(body.unitPrice, checkCostPrice);
       const unitPrice = roundHalfUp(Number(body.unitPrice), MONEY_PLACES);
       const description = text(body.description);
       if (kind === 'OTHER' && !description) throw badRequest('Enter a description.');

@@ -6,12 +6,12 @@ import type { FastifyRequest } from 'fastify';
 import { requireFarmAccess, requireOwner, userOf } from '../auth';
 import { newId, type Books } from '../books';
 import { bookOfFarm, refuseBeforeOpening } from '../cashLines';
-import { formFigure, keptDay, keptMoney, keptNote, pastDay, refuseDeleted } from '../checks';
+import { formFigure, keptDay, keptMoney, keptNote, keptShownQuantity, pastDay, refuseDeleted } from '../checks';
 import type { RouteModule } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
 import { dayFrom } from '../fixture';
 import { money, number } from '../../ui/format';
-import { keptKg, personName } from '../labourBooks';
+import { personName } from '../labourBooks';
 import { payOut, unpay } from '../moneyBooks';
 import { paymentsOf, workerOf, workerOut, workers } from '../workerBooks';
 
@@ -72,7 +72,7 @@ export const workerRoutes: RouteModule = (app, ctx) => {
     const monthlySalary = keptMoney(formFigure(body.monthlySalary, 'Salary'), 'Salary');
     // The form sends 50 kg for an empty field, so only a typed text that is no number comes as none.
     const wheat = body.wheatEntitlementKg ?? Number.NaN;
-    const wheatEntitlementKg = keptKg(formFigure(wheat, 'Wheat', true), 'Wheat', true);
+    const wheatEntitlementKg = keptShownQuantity(formFigure(wheat, 'Wheat', true), 'Wheat', { allowZero: true });
     // A start in a coming month is allowed: nothing is due until that month.
     const startedOn = keptDay(body.startedOn, { label: 'Start date', missing: 'Start date is required.' });
     const worker: Row = {
@@ -123,7 +123,7 @@ export const workerRoutes: RouteModule = (app, ctx) => {
     const date = pastDay(body.date, ctx.now(), { missing: 'Date is required.' });
     const amountLabel = kind === 'WHEAT' ? 'Cash cost' : 'Amount';
     const amount = keptMoney(formFigure(body.amount, amountLabel), amountLabel);
-    const wheatKg = kind === 'WHEAT' ? keptKg(formFigure(body.wheatKg, 'Wheat'), 'Wheat') : undefined;
+    const wheatKg = kind === 'WHEAT' ? keptShownQuantity(formFigure(body.wheatKg, 'Wheat'), 'Wheat') : undefined;
     const note = keptNote(body.note) ?? String(worker.name);
     const book = bookFor(req, books, worker, body.managerId);
     if (book) refuseBeforeOpening(books, book, date);

@@ -3,7 +3,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { NAME_MAX } from '../../../core/rules/limits';
-import { weightMax } from '../../../money/rules/checks';
+import { weightLimitIn } from '../../../core/rules/labour';
 import { canonicalName } from '../../../money/rules/sales';
 import { requireFarmAccess, userOf } from '../../auth';
 import { byNewest, newId, rows, type Books } from '../../books';
@@ -31,7 +31,7 @@ export const unitOf = (value: unknown): 'kg' | 'maund' => {
 
 /** A weight sent in `unit`, within the form's limit in kilograms (a fortieth as many maunds). */
 export const keptWeight = (weight: unknown, unit: 'kg' | 'maund', kgLimit: number) =>
-  formWeight(weight, 'Weight', weightMax(unit, kgLimit));
+  formWeight(weight, 'Weight', weightLimitIn(unit, kgLimit));
 
 /** A name, in the words of the field it was typed in (`label`, "Buyer" on a sale, "Buyer name" in the list). */
 export function nameOf(value: unknown, what: string, label: string): string {
